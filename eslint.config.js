@@ -1,0 +1,34 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+/** Layers import downward only: routes/views → store → storage and engine → platform adapters. */
+const noImports = (patterns, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/artifacts/*'] },
+  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  {
+    files: ['src/routes/**', 'src/views/**'],
+    rules: noImports(
+      ['@/storage', '@/storage/*', '**/storage', '**/storage/*', '@/engine', '@/engine/*', '**/engine/*'],
+      'Screens and views reach storage and the engine only through the store.',
+    ),
+  },
+  {
+    files: ['src/storage/**', 'src/engine/**'],
+    rules: noImports(
+      [
+        '@/store', '@/store/*', '**/store/*', '@/routes/*', '**/routes/*', '@/views/*', '**/views/*',
+        'react', 'react-dom', 'react-i18next', 'zustand',
+      ],
+      'Storage and the engine never depend on the store, the screens or React.',
+    ),
+  },
+  {
+    files: ['src/store/**'],
+    rules: noImports(['@/routes/*', '**/routes/*', '@/views/*', '**/views/*'], 'The store never depends on screens.'),
+  },
+]);
