@@ -1,0 +1,31 @@
+const primary = '#FF6B35';
+const secondary = '#4CAF50';
+const accent = '#FFC107';
+
+/** Palettes for the navigation theme, the tab bar and the modal screen, which follow the device's scheme. */
+export const Colors = {
+  light: {
+    text: '#1A1A1A',
+    background: '#F8F9FA',
+    tint: primary,
+    icon: '#687076',
+    tabIconDefault: '#687076',
+    tabIconSelected: primary,
+    primary,
+    secondary,
+    accent,
+  },
+  dark: {
+    text: '#ECEDEE',
+    background: '#1A1A2E',
+    tint: primary,
+    icon: '#9BA1A6',
+    tabIconDefault: '#9BA1A6',
+    tabIconSelected: primary,
+    primary,
+    secondary,
+    accent,
+  },
+} as const;
+
+export type ColorScheme = keyof typeof Colors;
