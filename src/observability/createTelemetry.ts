@@ -1,0 +1,72 @@
+import type { Meter, Tracer } from '@opentelemetry/api';
+import { resourceFromAttributes } from '@opentelemetry/resources';
+import {
+  MeterProvider,
+  PeriodicExportingMetricReader,
+  type PushMetricExporter,
+} from '@opentelemetry/sdk-metrics';
+import { BasicTracerProvider, BatchSpanProcessor, type SpanExporter } from '@opentelemetry/sdk-trace-base';
+import { ATTR_SERVICE_NAME, ATTR_SERVICE_VERSION } from '@opentelemetry/semantic-conventions';
+
+import type { BuildConfig } from './buildConfig';
+import { CorvelanMetricExporter } from './CorvelanMetricExporter';
+import { CorvelanSpanExporter } from './CorvelanSpanExporter';
+
+export const SERVICE_NAME = 'mesaroda';
+export const METRIC_EXPORT_INTERVAL_MS = 60000;
+
+export interface TelemetryOptions {
+  config: BuildConfig;
+  /** Called only when telemetry is switched on. */
+  createSpanExporter?: () => SpanExporter;
+  /** Called only when telemetry is switched on. */
+  createMetricExporter?: () => PushMetricExporter;
+}
+
+export interface Telemetry {
+  isTelemetryEnabled: boolean;
+  tracer: Tracer;
+  meter: Meter;
+  tracerProvider: BasicTracerProvider;
+  meterProvider: MeterProvider;
+}
+
+/**
+ * Builds the tracer and meter providers. With telemetry off they get no processor and no reader, so spans and
+ * metrics are recorded as usual and then dropped, and nothing is ever constructed that could send them.
+ */
+export function createTelemetry({
+  config,
+  createSpanExporter = () => new CorvelanSpanExporter(config),
+  createMetricExporter = () => new CorvelanMetricExporter(config),
+}: TelemetryOptions): Telemetry {
+  const isTelemetryEnabled = config.telemetryEnabled;
+  const resource = resourceFromAttributes({
+    [ATTR_SERVICE_NAME]: SERVICE_NAME,
+    [ATTR_SERVICE_VERSION]: config.version,
+  });
+
+  const tracerProvider = new BasicTracerProvider({
+    resource,
+    spanProcessors: isTelemetryEnabled ? [new BatchSpanProcessor(createSpanExporter())] : [],
+  });
+  const meterProvider = new MeterProvider({
+    resource,
+    readers: isTelemetryEnabled
+      ? [
+          new PeriodicExportingMetricReader({
+            exporter: createMetricExporter(),
+            exportIntervalMillis: METRIC_EXPORT_INTERVAL_MS,
+          }),
+        ]
+      : [],
+  });
+
+  return {
+    isTelemetryEnabled,
+    tracer: tracerProvider.getTracer(SERVICE_NAME),
+    meter: meterProvider.getMeter(SERVICE_NAME),
+    tracerProvider,
+    meterProvider,
+  };
+}

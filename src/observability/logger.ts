@@ -1,0 +1,75 @@
+import { SpanStatusCode, type Attributes, type Tracer } from '@opentelemetry/api';
+
+import { redactSensitive } from './redactSensitive';
+import { tracer as appTracer } from './telemetry';
+import { toSpanAttributes } from './toSpanAttributes';
+
+export type LogContext = Record<string, unknown>;
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface PerfFields extends LogContext {
+  value: number;
+  status?: string;
+}
+
+export interface Logger {
+  debug(message: string, context?: LogContext): void;
+  info(message: string, context?: LogContext): void;
+  warn(message: string, context?: LogContext): void;
+  error(message: string, context?: LogContext): void;
+  perf(name: string, fields: PerfFields): void;
+  action(name: string, fields?: LogContext): void;
+  child(options: { module: string }): Logger;
+}
+
+const CONSOLE_METHOD = { debug: 'log', info: 'log', warn: 'warn', error: 'error' } as const;
+
+/** Builds a logger whose lines carry `[module]` when a module name is given; spans go through `tracer`. */
+export function createLogger(module?: string, tracer: Tracer = appTracer): Logger {
+  const prefix = module ? `[${module}]` : '';
+
+  function endSpan(name: string, attributes: Attributes, status?: { message?: string }): void {
+    const span = tracer.startSpan(name, { attributes });
+    if (status) span.setStatus({ code: SpanStatusCode.ERROR, ...status });
+    span.end();
+  }
+
+  function write(level: LogLevel, message: string, context?: LogContext): void {
+    const redacted: LogContext = context ? redactSensitive(context) : {};
+    const fullMessage = prefix ? `${prefix} ${message}` : message;
+    const line = `[${level.toUpperCase()}] ${fullMessage}`;
+    const method = CONSOLE_METHOD[level];
+    if (Object.keys(redacted).length > 0) console[method](line, redacted);
+    else console[method](line);
+
+    if (level === 'warn' || level === 'error') {
+      endSpan(
+        `log.${level}`,
+        toSpanAttributes({ 'log.level': level, 'log.message': fullMessage, ...redacted }),
+        level === 'error' ? { message: fullMessage } : undefined,
+      );
+    }
+  }
+
+  return {
+    debug: (message, context) => write('debug', message, context),
+    info: (message, context) => write('info', message, context),
+    warn: (message, context) => write('warn', message, context),
+    error: (message, context) => write('error', message, context),
+    perf(name, fields) {
+      const redacted = redactSensitive(fields);
+      endSpan(
+        `perf.${name}`,
+        toSpanAttributes({ 'perf.name': name, 'perf.duration_ms': fields.value, ...redacted }),
+        fields.status === 'error' ? {} : undefined,
+      );
+    },
+    action(name, fields) {
+      const redacted: LogContext = fields ? redactSensitive(fields) : {};
+      endSpan(`action.${name}`, toSpanAttributes({ 'action.name': name, ...redacted }));
+    },
+    child: ({ module: childModule }) => createLogger(childModule, tracer),
+  };
+}
+
+export const logger: Logger = createLogger();
