@@ -1,0 +1,58 @@
+import { logger } from '@/observability';
+import type { Ingredient } from '@/storage/types';
+
+import { shuffleArray } from './shuffleArray';
+import type { Clock, Combination, GenerationOptions, RandomSource } from './types';
+
+const log = logger.child({ module: 'CombinationGenerator' });
+
+/**
+ * Draws `count` independent combinations from the active, not recently used ingredients. Per combination the
+ * random source is asked once for the size and then pool size − 1 times for the shuffle.
+ */
+export function generateCombinations(
+  ingredients: readonly Ingredient[],
+  count: number,
+  recentlyUsedIds: readonly string[],
+  options: GenerationOptions = {},
+  random: RandomSource = Math.random,
+  now: Clock = Date.now,
+): Combination[] {
+  const startedAt = now();
+  const minIngredients = options.minIngredients ?? 1;
+  const maxIngredients = options.maxIngredients ?? 3;
+  const filterInactive = options.filterInactive ?? true;
+
+  log.debug('Generating combinations', {
+    totalIngredients: ingredients.length,
+    requestedCount: count,
+    recentlyUsedCount: recentlyUsedIds.length,
+    minIngredients,
+    maxIngredients,
+  });
+
+  const recentlyUsed = new Set(recentlyUsedIds);
+  const pool = ingredients.filter(
+    (ingredient) => (!filterInactive || ingredient.is_active) && !recentlyUsed.has(ingredient.id),
+  );
+
+  if (pool.length === 0) {
+    log.warn('No ingredients available after filtering', { reason: 'all_filtered_out' });
+    return [];
+  }
+
+  const span = maxIngredients - minIngredients + 1;
+  const combinations: Combination[] = [];
+  for (let made = 0; made < count; made++) {
+    const size = Math.floor(random() * span) + minIngredients;
+    // A negative size must give an empty combination, not slice(0, -n)'s "all but the last n".
+    combinations.push(shuffleArray(pool, random).slice(0, Math.max(0, Math.min(size, pool.length))));
+  }
+
+  log.perf('combination_generation', {
+    value: now() - startedAt,
+    generated: combinations.length,
+    availableIngredients: pool.length,
+  });
+  return combinations;
+}
