@@ -1,0 +1,7 @@
+export const tabs = {
+  home: 'Home',
+  history: 'History',
+  ingredients: 'Ingredients',
+  categories: 'Categories',
+  settings: 'Settings',
+};
