@@ -1,0 +1,30 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { distDir, repoRoot } from './paths.mjs';
+
+/**
+ * Exports the web build into dist/. With `skip` the existing build is used, which must then be there:
+ * running against a missing build would only fail later with a far less helpful message.
+ */
+export async function exportWebBuild({ skip = process.env.E2E_SKIP_EXPORT === '1' } = {}) {
+  if (skip) {
+    if (!existsSync(path.join(distDir, 'index.html'))) {
+      throw new Error('E2E_SKIP_EXPORT=1 but dist/index.html is missing: run `npm run export:web` first.');
+    }
+    console.log('Using the existing web build in dist/ (E2E_SKIP_EXPORT=1)');
+    return;
+  }
+  console.log('Exporting the web build into dist/ …');
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+    });
+    child.on('error', reject);
+    child.on('exit', (exitCode, signal) => resolve(signal ? signal : exitCode));
+  });
+  if (code !== 0) throw new Error(`\`npx ${args.join(' ')}\` failed (${code})`);
+}
