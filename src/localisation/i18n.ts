@@ -1,0 +1,68 @@
+import { createInstance, type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { NAMESPACES } from './catalogue/namespaces';
+import { resources } from './catalogue/resources';
+import { installPluralRules } from './installPluralRules';
+import { languageDetector } from './languageDetector';
+import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
+import { normalizeLanguageCode } from './normalizeLanguageCode';
+
+/** The app's one translation service; screens reach it through react-i18next. */
+export const i18n = createInstance();
+
+let ready = false;
+let pending: Promise<I18n> | null = null;
+
+async function initialise(): Promise<I18n> {
+  await installPluralRules();
+  await i18n
+    .use(languageDetector)
+    .use(initReactI18next)
+    .init({
+      resources,
+      fallbackLng: DEFAULT_LANGUAGE,
+      ns: [...NAMESPACES],
+      defaultNS: 'common',
+      // React escapes on render; escaping here as well would show names like "Tom & Jerry" mangled.
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    });
+  ready = true;
+  return i18n;
+}
+
+/**
+ * Initialises the translation service once for the whole process. Overlapping callers share one attempt,
+ * and a failed attempt is kept so that every later call reports the same failure instead of retrying.
+ */
+export function initI18n(): Promise<I18n> {
+  if (ready) return Promise.resolve(i18n);
+  pending ??= initialise();
+  return pending;
+}
+
+/** Switches to the supported language closest to `code`; the detector persists the choice on the way. */
+export async function changeLanguage(code: string): Promise<LanguageCode> {
+  const language = normalizeLanguageCode(code);
+  // A switch before initialisation would reach a service that has no translator yet.
+  await initI18n();
+  await i18n.changeLanguage(language);
+  return language;
+}
+
+export function getCurrentLanguage(): string {
+  return i18n.language || DEFAULT_LANGUAGE;
+}
+
+export function isI18nReady(): boolean {
+  return ready;
+}
+
+/** Subscribes to language switches; the returned function removes this subscription only. */
+export function onLanguageChange(listener: (code: string) => void): () => void {
+  // A wrapper per subscription, so the same listener subscribed twice is removed once per unsubscribe.
+  const subscription = (code: string) => listener(code);
+  i18n.on('languageChanged', subscription);
+  return () => i18n.off('languageChanged', subscription);
+}
