@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Palette } from '@/theme';
+
+/** The whole-screen busy state shown while a list is loading for the first time. */
+export function LoadingView() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container} testID="loading-view">
+      <ActivityIndicator size="large" color={Palette.accent} />
+      <Text style={styles.text}>{t('common:loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: Palette.background,
+  },
+  text: { color: Palette.textSecondary, fontSize: 16 },
+});

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { trackScreenView } from '@/observability';
+import { useStore, type Category } from '@/store';
+import { Palette } from '@/theme';
+import { showAlert } from '@/views/alert';
+import { ErrorBanner } from '@/views/ErrorBanner';
+
+import { CategoryDialog } from './CategoryDialog';
+import { CategoryRow } from './CategoryRow';
+import { checkName } from './checkName';
+import { countIngredients } from './countIngredients';
+import { LoadingView } from './LoadingView';
+import { ScreenHeader } from './ScreenHeader';
+import { sortCategories } from './sortCategories';
+
+type DialogMode = 'add' | 'edit' | null;
+
+export function ManageCategoriesScreen() {
+  const { t } = useTranslation('categories');
+  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
+  const categories = useStore((s) => s.categories);
+  const ingredients = useStore((s) => s.ingredients);
+  const isLoading = useStore((s) => s.isLoading);
+  const error = useStore((s) => s.error);
+  const loadCategories = useStore((s) => s.loadCategories);
+  const loadIngredients = useStore((s) => s.loadIngredients);
+  const addCategory = useStore((s) => s.addCategory);
+  const updateCategory = useStore((s) => s.updateCategory);
+  const deleteCategory = useStore((s) => s.deleteCategory);
+
+  const [dialog, setDialog] = useState<DialogMode>(null);
+  const [editingId, setEditingId] = useState('');
+  const [nameInput, setNameInput] = useState('');
+  // A second press of Save while the first is still being written would store the name twice.
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (isDatabaseReady) {
+      loadCategories();
+      loadIngredients();
+    }
+  }, [isDatabaseReady, loadCategories, loadIngredients]);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackScreenView('manage_categories');
+      if (isDatabaseReady) {
+        loadCategories();
+        loadIngredients();
+      }
+    }, [isDatabaseReady, loadCategories, loadIngredients]),
+  );
+
+  const sorted = useMemo(() => sortCategories(categories), [categories]);
+
+  const refuse = (message: string) => showAlert(t('errors:generic.error'), message);
+
+  const openAdd = () => {
+    setNameInput('');
+    setDialog('add');
+  };
+
+  const openEdit = (category: Category) => {
+    setEditingId(category.id);
+    setNameInput(category.name);
+    setDialog('edit');
+  };
+
+  const close = () => {
+    setDialog(null);
+    setEditingId('');
+    setNameInput('');
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const name = nameInput.trim();
+    const editing = dialog === 'edit';
+    if (editing && !editingId) return refuse(t('validation.nameRequired'));
+    const problem = checkName(name, categories, editing ? editingId : undefined);
+    if (problem) return refuse(t(`validation.${problem}`));
+    saving.current = true;
+    try {
+      if (editing) await updateCategory(editingId, name);
+      else await addCategory(name);
+    } finally {
+      saving.current = false;
+    }
+    close();
+  };
+
+  const confirmDelete = (category: Category) => {
+    const count = countIngredients(ingredients, category.id);
+    if (count > 0) {
+      showAlert(t('delete.cannotDelete'), t('delete.hasIngredients', { count }));
+      return;
+    }
+    showAlert(t('delete.title'), t('delete.confirm', { name: category.name }), [
+      { text: t('common:buttons.cancel'), style: 'cancel' },
+      {
+        text: t('common:buttons.delete'),
+        style: 'destructive',
+        onPress: async () => {
+          const result = await deleteCategory(category.id);
+          if (!result.success && result.error) refuse(result.error);
+        },
+      },
+    ]);
+  };
+
+  if (isLoading && categories.length === 0) return <LoadingView />;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScreenHeader
+        title={t('title')}
+        addLabel={t('common:buttons.add')}
+        addTestID="add-category-button"
+        onAdd={openAdd}
+      />
+      <ErrorBanner message={error} />
+      <Text style={styles.summary}>
+        {`${t('summary.categories', { count: categories.length })} | ${t('summary.totalIngredients', {
+          count: ingredients.length,
+        })}`}
+      </Text>
+      {sorted.length === 0 ? (
+        <View testID="empty-state" style={styles.empty}>
+          <Text style={styles.emptyTitle}>{t('empty.noCategories')}</Text>
+          <Text style={styles.emptyHint}>{t('empty.addFirst')}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="categories-list"
+          data={sorted}
+          keyExtractor={(category) => category.id}
+          renderItem={({ item }) => (
+            <CategoryRow
+              category={item}
+              count={countIngredients(ingredients, item.id)}
+              onEdit={openEdit}
+              onDelete={confirmDelete}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <CategoryDialog
+        mode={dialog}
+        name={nameInput}
+        onChangeName={setNameInput}
+        onCancel={close}
+        onRequestClose={() => setDialog(null)}
+        onSave={save}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.background },
+  summary: { color: Palette.textSecondary, fontSize: 14, paddingHorizontal: 16, marginBottom: 12 },
+  list: { paddingBottom: 24 },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
+  emptyTitle: { color: Palette.text, fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  emptyHint: { color: Palette.textSecondary, fontSize: 15, textAlign: 'center' },
+});

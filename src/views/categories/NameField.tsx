@@ -1,0 +1,46 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Palette } from '@/theme';
+
+import { FieldLabel } from './FieldLabel';
+
+interface Props {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  autoFocus?: boolean;
+}
+
+/** A labelled one-line name field for the dialogs. */
+export function NameField({ label, placeholder, value, onChangeText, testID, autoFocus }: Props) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={Palette.textSecondary}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        returnKeyType="done"
+        style={styles.input}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    backgroundColor: Palette.background,
+    color: Palette.text,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Palette } from '@/theme';
+
+interface Props {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A pressable pill that is highlighted while selected. */
+export function Chip({ label, selected, onPress, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    backgroundColor: Palette.surface,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    maxWidth: 240,
+  },
+  selected: { backgroundColor: Palette.accent },
+  pressed: { opacity: 0.8 },
+  text: { color: Palette.text, fontSize: 14 },
+  selectedText: { color: Palette.background, fontWeight: '700' },
+});

@@ -1,0 +1,43 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Category, Ingredient } from '@/store';
+import { countIngredients } from '@/views/categories/countIngredients';
+
+import { Chip } from './Chip';
+import { ALL } from './visibleIngredients';
+
+interface Props {
+  filter: string;
+  categories: readonly Category[];
+  ingredients: readonly Ingredient[];
+  onChange: (filter: string) => void;
+}
+
+/** "All (n)" and one chip per category with the number of its ingredients. */
+export function FilterBar({ filter, categories, ingredients, onChange }: Props) {
+  const { t } = useTranslation('ingredients');
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+      <Chip
+        testID="filter-all"
+        label={`${t('filter.all')} (${ingredients.length})`}
+        selected={filter === ALL}
+        onPress={() => onChange(ALL)}
+      />
+      {categories.map((category) => (
+        <Chip
+          key={category.id}
+          testID={`filter-${category.id}`}
+          label={`${category.name} (${countIngredients(ingredients, category.id)})`}
+          selected={filter === category.id}
+          onPress={() => onChange(category.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+});

@@ -1,0 +1,92 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Category, MealType } from '@/store';
+import { DialogButtons } from '@/views/categories/DialogButtons';
+import { FieldLabel } from '@/views/categories/FieldLabel';
+import { NameField } from '@/views/categories/NameField';
+import { Sheet } from '@/views/categories/Sheet';
+
+import { Chip } from './Chip';
+import type { IngredientForm } from './ingredientForm';
+import { toggleMealTypeId } from './mealTypeChoice';
+
+interface Props {
+  mode: 'add' | 'edit' | null;
+  form: IngredientForm;
+  categories: readonly Category[];
+  mealTypes: readonly MealType[];
+  onChange: (form: IngredientForm) => void;
+  onCancel: () => void;
+  onRequestClose: () => void;
+  onSave: () => void;
+}
+
+/** The add and edit dialog: name, one category, and the meal types the ingredient is available for. */
+export function IngredientDialog({
+  mode,
+  form,
+  categories,
+  mealTypes,
+  onChange,
+  onCancel,
+  onRequestClose,
+  onSave,
+}: Props) {
+  const { t } = useTranslation('ingredients');
+  const editing = mode === 'edit';
+  return (
+    <Sheet
+      visible={mode !== null}
+      title={editing ? t('edit.title') : t('add.title')}
+      onRequestClose={onRequestClose}
+    >
+      <NameField
+        testID="ingredient-name-input"
+        label={t('form.name')}
+        placeholder={t('form.namePlaceholder')}
+        value={form.name}
+        onChangeText={(name) => onChange({ ...form, name })}
+      />
+      <FieldLabel>{t('form.category')}</FieldLabel>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {categories.map((category) => (
+          <Chip
+            key={category.id}
+            testID={`category-option-${category.id}`}
+            label={category.name}
+            selected={form.categoryId === category.id}
+            onPress={() => onChange({ ...form, category: category.name, categoryId: category.id })}
+          />
+        ))}
+      </ScrollView>
+      <FieldLabel>{t('form.mealTypes')}</FieldLabel>
+      <View style={[styles.chips, styles.wrap]}>
+        {mealTypes
+          .filter((mealType) => mealType.is_active)
+          .map((mealType) => (
+            <Chip
+              key={mealType.id}
+              testID={`mealtype-option-${mealType.id}`}
+              label={mealType.name}
+              selected={form.mealTypeIds.includes(mealType.id)}
+              onPress={() =>
+                onChange({ ...form, mealTypeIds: toggleMealTypeId(form.mealTypeIds, mealType.id) })
+              }
+            />
+          ))}
+      </View>
+      <DialogButtons
+        cancelLabel={t('common:buttons.cancel')}
+        saveLabel={editing ? t('common:buttons.save') : t('common:buttons.add')}
+        onCancel={onCancel}
+        onSave={onSave}
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { gap: 8, paddingVertical: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,43 @@
+import { useTranslation } from 'react-i18next';
+
+import { useStore } from '@/store';
+
+import { PreferenceCard } from './PreferenceCard';
+import { roundHalfUp } from './roundHalfUp';
+import { SectionTitle } from './SectionTitle';
+
+/** The variety cooldown and the number of suggestions; each release saves the whole record. */
+export function GlobalPreferences() {
+  const { t } = useTranslation('settings');
+  const preferences = useStore((s) => s.preferences);
+  const updatePreferences = useStore((s) => s.updatePreferences);
+  return (
+    <>
+      <SectionTitle>{t('globalPreferences.title')}</SectionTitle>
+      <PreferenceCard
+        testID="cooldown-slider"
+        title={t('globalPreferences.varietyCooldown.title')}
+        valueText={t('globalPreferences.varietyCooldown.day', { count: preferences.cooldownDays })}
+        description={t('globalPreferences.varietyCooldown.description')}
+        value={preferences.cooldownDays}
+        minimumValue={1}
+        maximumValue={7}
+        minLabel={t('globalPreferences.varietyCooldown.day_one', { count: 1 })}
+        maxLabel={t('globalPreferences.varietyCooldown.day_other', { count: 7 })}
+        onRelease={(value) => updatePreferences({ ...preferences, cooldownDays: roundHalfUp(value) })}
+      />
+      <PreferenceCard
+        testID="suggestions-slider"
+        title={t('globalPreferences.suggestions.title')}
+        valueText={String(preferences.suggestionsCount)}
+        description={t('globalPreferences.suggestions.description')}
+        value={preferences.suggestionsCount}
+        minimumValue={2}
+        maximumValue={6}
+        minLabel="2"
+        maxLabel="6"
+        onRelease={(value) => updatePreferences({ ...preferences, suggestionsCount: roundHalfUp(value) })}
+      />
+    </>
+  );
+}

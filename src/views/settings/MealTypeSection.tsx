@@ -1,0 +1,148 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useStore, type MealType } from '@/store';
+import { Palette } from '@/theme';
+import { showAlert } from '@/views/alert';
+import { checkName } from '@/views/categories/checkName';
+
+import { AddMealTypeDialog } from './AddMealTypeDialog';
+import { MealTypeItem } from './MealTypeItem';
+import { mealTypeSliderChange, type MealTypeSliderField } from './mealTypeSliderChange';
+
+const NEW_MEAL_TYPE = { min_ingredients: 2, max_ingredients: 4, default_cooldown_days: 3, is_active: true };
+
+/** The meal types with their limits, and the dialog that adds one. */
+export function MealTypeSection() {
+  const { t } = useTranslation('settings');
+  const mealTypes = useStore((s) => s.mealTypes);
+  const isLoading = useStore((s) => s.isLoading);
+  const addMealType = useStore((s) => s.addMealType);
+  const updateMealType = useStore((s) => s.updateMealType);
+  const deleteMealType = useStore((s) => s.deleteMealType);
+
+  const [expandedId, setExpandedId] = useState<string | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [newName, setNewName] = useState('');
+  // A second press of Add while the first is still being written would try to store the name twice.
+  const saving = useRef(false);
+
+  const refuse = (message: string) => showAlert(t('errors:generic.error'), message);
+
+  const openDialog = () => {
+    setNewName('');
+    setDialogOpen(true);
+  };
+
+  const cancel = () => {
+    setDialogOpen(false);
+    setNewName('');
+  };
+
+  const add = async () => {
+    if (saving.current) return;
+    const name = newName.trim();
+    const problem = checkName(name, mealTypes);
+    if (problem) return refuse(t(`mealTypes.validation.${problem}`));
+    saving.current = true;
+    try {
+      await addMealType({ name, ...NEW_MEAL_TYPE });
+    } finally {
+      saving.current = false;
+    }
+    cancel();
+  };
+
+  const releaseSlider = (mealType: MealType, field: MealTypeSliderField, value: number) => {
+    const change = mealTypeSliderChange(mealType, field, value);
+    if (!change) return false;
+    updateMealType(mealType.id, change);
+    return true;
+  };
+
+  const confirmDelete = (mealType: MealType) => {
+    showAlert(t('mealTypes.delete'), t('mealTypes.deleteConfirm', { name: mealType.name }), [
+      { text: t('common:buttons.cancel'), style: 'cancel' },
+      {
+        text: t('mealTypes.delete'),
+        style: 'destructive',
+        onPress: async () => {
+          const result = await deleteMealType(mealType.id);
+          if (!result.success && result.error) refuse(result.error);
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('mealTypes.title')}
+        </Text>
+        <Pressable
+          testID="add-meal-type-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('mealTypes.add')}
+          onPress={openDialog}
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <Text style={styles.addText}>{`+ ${t('mealTypes.add')}`}</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.description}>{t('mealTypes.description')}</Text>
+      {isLoading && mealTypes.length === 0 && (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" color={Palette.accent} />
+          <Text style={styles.muted}>{t('common:loading')}</Text>
+        </View>
+      )}
+      {!isLoading && mealTypes.length === 0 && (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{t('common:noItems')}</Text>
+          <Text style={styles.muted}>{t('mealTypes.addNew')}</Text>
+        </View>
+      )}
+      {mealTypes.map((mealType) => (
+        <MealTypeItem
+          key={mealType.id}
+          mealType={mealType}
+          expanded={expandedId === mealType.id}
+          onToggleExpanded={(id) => setExpandedId((current) => (current === id ? null : id))}
+          onToggleActive={(m) => updateMealType(m.id, { is_active: !m.is_active })}
+          onSliderRelease={releaseSlider}
+          onDelete={confirmDelete}
+        />
+      ))}
+      <AddMealTypeDialog
+        visible={dialogOpen}
+        name={newName}
+        onChangeName={setNewName}
+        onCancel={cancel}
+        onRequestClose={() => setDialogOpen(false)}
+        onAdd={add}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 20,
+    marginBottom: 6,
+  },
+  title: { flex: 1, color: Palette.text, fontSize: 20, fontWeight: '700' },
+  add: { backgroundColor: Palette.accent, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  addText: { color: Palette.background, fontSize: 14, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+  description: { color: Palette.textSecondary, fontSize: 14, marginBottom: 12 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  empty: { backgroundColor: Palette.surface, borderRadius: 12, padding: 20, alignItems: 'center', gap: 6 },
+  emptyText: { color: Palette.text, fontSize: 16 },
+  muted: { color: Palette.textSecondary, fontSize: 14 },
+});
