@@ -1,0 +1,56 @@
+import type { Combination } from '@/engine';
+import type {
+  Category,
+  DeleteResult,
+  Ingredient,
+  IngredientChanges,
+  MealLog,
+  MealType,
+  MealTypeChanges,
+  NewIngredient,
+  NewMealLog,
+  NewMealType,
+  Preferences,
+} from '@/storage';
+
+/** What the screens read. Lists are replaced on every change, never altered in place. */
+export interface StoreData {
+  ingredients: Ingredient[];
+  mealLogs: MealLog[];
+  categories: Category[];
+  mealTypes: MealType[];
+  suggestedCombinations: Combination[];
+  /** One flag shared by every data action: the first to finish lowers it. */
+  isLoading: boolean;
+  /** One text shared by every action; cleared when a data action or a generation starts. */
+  error: string | null;
+  isDatabaseReady: boolean;
+  preferences: Preferences;
+  /** Set when start-up could not open the database, so screens can say so instead of waiting. */
+  databaseError: string | null;
+}
+
+/** What the screens call. No action throws: failures end up in `error`. */
+export interface StoreActions {
+  loadIngredients(): Promise<void>;
+  loadMealLogs(days?: number): Promise<void>;
+  addIngredient(input: NewIngredient): Promise<void>;
+  updateIngredient(id: string, changes: IngredientChanges): Promise<void>;
+  toggleIngredientActive(id: string): Promise<void>;
+  deleteIngredient(id: string): Promise<void>;
+  logMeal(input: NewMealLog): Promise<void>;
+  loadCategories(): Promise<void>;
+  addCategory(name: string): Promise<void>;
+  updateCategory(id: string, name: string): Promise<void>;
+  deleteCategory(id: string): Promise<DeleteResult>;
+  loadMealTypes(): Promise<void>;
+  addMealType(input: NewMealType): Promise<void>;
+  updateMealType(id: string, changes: MealTypeChanges): Promise<void>;
+  deleteMealType(id: string): Promise<DeleteResult>;
+  generateMealSuggestions(mealTypeName: string): Promise<void>;
+  loadPreferences(): Promise<void>;
+  updatePreferences(preferences: Preferences): Promise<void>;
+  setDatabaseReady(): void;
+}
+
+export type StoreState = StoreData & StoreActions;

@@ -1,0 +1,168 @@
+import * as storage from '@/storage';
+import type { DeleteResult } from '@/storage';
+
+import { appendRecord, removeRecord, replaceRecord } from './recordLists';
+import { runDataAction, type ActionOutcome, type SetState } from './runDataAction';
+import type { StoreActions } from './StoreState';
+
+type DataActions = Omit<
+  StoreActions,
+  'generateMealSuggestions' | 'loadPreferences' | 'updatePreferences' | 'setDatabaseReady'
+>;
+
+/** What a delete action hands back: the repository's answer, or the failure written to `error`. */
+function toDeleteResult(outcome: ActionOutcome<DeleteResult>): DeleteResult {
+  return outcome.ok ? outcome.value : { success: false, error: outcome.error };
+}
+
+export function createDataActions(set: SetState): DataActions {
+  return {
+    async loadIngredients() {
+      await runDataAction(set, 'Failed to load ingredients', storage.getAllIngredients, (ingredients) => ({
+        ingredients,
+      }));
+    },
+
+    async loadMealLogs(days = 30) {
+      await runDataAction(
+        set,
+        'Failed to load meal logs',
+        (db) => storage.getRecentMealLogs(db, days),
+        (mealLogs) => ({ mealLogs }),
+      );
+    },
+
+    async addIngredient(input) {
+      await runDataAction(
+        set,
+        'Failed to add ingredient',
+        (db) => storage.addIngredient(db, input),
+        (added, state) => ({ ingredients: appendRecord(state.ingredients, added) }),
+      );
+    },
+
+    async updateIngredient(id, changes) {
+      await runDataAction(
+        set,
+        'Failed to update ingredient',
+        (db) => storage.updateIngredient(db, id, changes),
+        (updated, state) =>
+          updated
+            ? { ingredients: replaceRecord(state.ingredients, updated) }
+            : { error: 'Ingredient not found' },
+      );
+    },
+
+    async toggleIngredientActive(id) {
+      await runDataAction(
+        set,
+        'Failed to toggle ingredient',
+        (db) => storage.toggleIngredientActive(db, id),
+        ({ ingredient, error }, state) =>
+          ingredient
+            ? { ingredients: replaceRecord(state.ingredients, ingredient) }
+            : { error: error ?? 'Ingredient not found' },
+      );
+    },
+
+    async deleteIngredient(id) {
+      await runDataAction(
+        set,
+        'Failed to delete ingredient',
+        (db) => storage.deleteIngredient(db, id),
+        (result, state) =>
+          result.success
+            ? { ingredients: removeRecord(state.ingredients, id) }
+            : { error: result.error ?? 'Failed to delete ingredient' },
+      );
+    },
+
+    async logMeal(input) {
+      await runDataAction(
+        set,
+        'Failed to log meal',
+        (db) => storage.logMeal(db, input),
+        (logged, state) => ({ mealLogs: appendRecord(state.mealLogs, logged) }),
+      );
+    },
+
+    async loadCategories() {
+      await runDataAction(set, 'Failed to load categories', storage.getAllCategories, (categories) => ({
+        categories,
+      }));
+    },
+
+    async addCategory(name) {
+      await runDataAction(
+        set,
+        'Failed to add category',
+        (db) => storage.addCategory(db, { name }),
+        (added, state) => ({ categories: appendRecord(state.categories, added) }),
+      );
+    },
+
+    async updateCategory(id, name) {
+      await runDataAction(
+        set,
+        'Failed to update category',
+        (db) => storage.updateCategory(db, id, { name }),
+        (updated, state) =>
+          updated ? { categories: replaceRecord(state.categories, updated) } : { error: 'Category not found' },
+      );
+    },
+
+    async deleteCategory(id) {
+      const outcome = await runDataAction(
+        set,
+        'Failed to delete category',
+        (db) => storage.deleteCategory(db, id),
+        (result, state) =>
+          result.success
+            ? { categories: removeRecord(state.categories, id) }
+            : { error: result.error ?? 'Failed to delete category' },
+      );
+      return toDeleteResult(outcome);
+    },
+
+    async loadMealTypes() {
+      await runDataAction(
+        set,
+        'Failed to load meal types',
+        (db) => storage.getAllMealTypes(db),
+        (mealTypes) => ({ mealTypes }),
+      );
+    },
+
+    async addMealType(input) {
+      await runDataAction(
+        set,
+        'Failed to add meal type',
+        (db) => storage.addMealType(db, input),
+        (added, state) => ({ mealTypes: appendRecord(state.mealTypes, added) }),
+      );
+    },
+
+    async updateMealType(id, changes) {
+      await runDataAction(
+        set,
+        'Failed to update meal type',
+        (db) => storage.updateMealType(db, id, changes),
+        (updated, state) =>
+          updated ? { mealTypes: replaceRecord(state.mealTypes, updated) } : { error: 'Meal type not found' },
+      );
+    },
+
+    async deleteMealType(id) {
+      const outcome = await runDataAction(
+        set,
+        'Failed to delete meal type',
+        (db) => storage.deleteMealType(db, id),
+        (result, state) =>
+          result.success
+            ? { mealTypes: removeRecord(state.mealTypes, id) }
+            : { error: result.error ?? 'Failed to delete meal type' },
+      );
+      return toDeleteResult(outcome);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+export { useStore } from './useStore';
+export { startDatabase } from './databaseStartup';
+export { resetStore } from './resetStore';
+export type { StoreState } from './StoreState';
+export type {
+  Category,
+  DeleteResult,
+  Ingredient,
+  IngredientChanges,
+  MealLog,
+  MealType,
+  MealTypeChanges,
+  NewIngredient,
+  NewMealType,
+  Preferences,
+} from '@/storage';
+export type { Combination } from '@/engine';

@@ -1,0 +1,7 @@
+import { initialStoreData } from './initialStoreData';
+import { useStore } from './useStore';
+
+/** Puts every field back to its initial value; the actions stay as they are. */
+export function resetStore(): void {
+  useStore.setState(initialStoreData());
+}

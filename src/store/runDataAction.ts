@@ -1,0 +1,35 @@
+import type { StoreApi } from 'zustand';
+
+import { getDatabase, type NativeDatabaseAdapter } from '@/storage';
+
+import { failureMessage } from './failureMessage';
+import type { StoreState } from './StoreState';
+
+export type SetState = StoreApi<StoreState>['setState'];
+
+/** The fields a settled action writes, computed from the state current when its result arrives. */
+export type Settle<T> = (value: T, state: StoreState) => Partial<StoreState>;
+
+export type ActionOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
+
+/**
+ * The shared shape of every data action: raise `isLoading` and clear `error`, call the repository, then write
+ * the outcome and lower `isLoading` in one change. A failure (including no open database) becomes `error`.
+ */
+export async function runDataAction<T>(
+  set: SetState,
+  fallback: string,
+  call: (db: NativeDatabaseAdapter) => Promise<T>,
+  settle: Settle<T>,
+): Promise<ActionOutcome<T>> {
+  set({ isLoading: true, error: null });
+  try {
+    const value = await call(getDatabase());
+    set((state) => ({ ...settle(value, state), isLoading: false }));
+    return { ok: true, value };
+  } catch (failure) {
+    const error = failureMessage(failure) ?? fallback;
+    set({ error, isLoading: false });
+    return { ok: false, error };
+  }
+}

@@ -1,0 +1,3 @@
+import { logger } from '@/observability';
+
+export const storeLogger = logger.child({ module: 'Store' });

@@ -1,0 +1,16 @@
+import { create } from 'zustand';
+
+import { createDataActions } from './createDataActions';
+import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
+import { createPreferenceActions } from './createPreferenceActions';
+import { initialStoreData } from './initialStoreData';
+import type { StoreState } from './StoreState';
+
+/** The one process-wide store; screens read it through narrow selectors. */
+export const useStore = create<StoreState>()((set, get) => ({
+  ...initialStoreData(),
+  ...createDataActions(set),
+  generateMealSuggestions: createGenerateMealSuggestions(set, get),
+  ...createPreferenceActions(set),
+  setDatabaseReady: () => set({ isDatabaseReady: true }),
+}));
