@@ -107,7 +107,9 @@ export function createDataActions(set: SetState): DataActions {
         'Failed to update category',
         (db) => storage.updateCategory(db, id, { name }),
         (updated, state) =>
-          updated ? { categories: replaceRecord(state.categories, updated) } : { error: 'Category not found' },
+          updated
+            ? { categories: replaceRecord(state.categories, updated) }
+            : { error: 'Category not found' },
       );
     },
 

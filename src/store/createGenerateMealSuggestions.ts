@@ -32,7 +32,9 @@ export function createGenerateMealSuggestions(
       let cooldownDays = preferences.cooldownDays;
 
       const wanted = mealTypeName.toLowerCase();
-      const mealType = wanted ? get().mealTypes.find((type) => type.name.toLowerCase() === wanted) : undefined;
+      const mealType = wanted
+        ? get().mealTypes.find((type) => type.name.toLowerCase() === wanted)
+        : undefined;
       if (mealType) {
         minIngredients = mealType.min_ingredients;
         maxIngredients = mealType.max_ingredients;
