@@ -1,0 +1,43 @@
+import { createNativeAdapter, type NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { openExpoDatabase } from './expoSqlite';
+import { runMigrations } from './migrations';
+import { platformName } from './platformName';
+import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
+import type { OpenSqlite } from './SqliteAccessLayer';
+
+const DATABASE_FILE = 'meals.db';
+
+let connection: NativeDatabaseAdapter | null = null;
+
+/**
+ * Opens "meals.db", lays the base schema, migrates it and writes the default preferences. The connection is
+ * kept in the slot before any statement runs, so it is fit for use only once this has completed.
+ */
+export async function initDatabase(open: OpenSqlite = openExpoDatabase): Promise<NativeDatabaseAdapter> {
+  if (connection) return connection;
+  console.log(`📱 ${platformName()} platform detected - using native SQLite`);
+  const db = await createNativeAdapter(DATABASE_FILE, open);
+  connection = db;
+  for (const statement of SCHEMA_SQL.split(';')) {
+    if (statement.trim() !== '') await db.runAsync(statement);
+  }
+  await runMigrations(db);
+  const defaults: [string, number][] = [
+    ['cooldownDays', DEFAULT_PREFERENCES.cooldownDays],
+    ['suggestionsCount', DEFAULT_PREFERENCES.suggestionsCount],
+  ];
+  for (const [key, value] of defaults) {
+    await db.runAsync('INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?)', [key, String(value)]);
+  }
+  return db;
+}
+
+export function getDatabase(): NativeDatabaseAdapter {
+  if (!connection) throw new Error('Database not initialized. Call initDatabase() first.');
+  return connection;
+}
+
+/** Empties the slot without closing the connection. */
+export function resetDatabase(): void {
+  connection = null;
+}
