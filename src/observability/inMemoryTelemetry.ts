@@ -9,6 +9,8 @@ export interface InMemoryTelemetry extends Telemetry {
   finishedSpans(): Promise<ReadableSpan[]>;
   /** Runs one export of the periodic reader and returns the cumulative figures of one instrument. */
   collectMetric(name: string): Promise<MetricData | undefined>;
+  /** Forgets the spans ended so far. */
+  clearSpans(): Promise<void>;
   shutdown(): Promise<void>;
 }
 
@@ -33,6 +35,10 @@ export function createInMemoryTelemetry(version?: string): InMemoryTelemetry {
       return latest?.scopeMetrics
         .flatMap((scope) => scope.metrics)
         .find((metric) => metric.descriptor.name === name);
+    },
+    async clearSpans() {
+      await telemetry.tracerProvider.forceFlush();
+      spanExporter.reset();
     },
     async shutdown() {
       await Promise.all([telemetry.tracerProvider.shutdown(), telemetry.meterProvider.shutdown()]);
