@@ -15,7 +15,7 @@ let ready = false;
 let pending: Promise<I18n> | null = null;
 
 async function initialise(): Promise<I18n> {
-  await installPluralRules();
+  installPluralRules();
   await i18n
     .use(languageDetector)
     .use(initReactI18next)

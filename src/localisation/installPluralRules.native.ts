@@ -1,3 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the polyfill must run only when the engine needs it,
+   and a require is the one conditional load that Metro and Jest both evaluate on the spot. */
 import { shouldPolyfill as shouldPolyfillLocale } from '@formatjs/intl-locale/should-polyfill';
 import { shouldPolyfill as shouldPolyfillPluralRules } from '@formatjs/intl-pluralrules/should-polyfill';
 
@@ -6,14 +8,14 @@ import { shouldPolyfill as shouldPolyfillPluralRules } from '@formatjs/intl-plur
  * European Portuguese. Only then is the polyfill loaded, with the data of our two languages: "pt-PT" needs
  * its own rules because in "pt" 0 counts as "one".
  */
-export async function installPluralRules(): Promise<void> {
+export function installPluralRules(): void {
   if (shouldPolyfillLocale()) {
-    await import('@formatjs/intl-locale/polyfill-force');
+    require('@formatjs/intl-locale/polyfill-force');
   }
   if (shouldPolyfillPluralRules('en') || shouldPolyfillPluralRules('pt-PT')) {
-    await import('@formatjs/intl-pluralrules/polyfill-force');
-    await import('@formatjs/intl-pluralrules/locale-data/en');
-    await import('@formatjs/intl-pluralrules/locale-data/pt');
-    await import('@formatjs/intl-pluralrules/locale-data/pt-PT');
+    require('@formatjs/intl-pluralrules/polyfill-force');
+    require('@formatjs/intl-pluralrules/locale-data/en');
+    require('@formatjs/intl-pluralrules/locale-data/pt');
+    require('@formatjs/intl-pluralrules/locale-data/pt-PT');
   }
 }
