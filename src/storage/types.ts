@@ -29,12 +29,12 @@ export interface NewIngredient {
   is_user_added?: boolean;
 }
 
-/** `category_id` present with value `undefined` clears the column. */
+/** `category_id` present without a value (undefined or null) clears the column. */
 export interface IngredientChanges {
   name?: string;
   category?: string;
   mealTypes?: string[];
-  category_id?: string | undefined;
+  category_id?: string | null;
   is_active?: boolean;
 }
 
@@ -87,7 +87,7 @@ export interface NewMealType {
   is_active?: boolean;
 }
 
-export type MealTypeChanges = Partial<Omit<NewMealType, never>>;
+export type MealTypeChanges = Partial<NewMealType>;
 
 export interface ValidationResult {
   isValid: boolean;

@@ -1,0 +1,153 @@
+import { isoNow } from './clock';
+import { newId } from './ids';
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { parseStoredList } from './storedList';
+import type {
+  DeleteResult,
+  Ingredient,
+  IngredientChanges,
+  NewIngredient,
+  SqlValue,
+  ToggleResult,
+} from './types';
+import { canDeleteIngredient, canDisableIngredient } from './validationRules';
+
+interface IngredientRow {
+  id: string;
+  name: string;
+  category: string;
+  meal_types: string;
+  category_id: string | null;
+  is_active: number | null;
+  is_user_added: number | null;
+  created_at: string;
+  updated_at: string | null;
+}
+
+const SELECT_INGREDIENTS =
+  'SELECT id, name, category, meal_types, category_id, is_active, is_user_added, created_at, updated_at FROM ingredients';
+
+function toIngredient(row: IngredientRow): Ingredient {
+  return {
+    id: row.id,
+    name: row.name,
+    category: row.category,
+    mealTypes: parseStoredList(row.meal_types, 'ingredients', 'meal_types', row.id),
+    ...(row.category_id === null ? {} : { category_id: row.category_id }),
+    is_active: row.is_active === 1,
+    is_user_added: row.is_user_added === 1,
+    createdAt: row.created_at,
+    ...(row.updated_at === null ? {} : { updated_at: row.updated_at }),
+  };
+}
+
+async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: SqlValue[] = []) {
+  const rows = await db.getAllAsync<IngredientRow>(sql, params);
+  return rows.map(toIngredient);
+}
+
+/** Stores the ingredient as given; names, duplicates and empty meal type lists are the caller's concern. */
+export async function addIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
+  const id = newId();
+  const now = isoNow();
+  const isActive = input.is_active ?? true;
+  const isUserAdded = input.is_user_added ?? true;
+  await db.runAsync(
+    'INSERT INTO ingredients (id, name, category, meal_types, category_id, is_active, is_user_added, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [
+      id,
+      input.name,
+      input.category,
+      JSON.stringify(input.mealTypes),
+      input.category_id ?? null,
+      isActive ? 1 : 0,
+      isUserAdded ? 1 : 0,
+      now,
+      now,
+    ],
+  );
+  return {
+    id,
+    name: input.name,
+    category: input.category,
+    mealTypes: input.mealTypes,
+    ...(input.category_id == null ? {} : { category_id: input.category_id }),
+    is_active: isActive,
+    is_user_added: isUserAdded,
+    createdAt: now,
+    updated_at: now,
+  };
+}
+
+export async function getIngredientById(db: NativeDatabaseAdapter, id: string): Promise<Ingredient | null> {
+  const row = await db.getFirstAsync<IngredientRow>(`${SELECT_INGREDIENTS} WHERE id = ?`, [id]);
+  return row ? toIngredient(row) : null;
+}
+
+/** Every change refreshes updated_at, an empty one included. */
+export async function updateIngredient(
+  db: NativeDatabaseAdapter,
+  id: string,
+  changes: IngredientChanges,
+): Promise<Ingredient | null> {
+  const assignments = ['updated_at = ?'];
+  const values: SqlValue[] = [isoNow()];
+  const set = (column: string, value: SqlValue) => {
+    assignments.push(`${column} = ?`);
+    values.push(value);
+  };
+  if (changes.name !== undefined) set('name', changes.name);
+  if (changes.category !== undefined) set('category', changes.category);
+  if (changes.mealTypes !== undefined) set('meal_types', JSON.stringify(changes.mealTypes));
+  if ('category_id' in changes) set('category_id', changes.category_id ?? null);
+  if (changes.is_active !== undefined) set('is_active', changes.is_active ? 1 : 0);
+  await db.runAsync(`UPDATE ingredients SET ${assignments.join(', ')} WHERE id = ?`, [...values, id]);
+  return getIngredientById(db, id);
+}
+
+export async function toggleIngredientActive(db: NativeDatabaseAdapter, id: string): Promise<ToggleResult> {
+  const ingredient = await getIngredientById(db, id);
+  if (!ingredient) return { ingredient: null, error: 'Ingredient not found' };
+  if (ingredient.is_active) {
+    const verdict = await canDisableIngredient(db, id);
+    if (!verdict.isValid) return { ingredient: null, error: verdict.error };
+  }
+  return { ingredient: await updateIngredient(db, id, { is_active: !ingredient.is_active }) };
+}
+
+/** Ordered by name in SQLite's byte order: "Zucchini" before "apple" before "Água". */
+export function getAllIngredients(db: NativeDatabaseAdapter): Promise<Ingredient[]> {
+  return readIngredients(db, `${SELECT_INGREDIENTS} ORDER BY name ASC`);
+}
+
+export function getIngredientsByCategory(
+  db: NativeDatabaseAdapter,
+  categoryId: string,
+): Promise<Ingredient[]> {
+  return readIngredients(db, `${SELECT_INGREDIENTS} WHERE category_id = ? ORDER BY name ASC`, [categoryId]);
+}
+
+/** Matches the meal type name exactly, case included. */
+export async function getIngredientsByMealType(
+  db: NativeDatabaseAdapter,
+  mealType: string,
+): Promise<Ingredient[]> {
+  const all = await getAllIngredients(db);
+  return all.filter((ingredient) => ingredient.mealTypes.includes(mealType));
+}
+
+export async function getActiveIngredientsByMealType(
+  db: NativeDatabaseAdapter,
+  mealType: string,
+): Promise<Ingredient[]> {
+  const listed = await getIngredientsByMealType(db, mealType);
+  return listed.filter((ingredient) => ingredient.is_active);
+}
+
+/** Meal logs that name the ingredient keep naming it. */
+export async function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
+  const verdict = await canDeleteIngredient(db, id);
+  if (!verdict.isValid) return { success: false, error: verdict.error };
+  await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
+  return { success: true };
+}

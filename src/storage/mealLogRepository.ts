@@ -1,0 +1,71 @@
+import { isoNow } from './clock';
+import { newId } from './ids';
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { parseStoredList } from './storedList';
+import type { MealLog, NewMealLog } from './types';
+
+interface MealLogRow {
+  id: string;
+  date: string;
+  meal_type: string;
+  ingredients: string;
+  created_at: string;
+}
+
+const SELECT_MEAL_LOGS = 'SELECT id, date, meal_type, ingredients, created_at FROM meal_logs';
+
+function toMealLog(row: MealLogRow): MealLog {
+  return {
+    id: row.id,
+    date: row.date,
+    mealType: row.meal_type,
+    ingredients: parseStoredList(row.ingredients, 'meal_logs', 'ingredients', row.id),
+    createdAt: row.created_at,
+  };
+}
+
+/** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
+export async function logMeal(db: NativeDatabaseAdapter, input: NewMealLog): Promise<MealLog> {
+  const id = newId();
+  const createdAt = isoNow();
+  await db.runAsync(
+    'INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES (?, ?, ?, ?, ?)',
+    [id, input.date, input.mealType, JSON.stringify(input.ingredients), createdAt],
+  );
+  return { id, date: input.date, mealType: input.mealType, ingredients: input.ingredients, createdAt };
+}
+
+/**
+ * Meals dated at or after the same local clock time `days` calendar days before `now`, newest first. Dates
+ * compare as texts, which orders correctly because every date has the same ISO form in UTC.
+ */
+export async function getRecentMealLogs(
+  db: NativeDatabaseAdapter,
+  days = 7,
+  now: Date = new Date(),
+): Promise<MealLog[]> {
+  const cutOff = new Date(now);
+  cutOff.setDate(cutOff.getDate() - days);
+  const rows = await db.getAllAsync<MealLogRow>(`${SELECT_MEAL_LOGS} WHERE date >= ? ORDER BY date DESC`, [
+    cutOff.toISOString(),
+  ]);
+  return rows.map(toMealLog);
+}
+
+/** Both ends included, newest first. */
+export async function getMealLogsByDateRange(
+  db: NativeDatabaseAdapter,
+  start: string,
+  end: string,
+): Promise<MealLog[]> {
+  if (start > end) throw new Error('Start date must be before or equal to end date');
+  const rows = await db.getAllAsync<MealLogRow>(
+    `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`,
+    [start, end],
+  );
+  return rows.map(toMealLog);
+}
+
+export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {
+  await db.runAsync('DELETE FROM meal_logs WHERE id = ?', [id]);
+}

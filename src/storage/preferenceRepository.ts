@@ -1,0 +1,32 @@
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { DEFAULT_PREFERENCES } from './schema';
+import type { Preferences } from './types';
+
+async function getPreferenceValue(db: NativeDatabaseAdapter, key: string): Promise<string | null> {
+  const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM preferences WHERE key = ?', [key]);
+  return row ? row.value : null;
+}
+
+async function setPreferenceValue(db: NativeDatabaseAdapter, key: string, value: string): Promise<void> {
+  await db.runAsync('INSERT OR REPLACE INTO preferences (key, value) VALUES (?, ?)', [key, value]);
+}
+
+/** A stored value counts by its leading integer ("3.5" is 3); one that has none reads as the default. */
+function parseStoredInteger(value: string | null, fallback: number): number {
+  const parsed = value === null ? NaN : Number.parseInt(value, 10);
+  return Number.isNaN(parsed) ? fallback : parsed;
+}
+
+export async function getPreferences(db: NativeDatabaseAdapter): Promise<Preferences> {
+  const cooldownDays = await getPreferenceValue(db, 'cooldownDays');
+  const suggestionsCount = await getPreferenceValue(db, 'suggestionsCount');
+  return {
+    cooldownDays: parseStoredInteger(cooldownDays, DEFAULT_PREFERENCES.cooldownDays),
+    suggestionsCount: parseStoredInteger(suggestionsCount, DEFAULT_PREFERENCES.suggestionsCount),
+  };
+}
+
+export async function setPreferences(db: NativeDatabaseAdapter, preferences: Preferences): Promise<void> {
+  await setPreferenceValue(db, 'cooldownDays', String(preferences.cooldownDays));
+  await setPreferenceValue(db, 'suggestionsCount', String(preferences.suggestionsCount));
+}

@@ -1,0 +1,144 @@
+import { LIKE_ESCAPE, listElementPattern } from './listElementPattern';
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { parseStoredList } from './storedList';
+import type { NewMealType, ValidationResult } from './types';
+
+function valid(): ValidationResult {
+  return { isValid: true };
+}
+
+function invalid(error: string): ValidationResult {
+  return { isValid: false, error };
+}
+
+interface NameRule {
+  table: 'categories' | 'meal_types' | 'ingredients';
+  emptyMessage: string;
+  takenMessage: (name: string) => string;
+}
+
+/** The stored side goes through SQLite's LOWER, which folds only A to Z; the given side is folded in full. */
+async function isNameUnique(
+  db: NativeDatabaseAdapter,
+  { table, emptyMessage, takenMessage }: NameRule,
+  name: string,
+  excludeId?: string,
+): Promise<ValidationResult> {
+  const normalised = name.trim().toLowerCase();
+  if (normalised === '') return invalid(emptyMessage);
+  const plain = `SELECT COUNT(*) as count FROM ${table} WHERE LOWER(name) = ?`;
+  const row = excludeId
+    ? await db.getFirstAsync<{ count: number }>(`${plain} AND id != ?`, [normalised, excludeId])
+    : await db.getFirstAsync<{ count: number }>(plain, [normalised]);
+  return row && row.count > 0 ? invalid(takenMessage(name)) : valid();
+}
+
+export function isCategoryNameUnique(
+  db: NativeDatabaseAdapter,
+  name: string,
+  excludeId?: string,
+): Promise<ValidationResult> {
+  const rule: NameRule = {
+    table: 'categories',
+    emptyMessage: 'Category name cannot be empty',
+    takenMessage: (taken) => `A category named "${taken}" already exists`,
+  };
+  return isNameUnique(db, rule, name, excludeId);
+}
+
+export function isMealTypeNameUnique(
+  db: NativeDatabaseAdapter,
+  name: string,
+  excludeId?: string,
+): Promise<ValidationResult> {
+  const rule: NameRule = {
+    table: 'meal_types',
+    emptyMessage: 'Meal type name cannot be empty',
+    takenMessage: (taken) => `A meal type named "${taken}" already exists`,
+  };
+  return isNameUnique(db, rule, name, excludeId);
+}
+
+export function isIngredientNameUnique(
+  db: NativeDatabaseAdapter,
+  name: string,
+  excludeId?: string,
+): Promise<ValidationResult> {
+  const rule: NameRule = {
+    table: 'ingredients',
+    emptyMessage: 'Ingredient name cannot be empty',
+    takenMessage: (taken) => `An ingredient named "${taken}" already exists`,
+  };
+  return isNameUnique(db, rule, name, excludeId);
+}
+
+type MealTypeConfig = Pick<NewMealType, 'min_ingredients' | 'max_ingredients' | 'default_cooldown_days'>;
+
+function isWholeNumberOfAtLeast(value: unknown, least: number): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= least;
+}
+
+export function validateMealTypeConfig(config: MealTypeConfig): ValidationResult {
+  const { min_ingredients: min, max_ingredients: max, default_cooldown_days: cooldown } = config;
+  if (min !== undefined && !isWholeNumberOfAtLeast(min, 1)) {
+    return invalid('Minimum ingredients must be at least 1');
+  }
+  if (max !== undefined && !isWholeNumberOfAtLeast(max, 1)) {
+    return invalid('Maximum ingredients must be at least 1');
+  }
+  if (min !== undefined && max !== undefined && min > max) {
+    return invalid('Minimum ingredients cannot exceed maximum ingredients');
+  }
+  if (cooldown !== undefined && !isWholeNumberOfAtLeast(cooldown, 0)) {
+    return invalid('Cooldown days must be 0 or greater');
+  }
+  return valid();
+}
+
+interface GuardRow {
+  id: string;
+  name: string;
+  meal_types: string;
+  is_active: number | null;
+}
+
+/** Refuses to take away the last active ingredient of any meal type the ingredient is listed for. */
+async function canRemoveIngredient(
+  db: NativeDatabaseAdapter,
+  id: string,
+  verb: 'delete' | 'disable',
+): Promise<ValidationResult> {
+  const ingredient = await db.getFirstAsync<GuardRow>(
+    'SELECT id, name, meal_types, is_active FROM ingredients WHERE id = ?',
+    [id],
+  );
+  if (!ingredient) return invalid('Ingredient not found');
+  if (ingredient.is_active !== 1) return valid();
+  for (const mealType of parseStoredList(ingredient.meal_types, 'ingredients', 'meal_types', ingredient.id)) {
+    const others = await db.getFirstAsync<{ count: number }>(
+      `SELECT COUNT(*) as count FROM ingredients WHERE is_active = 1 AND id != ? AND meal_types LIKE ? ${LIKE_ESCAPE}`,
+      [ingredient.id, listElementPattern(mealType)],
+    );
+    if (!others || others.count === 0) {
+      return invalid(`Cannot ${verb} "${ingredient.name}": it's the last active ingredient for ${mealType}`);
+    }
+  }
+  return valid();
+}
+
+export function canDeleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<ValidationResult> {
+  return canRemoveIngredient(db, id, 'delete');
+}
+
+export function canDisableIngredient(db: NativeDatabaseAdapter, id: string): Promise<ValidationResult> {
+  return canRemoveIngredient(db, id, 'disable');
+}
+
+export function validateNonEmptyString(value: string | null | undefined, field: string): ValidationResult {
+  return value != null && value.trim() !== '' ? valid() : invalid(`${field} cannot be empty`);
+}
+
+/** Length counts UTF-16 code units, as the text fields do. */
+export function validateMaxLength(value: string, max: number, field: string): ValidationResult {
+  return value.length > max ? invalid(`${field} cannot exceed ${max} characters`) : valid();
+}
