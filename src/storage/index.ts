@@ -4,3 +4,42 @@ export { NativeDatabaseAdapter, createNativeAdapter } from './NativeDatabaseAdap
 export { initDatabase, getDatabase, resetDatabase } from './database';
 export { SCHEMA_SQL, DEFAULT_PREFERENCES } from './schema';
 export { runMigrations, getCurrentVersion, columnExists, recordExists } from './migrations';
+export {
+  isCategoryNameUnique,
+  isMealTypeNameUnique,
+  isIngredientNameUnique,
+  validateMealTypeConfig,
+  canDeleteIngredient,
+  canDisableIngredient,
+  validateNonEmptyString,
+  validateMaxLength,
+} from './validationRules';
+export {
+  addIngredient,
+  getIngredientById,
+  updateIngredient,
+  toggleIngredientActive,
+  getAllIngredients,
+  getIngredientsByCategory,
+  getIngredientsByMealType,
+  getActiveIngredientsByMealType,
+  deleteIngredient,
+} from './ingredientRepository';
+export { logMeal, getRecentMealLogs, getMealLogsByDateRange, deleteMealLog } from './mealLogRepository';
+export { getPreferences, setPreferences } from './preferenceRepository';
+export {
+  getAllCategories,
+  addCategory,
+  updateCategory,
+  deleteCategory,
+  getCategoryById,
+} from './categoryRepository';
+export {
+  getAllMealTypes,
+  addMealType,
+  getMealTypeById,
+  updateMealType,
+  deleteMealType,
+} from './mealTypeRepository';
+export { DEFAULT_INGREDIENTS } from './defaultIngredients';
+export { seedDatabase } from './seedDatabase';
