@@ -1,5 +1,1 @@
-import { View } from 'react-native';
-
-export default function Placeholder() {
-  return <View />;
-}
+export { ManageCategoriesScreen as default } from '@/views/categories/ManageCategoriesScreen';

@@ -1,5 +1,1 @@
-import { View } from 'react-native';
-
-export default function Placeholder() {
-  return <View />;
-}
+export { SettingsScreen as default } from '@/views/settings/SettingsScreen';
