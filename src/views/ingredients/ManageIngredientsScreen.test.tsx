@@ -1,0 +1,241 @@
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { changeLanguage, initI18n } from '@/localisation';
+// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
+import { resetDatabase } from '@/storage';
+// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
+import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
+
+import { ManageIngredientsScreen } from './ManageIngredientsScreen';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+const lastAlert = () => {
+  const [title, message, buttons] = alertSpy.mock.calls.at(-1) ?? [];
+  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+};
+
+const store = () => useStore.getState();
+const byName = (name: string) => store().ingredients.find((i) => i.name === name) as Ingredient;
+const stored = async () => {
+  await act(() => store().loadIngredients());
+  return store().ingredients;
+};
+
+async function renderScreen() {
+  renderRouter({ 'manage-ingredients': ManageIngredientsScreen }, { initialUrl: '/manage-ingredients' });
+  await waitFor(() => expect(screen.getByTestId('filter-all')).toHaveTextContent('All (19)'));
+}
+
+/** Rows in the order shown; only the rows the list has drawn so far. */
+const rowNames = () =>
+  screen
+    .queryAllByTestId(/^ingredient-(?!name-input)/)
+    .map((row) => within(row).getAllByText(/./)[0].props.children);
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+async function addCategory(name: string) {
+  await act(() => store().addCategory(name));
+  return store().categories.find((c) => c.name === name)!;
+}
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  alertSpy.mockClear();
+  resetStore();
+  resetDatabase();
+  await startDatabase(() => openNodeDatabase(':memory:'));
+  await changeLanguage('en');
+});
+
+describe('ManageIngredientsScreen', () => {
+  it('lists the default ingredients by collation as uncategorised custom ingredients', async () => {
+    await renderScreen();
+    expect(rowNames().slice(0, 4)).toEqual(['Apple', 'Banana', 'Butter', 'Cereals']);
+    const butter = within(screen.getByTestId(`ingredient-${byName('Butter').id}`));
+    expect(butter.getByText('Uncategorized • breakfast, snack')).toBeOnTheScreen();
+    expect(butter.getByText('Custom')).toBeOnTheScreen();
+  });
+
+  it('shows only the loading view while the first load runs', async () => {
+    await renderScreen();
+    act(() => useStore.setState({ ingredients: [], isLoading: true }));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('add-ingredient-button')).toBeNull();
+  });
+
+  it('adds a hostile name trimmed, with its category and meal types in the order chosen', async () => {
+    await renderScreen();
+    const dairy = await addCategory('Dairy');
+    const hostile = `Tom's "50%" _mix_ 🍅`;
+
+    await press('add-ingredient-button');
+    expect(screen.getByText('Add Ingredient')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('ingredient-name-input'), `  ${hostile}  `);
+    await press(`category-option-${dairy.id}`);
+    await press('mealtype-option-mt-snack-001');
+    await press('mealtype-option-mt-breakfast-001');
+    await press('save-button');
+
+    expect(screen.queryByTestId('ingredient-name-input')).toBeNull();
+    expect((await stored()).find((i) => i.name === hostile)).toMatchObject({
+      category: 'Dairy',
+      category_id: dairy.id,
+      mealTypes: ['snack', 'breakfast'],
+      is_active: true,
+      is_user_added: true,
+    });
+    expect(screen.getByTestId(`filter-${dairy.id}`)).toHaveTextContent('Dairy (1)');
+    expect(screen.getByTestId('filter-all')).toHaveTextContent('All (20)');
+
+    await press(`filter-${dairy.id}`);
+    expect(rowNames()).toEqual([hostile]);
+    expect(screen.getByText('Dairy • snack, breakfast')).toBeOnTheScreen();
+  });
+
+  it('saves an ingredient without a category as "Other", listed as uncategorised', async () => {
+    await renderScreen();
+    await press('add-ingredient-button');
+    fireEvent.changeText(screen.getByTestId('ingredient-name-input'), 'x'.repeat(500));
+    await press('mealtype-option-mt-snack-001');
+    await press('save-button');
+    const long = (await stored()).find((i) => i.name === 'x'.repeat(500));
+    expect(long).toMatchObject({ category: 'Other', mealTypes: ['snack'] });
+    expect(long?.category_id).toBeUndefined();
+  });
+
+  it.each([
+    ['   ', ['mealtype-option-mt-snack-001'], 'Ingredient name is required'],
+    ['Eggs', [], 'Please select at least one meal type'],
+  ])('refuses %p with chips %p and keeps the dialog open', async (name, chips, message) => {
+    await renderScreen();
+    await press('add-ingredient-button');
+    fireEvent.changeText(screen.getByTestId('ingredient-name-input'), name);
+    for (const chip of chips) await press(chip);
+    await press('save-button');
+    expect(lastAlert()).toMatchObject({ title: 'Error', message });
+    expect(screen.getByTestId('ingredient-name-input')).toHaveDisplayValue(name);
+    expect(await stored()).toHaveLength(19);
+  });
+
+  it('edits name and meal types and keeps the category id it had', async () => {
+    await renderScreen();
+    const dairy = await addCategory('Dairy');
+    await act(() =>
+      store().updateIngredient(byName('Milk').id, { category: 'Dairy', category_id: dairy.id }),
+    );
+    const milk = byName('Milk');
+    await press(`filter-${dairy.id}`);
+
+    await press(`edit-${milk.id}`);
+    expect(screen.getByText('Edit Ingredient')).toBeOnTheScreen();
+    expect(screen.getByTestId('ingredient-name-input')).toHaveDisplayValue('Milk');
+    expect(screen.getByTestId('mealtype-option-mt-breakfast-001')).toBeSelected();
+    expect(screen.getByTestId(`category-option-${dairy.id}`)).toBeSelected();
+    fireEvent.changeText(screen.getByTestId('ingredient-name-input'), ' Whole Milk ');
+    await press('mealtype-option-mt-snack-001');
+    await press('save-button');
+
+    expect((await stored()).find((i) => i.id === milk.id)).toMatchObject({
+      name: 'Whole Milk',
+      category: 'Dairy',
+      category_id: dairy.id,
+      mealTypes: ['breakfast', 'snack'],
+    });
+  });
+
+  it('edits a default ingredient without giving it a category', async () => {
+    await renderScreen();
+    const eggs = byName('Eggs');
+    await press(`edit-${eggs.id}`);
+    await press('save-button');
+    const saved = (await stored()).find((i) => i.id === eggs.id);
+    expect(saved).toMatchObject({ name: 'Eggs', category: 'protein', mealTypes: ['breakfast'] });
+    expect(saved?.category_id).toBeUndefined();
+  });
+
+  it('switches an ingredient off and lists it after the active ones', async () => {
+    await renderScreen();
+    const banana = byName('Banana');
+    await act(async () => fireEvent(screen.getByTestId(`toggle-${banana.id}`), 'valueChange', false));
+    expect((await stored()).find((i) => i.id === banana.id)?.is_active).toBe(false);
+    expect(rowNames().slice(0, 2)).toEqual(['Apple', 'Butter']);
+  });
+
+  it('refuses to switch off the last active ingredient of a meal type and leaves the switch on', async () => {
+    await renderScreen();
+    const meals = await addCategory('Meals');
+    await act(async () => {
+      await store().addMealType({ name: 'Lunch' });
+      await store().addIngredient({
+        name: 'Soup',
+        category: 'Meals',
+        category_id: meals.id,
+        mealTypes: ['lunch'],
+      });
+    });
+    await press(`filter-${meals.id}`);
+    const soup = byName('Soup');
+
+    await act(async () => fireEvent(screen.getByTestId(`toggle-${soup.id}`), 'valueChange', false));
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(
+      `Cannot disable "Soup": it's the last active ingredient for lunch`,
+    );
+    expect(screen.getByTestId(`toggle-${soup.id}`)).toHaveProp('value', true);
+    expect((await stored()).find((i) => i.id === soup.id)?.is_active).toBe(true);
+  });
+
+  it('deletes an ingredient once the confirmation is accepted', async () => {
+    await renderScreen();
+    const apple = byName('Apple');
+    await press(`delete-${apple.id}`);
+    expect(lastAlert()).toMatchObject({
+      title: 'Delete Ingredient',
+      message: 'Are you sure you want to delete "Apple"?',
+    });
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    await act(async () => {
+      await lastAlert().buttons[1].onPress?.();
+    });
+    expect(screen.queryByTestId(`ingredient-${apple.id}`)).toBeNull();
+    expect((await stored()).map((i) => i.name)).not.toContain('Apple');
+  });
+
+  it('shows the empty state for a category whose ingredients are gone, and All brings the list back', async () => {
+    await renderScreen();
+    const gone = await addCategory('Gone');
+    await press(`filter-${gone.id}`);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent(/No ingredients found.*No ingredients yet/);
+    await act(() => store().deleteCategory(gone.id));
+    expect(screen.queryByTestId(`filter-${gone.id}`)).toBeNull();
+    expect(screen.getByTestId('filter-all')).not.toBeSelected();
+    await press('filter-all');
+    expect(rowNames()[0]).toBe('Apple');
+  });
+
+  it('speaks Portuguese after a language switch', async () => {
+    await renderScreen();
+    await act(async () => {
+      await changeLanguage('pt-PT');
+    });
+    expect(screen.getByText('Gerir Ingredientes')).toBeOnTheScreen();
+    expect(screen.getByTestId('filter-all')).toHaveTextContent('Todos (19)');
+    const butter = within(screen.getByTestId(`ingredient-${byName('Butter').id}`));
+    expect(butter.getByText('Sem Categoria • breakfast, snack')).toBeOnTheScreen();
+    expect(butter.getByText('Personalizado')).toBeOnTheScreen();
+  });
+});
