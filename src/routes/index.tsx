@@ -1,9 +1,0 @@
-import { Text, View } from 'react-native';
-
-export default function Placeholder() {
-  return (
-    <View>
-      <Text>Mesaroda</Text>
-    </View>
-  );
-}
