@@ -45,7 +45,7 @@ export function createLogger(module?: string, tracer: Tracer = appTracer): Logge
     if (level === 'warn' || level === 'error') {
       endSpan(
         `log.${level}`,
-        toSpanAttributes({ 'log.level': level, 'log.message': fullMessage, ...redacted }),
+        toSpanAttributes({ 'log.level': level, 'log.message': fullMessage }, redacted),
         level === 'error' ? { message: fullMessage } : undefined,
       );
     }
@@ -60,13 +60,13 @@ export function createLogger(module?: string, tracer: Tracer = appTracer): Logge
       const redacted = redactSensitive(fields);
       endSpan(
         `perf.${name}`,
-        toSpanAttributes({ 'perf.name': name, 'perf.duration_ms': fields.value, ...redacted }),
+        toSpanAttributes({ 'perf.name': name, 'perf.duration_ms': fields.value }, redacted),
         fields.status === 'error' ? {} : undefined,
       );
     },
     action(name, fields) {
       const redacted: LogContext = fields ? redactSensitive(fields) : {};
-      endSpan(`action.${name}`, toSpanAttributes({ 'action.name': name, ...redacted }));
+      endSpan(`action.${name}`, toSpanAttributes({ 'action.name': name }, redacted));
     },
     child: ({ module: childModule }) => createLogger(childModule, tracer),
   };

@@ -24,9 +24,11 @@ export const SENSITIVE_FRAGMENTS: readonly string[] = [
   'accountid',
 ];
 
+// One alternation instead of twenty substring searches per field: every entry is logged, so this is hot.
+const SENSITIVE_NAME = new RegExp(SENSITIVE_FRAGMENTS.join('|'));
+
 function isSensitiveName(fieldName: string): boolean {
-  const lowered = fieldName.toLowerCase();
-  return SENSITIVE_FRAGMENTS.some((fragment) => lowered.includes(fragment));
+  return SENSITIVE_NAME.test(fieldName.toLowerCase());
 }
 
 /** Errors and dates are single values, not field maps: copying their (few) own fields would lose them. */
@@ -46,8 +48,8 @@ export function redactSensitive(value: unknown): unknown {
   if (Array.isArray(value)) return value.map((element) => redactSensitive(element));
   if (!isFieldMap(value)) return value;
   const copy: Record<string, unknown> = {};
-  for (const [fieldName, fieldValue] of Object.entries(value)) {
-    copy[fieldName] = isSensitiveName(fieldName) ? REDACTED : redactSensitive(fieldValue);
+  for (const fieldName of Object.keys(value)) {
+    copy[fieldName] = isSensitiveName(fieldName) ? REDACTED : redactSensitive(value[fieldName]);
   }
   return copy;
 }

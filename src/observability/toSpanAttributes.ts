@@ -12,12 +12,15 @@ function toAttributeValue(value: unknown): AttributeValue | undefined {
   }
 }
 
-/** Fields without a value are left out rather than sent empty. */
-export function toSpanAttributes(fields: Record<string, unknown>): Attributes {
+/** Merges the field maps in order (a later field replaces an earlier one); fields without a value are left out. */
+export function toSpanAttributes(...sources: Record<string, unknown>[]): Attributes {
   const attributes: Attributes = {};
-  for (const [name, value] of Object.entries(fields)) {
-    const attribute = toAttributeValue(value);
-    if (attribute !== undefined) attributes[name] = attribute;
+  for (const fields of sources) {
+    for (const name of Object.keys(fields)) {
+      const attribute = toAttributeValue(fields[name]);
+      if (attribute === undefined) delete attributes[name];
+      else attributes[name] = attribute;
+    }
   }
   return attributes;
 }
