@@ -1,0 +1,191 @@
+import { getDatabase, initDatabase, resetDatabase } from './database';
+import { createNativeAdapter, NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { openNodeDatabase } from './nodeSqlite';
+import { platformName } from './platformName';
+import { setPreferences } from './preferenceRepository';
+import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
+import type { SqliteAccessLayer } from './SqliteAccessLayer';
+import {
+  cleanUpDatabases,
+  describeSchema,
+  startDatabase,
+  tempDatabaseFile,
+  VERSION_3_SCHEMA,
+} from './testDatabase';
+
+jest.mock('./platformName', () => ({ platformName: jest.fn(() => 'ios') }));
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cleanUpDatabases();
+});
+
+const logLines = () => log.mock.calls.map((call) => call.join(' '));
+
+describe('initDatabase on a new file', () => {
+  it('lays the version-3 schema, records migrations 1 to 3 and writes the default preferences', async () => {
+    const db = await startDatabase(tempDatabaseFile());
+
+    expect(await describeSchema(db)).toEqual({ schema: VERSION_3_SCHEMA, indexes: [] });
+    expect(await db.getAllAsync('SELECT version FROM migrations ORDER BY version')).toEqual([
+      { version: 1 },
+      { version: 2 },
+      { version: 3 },
+    ]);
+    expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
+      { key: 'cooldownDays', value: '3' },
+      { key: 'suggestionsCount', value: '4' },
+    ]);
+    expect(await db.getAllAsync('SELECT * FROM categories')).toEqual([]);
+  });
+
+  it('writes the platform line and the migration lines in order', async () => {
+    await startDatabase();
+    expect(logLines()).toEqual([
+      '📱 ios platform detected - using native SQLite',
+      '📊 Current database version: 0',
+      '⬆️ Running migration 1...',
+      '✅ Migration 1 complete',
+      '⬆️ Running migration 2...',
+      '✅ Migration 2 complete',
+      '⬆️ Running migration 3...',
+      '✅ Migration 3 complete',
+      '📊 All migrations complete',
+    ]);
+  });
+
+  it('names Android in the platform line when it runs there', async () => {
+    jest.mocked(platformName).mockReturnValueOnce('android');
+    await startDatabase();
+    expect(logLines()[0]).toBe('📱 android platform detected - using native SQLite');
+  });
+
+  it('runs exactly the three base statements, each piece with its white space, before the migrations', async () => {
+    const statements: string[] = [];
+    await startDatabase(':memory:', (layer) => ({
+      ...layer,
+      runAsync: (sql, params) => {
+        statements.push(sql);
+        return layer.runAsync(sql, params);
+      },
+    }));
+    const pieces = SCHEMA_SQL.split(';').slice(0, 3);
+    expect(statements.slice(0, 3)).toEqual(pieces);
+    expect(pieces.map((piece) => piece.trim().replace(/\s+/g, ' '))).toEqual([
+      'CREATE TABLE IF NOT EXISTS ingredients ( id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL, meal_types TEXT NOT NULL, created_at TEXT NOT NULL )',
+      'CREATE TABLE IF NOT EXISTS meal_logs ( id TEXT PRIMARY KEY NOT NULL, date TEXT NOT NULL, meal_type TEXT NOT NULL, ingredients TEXT NOT NULL, created_at TEXT NOT NULL )',
+      'CREATE TABLE IF NOT EXISTS preferences ( key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL )',
+    ]);
+    expect(SCHEMA_SQL.split(';')).toHaveLength(4);
+    expect(statements.slice(-2)).toEqual([
+      'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?)',
+      'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?)',
+    ]);
+  });
+
+  it('holds the default preferences 3 and 4', () => {
+    expect(DEFAULT_PREFERENCES).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+  });
+});
+
+describe('a later start on the same file', () => {
+  it('runs no migration, writes only the two version lines and keeps a changed preference', async () => {
+    const file = tempDatabaseFile();
+    const first = await startDatabase(file);
+    await setPreferences(first, { cooldownDays: 5, suggestionsCount: 4 });
+    log.mockClear();
+
+    const second = await startDatabase(file);
+
+    expect(logLines()).toEqual([
+      '📱 ios platform detected - using native SQLite',
+      '📊 Current database version: 3',
+      '📊 All migrations complete',
+    ]);
+    expect(await second.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
+      { key: 'cooldownDays', value: '5' },
+      { key: 'suggestionsCount', value: '4' },
+    ]);
+    expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(3);
+  });
+});
+
+describe('the connection slot', () => {
+  it('refuses getDatabase before initDatabase', () => {
+    resetDatabase();
+    expect(() => getDatabase()).toThrow(new Error('Database not initialized. Call initDatabase() first.'));
+  });
+
+  it('hands out the same adapter on a second initDatabase, silently and without opening again', async () => {
+    const first = await startDatabase();
+    log.mockClear();
+    const open = jest.fn();
+    expect(await initDatabase(open)).toBe(first);
+    expect(getDatabase()).toBe(first);
+    expect(open).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('stays empty when the file cannot be opened, passing the failure on', async () => {
+    resetDatabase();
+    const failure = new Error('unable to open database file');
+    await expect(initDatabase(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(() => getDatabase()).toThrow('Database not initialized. Call initDatabase() first.');
+  });
+
+  it('keeps the open adapter after a failed schema statement and returns it on the next call', async () => {
+    resetDatabase();
+    const layer = await openNodeDatabase(':memory:');
+    const failing: SqliteAccessLayer = {
+      ...layer,
+      runAsync: () => Promise.reject(new Error('disk I/O error')),
+    };
+    await expect(initDatabase(async () => failing)).rejects.toThrow('disk I/O error');
+    const kept = getDatabase();
+    expect(kept.db).toBe(failing);
+    expect(await initDatabase()).toBe(kept);
+    await layer.closeAsync();
+  });
+
+  it('empties the slot on resetDatabase', async () => {
+    await startDatabase();
+    resetDatabase();
+    expect(() => getDatabase()).toThrow('Database not initialized. Call initDatabase() first.');
+  });
+});
+
+describe('NativeDatabaseAdapter', () => {
+  it('hands back only lastInsertRowId and changes from a write', async () => {
+    const layer = await openNodeDatabase(':memory:');
+    const noisy: SqliteAccessLayer = {
+      ...layer,
+      runAsync: async (sql, params) => ({ ...(await layer.runAsync(sql, params)), extra: 'ignored' }),
+    };
+    const db = await createNativeAdapter('meals.db', async () => noisy);
+    await db.runAsync('CREATE TABLE t (v TEXT)');
+    expect(await db.runAsync('INSERT INTO t (v) VALUES (?), (?)', ['a', 'b'])).toEqual({
+      lastInsertRowId: 2,
+      changes: 2,
+    });
+    await db.closeAsync();
+  });
+
+  it('binds parameters in order and gives null for an empty first row', async () => {
+    const db = new NativeDatabaseAdapter(await openNodeDatabase(':memory:'));
+    await db.runAsync('CREATE TABLE t (a TEXT, b INTEGER)');
+    await db.runAsync('INSERT INTO t (a, b) VALUES (?, ?)', ['x', 7]);
+    expect(await db.getAllAsync('SELECT a, b AS bee FROM t')).toEqual([{ a: 'x', bee: 7 }]);
+    expect(await db.getFirstAsync('SELECT a FROM t WHERE b = ?', [8])).toBeNull();
+    await db.closeAsync();
+  });
+
+  it('fails with the database message', async () => {
+    const db = new NativeDatabaseAdapter(await openNodeDatabase(':memory:'));
+    await expect(db.getAllAsync('SELECT * FROM missing')).rejects.toThrow('no such table: missing');
+    await db.closeAsync();
+  });
+});

@@ -1,0 +1,190 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { initDatabase, resetDatabase } from './database';
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { openNodeDatabase } from './nodeSqlite';
+import type { SqliteAccessLayer } from './SqliteAccessLayer';
+import type { SqlValue } from './types';
+
+/** Helpers for storage tests: real SQLite through better-sqlite3, in memory or in a temporary file. */
+
+const openLayers: SqliteAccessLayer[] = [];
+const tempDirs: string[] = [];
+
+export function tempDatabaseFile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'mesaroda-storage-'));
+  tempDirs.push(dir);
+  return join(dir, 'meals.db');
+}
+
+/** Starts the app's database on `file` as a new process would, optionally through a wrapped access layer. */
+export async function startDatabase(
+  file = ':memory:',
+  wrap: (layer: SqliteAccessLayer) => SqliteAccessLayer = (layer) => layer,
+): Promise<NativeDatabaseAdapter> {
+  await closeAll();
+  return initDatabase(async () => {
+    const layer = await openNodeDatabase(file);
+    openLayers.push(layer);
+    return wrap(layer);
+  });
+}
+
+async function closeAll(): Promise<void> {
+  resetDatabase();
+  for (const layer of openLayers.splice(0)) await layer.closeAsync();
+}
+
+export async function cleanUpDatabases(): Promise<void> {
+  await closeAll();
+  for (const dir of tempDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+}
+
+export interface FaultyLayer extends SqliteAccessLayer {
+  /** The failure thrown, once `shouldFail` has picked a statement. */
+  readonly injected: Error | null;
+}
+
+/** Passes every call through, except the first one `shouldFail` picks (calls are counted from 1). */
+export function injectFailure(
+  layer: SqliteAccessLayer,
+  shouldFail: (sql: string, call: number) => boolean,
+): FaultyLayer {
+  let calls = 0;
+  let injected: Error | null = null;
+  const check = (sql: string) => {
+    calls += 1;
+    if (injected === null && shouldFail(sql, calls)) {
+      injected = new Error(`injected failure at call ${calls}`);
+      throw injected;
+    }
+  };
+  return {
+    get injected() {
+      return injected;
+    },
+    async runAsync(sql: string, params: SqlValue[]) {
+      check(sql);
+      return layer.runAsync(sql, params);
+    },
+    async getAllAsync<T>(sql: string, params: SqlValue[]) {
+      check(sql);
+      return layer.getAllAsync<T>(sql, params);
+    },
+    async getFirstAsync<T>(sql: string, params: SqlValue[]) {
+      check(sql);
+      return layer.getFirstAsync<T>(sql, params);
+    },
+    closeAsync: () => layer.closeAsync(),
+  };
+}
+
+/** Names that have broken text handling somewhere: each must come back byte for byte. */
+export const HOSTILE_NAMES: [string, string][] = [
+  ['double quotes', 'The "Big" One'],
+  ['apostrophes', "Grandma's 'best'"],
+  ['SQL', "x'); DROP TABLE ingredients; --"],
+  ['percent', '100% juice'],
+  ['underscore', 'snack_time'],
+  ['backslashes', 'C:\\path\\ \\" end\\'],
+  ['emoji', '🥐🍓 brunch 👨‍👩‍👧'],
+  ['combining accents', 'Cafe\u0301 A\u030Agua'],
+  ['control characters', 'tab\there\nnew line\u0000nul\u001f\u007f'],
+  ['10,000 characters', 'ç'.repeat(10000)],
+];
+
+/** Every row of every table, to show that an operation touched nothing else. */
+export async function snapshotTables(db: NativeDatabaseAdapter): Promise<Record<string, unknown[]>> {
+  const tables = ['ingredients', 'meal_logs', 'preferences', 'migrations', 'categories', 'meal_types'];
+  const snapshot: Record<string, unknown[]> = {};
+  for (const table of tables) snapshot[table] = await db.getAllAsync(`SELECT * FROM ${table} ORDER BY rowid`);
+  return snapshot;
+}
+
+/** A column as its declaration reads in the schema: type, key, NOT NULL, UNIQUE, default. */
+async function declarations(db: NativeDatabaseAdapter, table: string): Promise<string[]> {
+  const columns = await db.getAllAsync<{
+    name: string;
+    type: string;
+    notnull: number;
+    dflt_value: string | null;
+    pk: number;
+  }>(`PRAGMA table_info(${table})`);
+  const unique = new Set<string>();
+  for (const index of await db.getAllAsync<{ name: string; unique: number; origin: string }>(
+    `PRAGMA index_list(${table})`,
+  )) {
+    if (index.unique !== 1 || index.origin !== 'u') continue;
+    for (const info of await db.getAllAsync<{ name: string }>(`PRAGMA index_info(${index.name})`)) {
+      unique.add(info.name);
+    }
+  }
+  return columns.map((c) =>
+    [
+      c.name,
+      c.type,
+      c.pk ? 'PRIMARY KEY' : '',
+      c.notnull ? 'NOT NULL' : '',
+      unique.has(c.name) ? 'UNIQUE' : '',
+      c.dflt_value === null ? '' : `DEFAULT ${c.dflt_value}`,
+    ]
+      .filter(Boolean)
+      .join(' '),
+  );
+}
+
+/** The schema at version 3, column by column, as `describeSchema` reports it. */
+export const VERSION_3_SCHEMA: Record<string, string[]> = {
+  categories: [
+    'id TEXT PRIMARY KEY',
+    'name TEXT NOT NULL UNIQUE',
+    'created_at TEXT NOT NULL',
+    'updated_at TEXT NOT NULL',
+  ],
+  ingredients: [
+    'id TEXT PRIMARY KEY NOT NULL',
+    'name TEXT NOT NULL',
+    'category TEXT NOT NULL',
+    'meal_types TEXT NOT NULL',
+    'created_at TEXT NOT NULL',
+    'category_id TEXT',
+    'is_active INTEGER DEFAULT 1',
+    'is_user_added INTEGER DEFAULT 0',
+    'updated_at TEXT',
+  ],
+  meal_logs: [
+    'id TEXT PRIMARY KEY NOT NULL',
+    'date TEXT NOT NULL',
+    'meal_type TEXT NOT NULL',
+    'ingredients TEXT NOT NULL',
+    'created_at TEXT NOT NULL',
+    'updated_at TEXT',
+  ],
+  meal_types: [
+    'id TEXT PRIMARY KEY',
+    'name TEXT NOT NULL UNIQUE',
+    'min_ingredients INTEGER DEFAULT 2',
+    'max_ingredients INTEGER DEFAULT 4',
+    'default_cooldown_days INTEGER DEFAULT 3',
+    'is_active INTEGER DEFAULT 1',
+    'created_at TEXT NOT NULL',
+    'updated_at TEXT NOT NULL',
+  ],
+  migrations: ['version INTEGER PRIMARY KEY', 'applied_at TEXT NOT NULL'],
+  preferences: ['key TEXT PRIMARY KEY NOT NULL', 'value TEXT NOT NULL'],
+};
+
+/** Every table with its column declarations, and every index that is not one of SQLite's own. */
+export async function describeSchema(db: NativeDatabaseAdapter) {
+  const tables = await db.getAllAsync<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+  );
+  const schema: Record<string, string[]> = {};
+  for (const { name } of tables) schema[name] = await declarations(db, name);
+  const indexes = await db.getAllAsync<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex_%'",
+  );
+  return { schema, indexes };
+}
