@@ -1,0 +1,285 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, type AlertButton } from 'react-native';
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  testRouter,
+  waitFor,
+  within,
+} from 'expo-router/testing-library';
+
+import { changeLanguage, initI18n } from '@/localisation';
+// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
+import { getDatabase, resetDatabase, setPreferences } from '@/storage';
+// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
+import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { resetStore, startDatabase, useStore, type MealType } from '@/store';
+
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+const lastAlert = () => {
+  const [title, message, buttons] = alertSpy.mock.calls.at(-1) ?? [];
+  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+};
+
+const store = () => useStore.getState();
+const mealTypeNamed = (name: string) => store().mealTypes.find((m) => m.name === name) as MealType;
+const storedMealType = async (id: string) => {
+  await act(() => store().loadMealTypes());
+  return store().mealTypes.find((m) => m.id === id);
+};
+const storedPreferences = async () => {
+  await act(() => store().loadPreferences());
+  return store().preferences;
+};
+
+async function renderScreen() {
+  renderRouter({ settings: SettingsScreen, elsewhere: () => null }, { initialUrl: '/settings' });
+  await waitFor(() => expect(screen.getByTestId('meal-type-mt-breakfast-001')).toBeOnTheScreen());
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+async function release(testID: string, value: number) {
+  await act(async () => fireEvent(screen.getByTestId(testID), 'slidingComplete', value));
+}
+
+async function addMealType(name: string) {
+  await press('add-meal-type-button');
+  fireEvent.changeText(screen.getByTestId('meal-type-name-input'), name);
+  await press('save-button');
+}
+
+const itemNames = () =>
+  screen
+    .queryAllByTestId(/^meal-type-expand-/)
+    .map((header) => within(header).getAllByText(/./)[0].props.children as string);
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  alertSpy.mockClear();
+  resetStore();
+  resetDatabase();
+  await startDatabase(() => openNodeDatabase(':memory:'));
+  await changeLanguage('en');
+});
+
+describe('SettingsScreen: language', () => {
+  it('switches every text to Portuguese, moves the check mark and keeps the choice', async () => {
+    await renderScreen();
+    const english = screen.getByTestId('language-option-en');
+    expect(within(english).getByText('✓')).toBeOnTheScreen();
+
+    await press('language-option-pt-PT');
+    expect(screen.getByText('Definições')).toBeOnTheScreen();
+    expect(screen.getByText('Preferências Globais')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('language-option-pt-PT')).getByText('✓')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('language-option-en')).queryByText('✓')).toBeNull();
+    expect(await AsyncStorage.getItem('i18nextLng')).toBe('pt-PT');
+  });
+});
+
+describe('SettingsScreen: global preferences', () => {
+  it('shows the defaults and the end labels of both sliders', async () => {
+    await renderScreen();
+    expect(screen.getByText('3 days')).toBeOnTheScreen();
+    expect(screen.getByText('1 day')).toBeOnTheScreen();
+    expect(screen.getByText('7 days')).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    for (const end of ['2', '6']) expect(screen.getByText(end)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['cooldown-slider', 5.5, { cooldownDays: 6, suggestionsCount: 4 }, '6 days'],
+    ['cooldown-slider', 1.49, { cooldownDays: 1, suggestionsCount: 4 }, '1 day'],
+    ['suggestions-slider', 2.5, { cooldownDays: 3, suggestionsCount: 3 }, '3'],
+  ])('%s released at %p saves the whole record %p', async (slider, value, expected, text) => {
+    await renderScreen();
+    await release(slider, value);
+    expect(store().preferences).toEqual(expected);
+    expect(await storedPreferences()).toEqual(expected);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it('saves a release where the thumb started, overwriting what the database held', async () => {
+    await renderScreen();
+    await setPreferences(getDatabase(), { cooldownDays: 7, suggestionsCount: 6 });
+    await release('suggestions-slider', 4);
+    expect(await storedPreferences()).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+  });
+
+  it('writes back the other preference as the store holds it', async () => {
+    await renderScreen();
+    await release('suggestions-slider', 6);
+    await release('cooldown-slider', 2);
+    expect(await storedPreferences()).toEqual({ cooldownDays: 2, suggestionsCount: 6 });
+  });
+
+  it('reads Portuguese value texts and end labels', async () => {
+    await renderScreen();
+    await act(async () => {
+      await changeLanguage('pt-PT');
+    });
+    for (const text of ['3 dias', '1 dia', '7 dias']) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('SettingsScreen: meal types', () => {
+  it.each([
+    ['en', '2-4 ingredients | 3d cooldown', '1-1 ingredients | 0d cooldown'],
+    ['pt-PT', '2-4 ingredientes | 3d período', '1-1 ingredientes | 0d período'],
+  ])('summarises a meal type in %s', async (language, defaults, smallest) => {
+    await renderScreen();
+    await act(async () => {
+      await changeLanguage(language);
+    });
+    const breakfast = within(screen.getByTestId('meal-type-mt-breakfast-001'));
+    expect(breakfast.getByText(defaults)).toBeOnTheScreen();
+    await act(() =>
+      store().updateMealType('mt-snack-001', {
+        min_ingredients: 1,
+        max_ingredients: 1,
+        default_cooldown_days: 0,
+      }),
+    );
+    expect(within(screen.getByTestId('meal-type-mt-snack-001')).getByText(smallest)).toBeOnTheScreen();
+  });
+
+  it('expands one meal type at a time and collapses on a second press', async () => {
+    await renderScreen();
+    await press('meal-type-expand-mt-breakfast-001');
+    expect(screen.getByTestId('meal-type-delete-mt-breakfast-001')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('meal-type-expand-mt-breakfast-001')).getByText('▲')).toBeOnTheScreen();
+    await press('meal-type-expand-mt-snack-001');
+    expect(screen.queryByTestId('meal-type-delete-mt-breakfast-001')).toBeNull();
+    expect(screen.getByTestId('meal-type-delete-mt-snack-001')).toBeOnTheScreen();
+    await press('meal-type-expand-mt-snack-001');
+    expect(screen.queryByTestId('meal-type-delete-mt-snack-001')).toBeNull();
+  });
+
+  it.each([
+    ['min', 4.6, {}],
+    ['min', 4, { min_ingredients: 4 }],
+    ['max', 1.4, {}],
+    ['max', 1.5, { max_ingredients: 2 }],
+    ['cooldown', 0, { default_cooldown_days: 0 }],
+  ])('the %s slider released at %p changes %p', async (slider, value, change) => {
+    await renderScreen();
+    const before = await storedMealType('mt-breakfast-001');
+    await press('meal-type-expand-mt-breakfast-001');
+    await release(`meal-type-${slider}-slider-mt-breakfast-001`, value);
+    expect(await storedMealType('mt-breakfast-001')).toMatchObject({
+      min_ingredients: before?.min_ingredients,
+      max_ingredients: before?.max_ingredients,
+      default_cooldown_days: before?.default_cooldown_days,
+      ...change,
+    });
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+  });
+
+  it('switches a meal type off, the last active one included', async () => {
+    await renderScreen();
+    for (const id of ['mt-breakfast-001', 'mt-snack-001']) {
+      await act(async () => fireEvent(screen.getByTestId(`meal-type-toggle-${id}`), 'valueChange', false));
+      expect(screen.getByTestId(`meal-type-toggle-${id}`)).toHaveProp('value', false);
+      expect((await storedMealType(id))?.is_active).toBe(false);
+    }
+    expect(screen.getByTestId('meal-type-mt-snack-001')).toHaveStyle({ opacity: 0.7 });
+  });
+
+  it('adds a trimmed name at the end with the default limits, then lists it by name after a reload', async () => {
+    await renderScreen();
+    await addMealType(`  Tom's "50%" _mix_ 🍅  `);
+    expect(screen.queryByTestId('meal-type-name-input')).toBeNull();
+    expect(itemNames()).toEqual(['breakfast', 'snack', `Tom's "50%" _mix_ 🍅`]);
+    expect(mealTypeNamed(`Tom's "50%" _mix_ 🍅`)).toMatchObject({
+      min_ingredients: 2,
+      max_ingredients: 4,
+      default_cooldown_days: 3,
+      is_active: true,
+    });
+
+    testRouter.push('/elsewhere');
+    testRouter.back('/settings');
+    await waitFor(() => expect(itemNames()).toEqual(['Tom\'s "50%" _mix_ 🍅', 'breakfast', 'snack']));
+  });
+
+  it.each([
+    ['   ', 'Meal type name is required'],
+    ['BREAKFAST', 'A meal type with this name already exists'],
+  ])('refuses %p with an alert and keeps the dialog open', async (name, message) => {
+    await renderScreen();
+    await addMealType(name);
+    expect(lastAlert()).toMatchObject({ title: 'Error', message, buttons: [] });
+    expect(screen.getByTestId('meal-type-name-input')).toHaveDisplayValue(name);
+    await act(() => store().loadMealTypes());
+    expect(store().mealTypes).toHaveLength(2);
+  });
+
+  it('cannot delete a meal type with logged meals and says why, in the alert and the banner', async () => {
+    await renderScreen();
+    await act(async () => {
+      await store().addMealType({ name: 'lunch' });
+      await store().logMeal({ date: new Date().toISOString(), mealType: 'lunch', ingredients: [] });
+    });
+    const lunch = mealTypeNamed('lunch');
+    await press(`meal-type-expand-${lunch.id}`);
+    await press(`meal-type-delete-${lunch.id}`);
+    expect(lastAlert()).toMatchObject({
+      title: 'Delete',
+      message: 'Are you sure you want to delete "lunch"?',
+    });
+    await act(async () => {
+      await lastAlert()
+        .buttons.find((b) => b.style === 'destructive')
+        ?.onPress?.();
+    });
+    const refusal = 'Cannot delete meal type: 1 meal log(s) reference it';
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: refusal });
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(refusal);
+    expect(screen.getByTestId(`meal-type-${lunch.id}`)).toBeOnTheScreen();
+    expect(await storedMealType(lunch.id)).toBeDefined();
+  });
+
+  it('refuses to delete a meal type that ingredients are assigned to', async () => {
+    await renderScreen();
+    await press('meal-type-expand-mt-snack-001');
+    await press('meal-type-delete-mt-snack-001');
+    await act(async () => {
+      await lastAlert()
+        .buttons.find((b) => b.style === 'destructive')
+        ?.onPress?.();
+    });
+    expect(lastAlert().message).toMatch(/^Cannot delete meal type: \d+ ingredient\(s\) are assigned to it$/);
+    expect(screen.getByTestId('meal-type-mt-snack-001')).toBeOnTheScreen();
+  });
+
+  it('deletes an unused meal type once confirmed', async () => {
+    await renderScreen();
+    await addMealType('Brunch');
+    const brunch = mealTypeNamed('Brunch');
+    await press(`meal-type-expand-${brunch.id}`);
+    await press(`meal-type-delete-${brunch.id}`);
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    await act(async () => {
+      await lastAlert().buttons[1].onPress?.();
+    });
+    expect(screen.queryByTestId(`meal-type-${brunch.id}`)).toBeNull();
+    expect(await storedMealType(brunch.id)).toBeUndefined();
+  });
+});
