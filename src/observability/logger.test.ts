@@ -99,13 +99,20 @@ describe('spans', () => {
   });
 
   it('carries nested maps and lists as JSON text and leaves out empty values', async () => {
-    root().warn('w', { user: { email: 'a@b.c', age: 3 }, ids: ['i1', 'i2'], missing: undefined, none: null });
+    root().warn('w', {
+      user: { email: 'a@b.c', age: 3 },
+      ids: ['i1', 'i2'],
+      cause: new Error('disk full'),
+      missing: undefined,
+      none: null,
+    });
     const [span] = await telemetry.finishedSpans();
     expect(span.attributes).toEqual({
       'log.level': 'warn',
       'log.message': 'w',
       user: '{"email":"[REDACTED]","age":3}',
       ids: '["i1","i2"]',
+      cause: 'Error: disk full',
     });
   });
 
