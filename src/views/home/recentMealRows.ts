@@ -1,0 +1,29 @@
+import type { Ingredient, MealLog } from '@/store';
+
+import { ingredientNamer } from '../ingredientNamer';
+import { relativeDay, type RelativeDay } from './relativeDay';
+
+export const RECENT_MEAL_LIMIT = 10;
+
+export interface RecentMealRow {
+  id: string;
+  ingredients: string;
+  date: string;
+  mealType: string;
+}
+
+/** The first ten meals of the store's list, in its order, ready to be drawn. */
+export function recentMealRows(
+  logs: readonly MealLog[],
+  ingredients: readonly Ingredient[],
+  now: Date,
+  dayText: (day: RelativeDay) => string,
+): RecentMealRow[] {
+  const names = ingredientNamer(ingredients);
+  return logs.slice(0, RECENT_MEAL_LIMIT).map((log) => ({
+    id: log.id,
+    ingredients: names(log.ingredients),
+    date: dayText(relativeDay(log.date, now)),
+    mealType: log.mealType,
+  }));
+}
