@@ -1,3 +1,6 @@
+/** Jest's React Native environment replaces `performance.now` with a millisecond clock; hrtime is exact. */
+const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+
 /** Times `run` repeatedly and prints its median; figures go to stdout so Jest does not decorate them. */
 export async function measure(
   label: string,
@@ -7,9 +10,9 @@ export async function measure(
   for (let i = 0; i < warmup; i++) await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
+    const start = nowMs();
     await run();
-    times.push(performance.now() - start);
+    times.push(nowMs() - start);
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
