@@ -1,0 +1,146 @@
+import * as ids from './ids';
+import { deleteMealLog, getMealLogsByDateRange, getRecentMealLogs, logMeal } from './mealLogRepository';
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { cleanUpDatabases, HOSTILE_NAMES, snapshotTables, startDatabase } from './testDatabase';
+
+let db: NativeDatabaseAdapter;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  db = await startDatabase();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cleanUpDatabases();
+});
+
+const logAt = (date: string, mealType = 'breakfast') =>
+  logMeal(db, { date, mealType, ingredients: ['a', 'b'] });
+const dates = (logs: { date: string }[]) => logs.map((log) => log.date);
+
+describe('logMeal', () => {
+  it('stores the meal with a new id, the ids as compact JSON and the time of writing', async () => {
+    jest.spyOn(ids, 'newId').mockReturnValue('log-1');
+    const log = await logMeal(db, {
+      date: '2026-12-22T08:00:00.000Z',
+      mealType: 'snack',
+      ingredients: ['x', 'y'],
+    });
+    expect(log).toEqual({
+      id: 'log-1',
+      date: '2026-12-22T08:00:00.000Z',
+      mealType: 'snack',
+      ingredients: ['x', 'y'],
+      createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    });
+    expect(await db.getFirstAsync('SELECT * FROM meal_logs')).toEqual({
+      id: 'log-1',
+      date: '2026-12-22T08:00:00.000Z',
+      meal_type: 'snack',
+      ingredients: '["x","y"]',
+      created_at: log.createdAt,
+      updated_at: null,
+    });
+  });
+});
+
+describe('getRecentMealLogs', () => {
+  const now = new Date('2026-12-22T12:00:00.000Z');
+
+  it('looks seven days back by default, including a meal exactly at the cut-off', async () => {
+    await logAt('2026-12-15T11:59:59.999Z');
+    await logAt('2026-12-15T12:00:00.000Z');
+    await logAt('2026-12-20T12:00:00.000Z');
+    expect(dates(await getRecentMealLogs(db, undefined, now))).toEqual([
+      '2026-12-20T12:00:00.000Z',
+      '2026-12-15T12:00:00.000Z',
+    ]);
+  });
+
+  it('returns the newest first by meal date, not by time of writing', async () => {
+    await logAt('2026-12-21T08:00:00.000Z');
+    await logAt('2026-12-22T08:00:00.000Z');
+    await logAt('2026-12-20T08:00:00.000Z');
+    expect(dates(await getRecentMealLogs(db, 30, now))).toEqual([
+      '2026-12-22T08:00:00.000Z',
+      '2026-12-21T08:00:00.000Z',
+      '2026-12-20T08:00:00.000Z',
+    ]);
+  });
+
+  it('with 0 days finds only meals at or after the present moment', async () => {
+    await logAt('2026-12-22T11:59:59.999Z');
+    await logAt('2026-12-22T12:00:00.000Z');
+    expect(dates(await getRecentMealLogs(db, 0, now))).toEqual(['2026-12-22T12:00:00.000Z']);
+  });
+
+  // Summer time begins in between in most zones that have it; the cut-off keeps the local clock time.
+  it('moves back by calendar days in local time, keeping the local clock time', async () => {
+    const localNow = new Date(2026, 2, 31, 12, 0, 0, 0);
+    const cutOff = new Date(2026, 2, 24, 12, 0, 0, 0);
+    await logAt(new Date(cutOff.getTime() - 1).toISOString());
+    await logAt(cutOff.toISOString());
+    expect(dates(await getRecentMealLogs(db, 7, localNow))).toEqual([cutOff.toISOString()]);
+  });
+
+  it('crosses month and year ends', async () => {
+    await logAt(new Date(2025, 11, 27, 9, 15).toISOString());
+    await logAt(new Date(2025, 11, 27, 9, 14, 59, 999).toISOString());
+    expect(await getRecentMealLogs(db, 7, new Date(2026, 0, 3, 9, 15))).toHaveLength(1);
+  });
+
+  it('reports a stored ingredient list that is not a JSON array, naming the row', async () => {
+    const log = await logAt('2026-12-22T08:00:00.000Z');
+    await db.runAsync('UPDATE meal_logs SET ingredients = \'["a",\' WHERE id = ?', [log.id]);
+    await expect(getRecentMealLogs(db, 7, now)).rejects.toThrow(
+      `The ingredients of meal_logs row "${log.id}" is not a JSON array of texts`,
+    );
+  });
+});
+
+describe('getMealLogsByDateRange', () => {
+  it('includes both ends, newest first', async () => {
+    for (const day of ['19', '20', '21', '22']) await logAt(`2026-12-${day}T08:00:00.000Z`);
+    expect(
+      dates(await getMealLogsByDateRange(db, '2026-12-20T08:00:00.000Z', '2026-12-21T08:00:00.000Z')),
+    ).toEqual(['2026-12-21T08:00:00.000Z', '2026-12-20T08:00:00.000Z']);
+  });
+
+  it('with equal ends finds the meals dated exactly then', async () => {
+    await logAt('2026-12-20T08:00:00.000Z');
+    await logAt('2026-12-20T08:00:00.001Z');
+    expect(
+      dates(await getMealLogsByDateRange(db, '2026-12-20T08:00:00.000Z', '2026-12-20T08:00:00.000Z')),
+    ).toEqual(['2026-12-20T08:00:00.000Z']);
+  });
+
+  it('refuses a start after the end before touching the database', async () => {
+    const read = jest.spyOn(db, 'getAllAsync');
+    await expect(
+      getMealLogsByDateRange(db, '2026-12-21T00:00:00.000Z', '2026-12-20T00:00:00.000Z'),
+    ).rejects.toThrow(new Error('Start date must be before or equal to end date'));
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleteMealLog', () => {
+  it('deletes that meal only, and an unknown id changes nothing', async () => {
+    const first = await logAt('2026-12-20T08:00:00.000Z');
+    const second = await logAt('2026-12-21T08:00:00.000Z');
+    await deleteMealLog(db, first.id);
+    const before = await snapshotTables(db);
+    await deleteMealLog(db, 'nope');
+    expect(await snapshotTables(db)).toEqual(before);
+    expect(await db.getAllAsync('SELECT id FROM meal_logs')).toEqual([{ id: second.id }]);
+  });
+});
+
+describe('hostile meal type names and ids', () => {
+  it.each(HOSTILE_NAMES)('round-trip byte for byte (%s)', async (_, text) => {
+    const log = await logMeal(db, {
+      date: '2026-12-22T08:00:00.000Z',
+      mealType: text,
+      ingredients: [text, 'b'],
+    });
+    expect(await getRecentMealLogs(db, 7, new Date('2026-12-22T09:00:00.000Z'))).toEqual([log]);
+  });
+});

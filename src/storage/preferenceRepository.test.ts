@@ -1,0 +1,59 @@
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { getPreferences, setPreferences } from './preferenceRepository';
+import { cleanUpDatabases, startDatabase } from './testDatabase';
+
+let db: NativeDatabaseAdapter;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  db = await startDatabase();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cleanUpDatabases();
+});
+
+const store = (key: string, value: string) =>
+  db.runAsync('INSERT OR REPLACE INTO preferences (key, value) VALUES (?, ?)', [key, value]);
+
+describe('getPreferences', () => {
+  it('reads the stored defaults of a new database', async () => {
+    expect(await getPreferences(db)).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+  });
+
+  it('reads missing rows as 3 and 4', async () => {
+    await db.runAsync('DELETE FROM preferences');
+    expect(await getPreferences(db)).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+  });
+
+  it.each([
+    ['10', 10],
+    ['0', 0],
+    ['3.5', 3],
+    ['  7', 7],
+    ['-2', -2],
+    ['+6', 6],
+    ['12abc', 12],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['.5', null],
+  ])('reads a stored %j as %j (null: the default)', async (stored, expected) => {
+    await store('cooldownDays', stored);
+    await store('suggestionsCount', stored);
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: expected ?? 3,
+      suggestionsCount: expected ?? 4,
+    });
+  });
+});
+
+describe('setPreferences', () => {
+  it('writes both rows as decimal text, replacing what was stored', async () => {
+    await setPreferences(db, { cooldownDays: 5, suggestionsCount: 6 });
+    expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
+      { key: 'cooldownDays', value: '5' },
+      { key: 'suggestionsCount', value: '6' },
+    ]);
+    expect(await getPreferences(db)).toEqual({ cooldownDays: 5, suggestionsCount: 6 });
+  });
+});
