@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { addIngredient, getDatabase, initDatabase, logMeal, resetDatabase } from '@/storage';
+import { addIngredient, addMealType, getDatabase, initDatabase, logMeal, resetDatabase } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, useStore } from '@/store';
 
@@ -10,11 +10,13 @@ import { measure } from './measure';
 
 const INGREDIENTS = 500;
 const MEAL_LOGS = 15_000;
+/** Meals use only the first 300 ingredients, so some are free whatever the window. */
+const USED_INGREDIENTS = 300;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 let folder: string;
 
-/** A file database like a long-used installation: the meal logs spread over the last 30 days. */
+/** A file database like one used for a year: the meal logs spread evenly over the last 365 days. */
 async function fillDatabase(): Promise<void> {
   const db = getDatabase();
   await db.runAsync('BEGIN');
@@ -30,11 +32,12 @@ async function fillDatabase(): Promise<void> {
   const now = Date.now();
   for (let i = 0; i < MEAL_LOGS; i++) {
     await logMeal(db, {
-      date: new Date(now - (i / MEAL_LOGS) * 30 * DAY_MS).toISOString(),
+      date: new Date(now - (i / MEAL_LOGS) * 365 * DAY_MS).toISOString(),
       mealType: i % 2 ? 'breakfast' : 'snack',
-      ingredients: [ids[i % INGREDIENTS], ids[(i * 7) % INGREDIENTS], ids[(i * 13) % INGREDIENTS]],
+      ingredients: [0, 1, 2].map((offset) => ids[(i + offset) % USED_INGREDIENTS]),
     });
   }
+  await addMealType(db, { name: 'monthly', default_cooldown_days: 30 });
   await db.runAsync('COMMIT');
 }
 
@@ -49,20 +52,21 @@ beforeAll(async () => {
   await loadMealTypes();
 });
 
-afterAll(() => {
+afterAll(async () => {
   resetStore();
+  await getDatabase().closeAsync();
   resetDatabase();
   jest.restoreAllMocks();
   rmSync(folder, { recursive: true, force: true });
 });
 
 it.each([
-  ['breakfast', 'a meal type with a 3-day cooldown'],
-  ['', 'no meal type: the global 3-day cooldown'],
+  ['breakfast', '3-day cooldown'],
+  ['monthly', '30-day cooldown'],
 ])('generateMealSuggestions(%p): %s', async (mealTypeName, description) => {
   const { generateMealSuggestions } = useStore.getState();
   await measure(
-    `store generateMealSuggestions, ${INGREDIENTS} ingredients, ${MEAL_LOGS} logs (${description})`,
+    `store generateMealSuggestions, ${INGREDIENTS} ingr., ${MEAL_LOGS} logs, ${description}`,
     () => generateMealSuggestions(mealTypeName),
     { target: 20 },
   );

@@ -1,0 +1,75 @@
+import * as storage from '@/storage';
+import { getDatabase, resetDatabase } from '@/storage';
+
+import { resetStore } from './resetStore';
+import { openTestDatabase } from './testDatabase';
+import { useStore } from './useStore';
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await openTestDatabase();
+});
+
+afterEach(() => {
+  resetStore();
+  resetDatabase();
+  jest.restoreAllMocks();
+});
+
+describe('loadPreferences', () => {
+  it('reads the stored preferences', async () => {
+    await storage.setPreferences(getDatabase(), { cooldownDays: 0, suggestionsCount: 9 });
+
+    await useStore.getState().loadPreferences();
+
+    expect(useStore.getState().preferences).toEqual({ cooldownDays: 0, suggestionsCount: 9 });
+  });
+
+  it('reports a failure on the console only', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    useStore.setState({ error: 'an earlier failure', isLoading: true });
+    const before = useStore.getState();
+    await getDatabase().closeAsync();
+
+    await useStore.getState().loadPreferences();
+
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleError).toHaveBeenCalledWith(
+      'Failed to load preferences:',
+      expect.objectContaining({ message: 'The database connection is not open' }),
+    );
+    expect(useStore.getState()).toBe(before);
+  });
+});
+
+describe('updatePreferences', () => {
+  it('saves the record and keeps an earlier error and the loading flag', async () => {
+    useStore.setState({ error: 'Failed to load ingredients', isLoading: true });
+
+    await useStore.getState().updatePreferences({ cooldownDays: 5, suggestionsCount: 6 });
+
+    expect(useStore.getState()).toMatchObject({
+      preferences: { cooldownDays: 5, suggestionsCount: 6 },
+      error: 'Failed to load ingredients',
+      isLoading: true,
+    });
+    expect(await storage.getPreferences(getDatabase())).toEqual({ cooldownDays: 5, suggestionsCount: 6 });
+  });
+
+  it('on a failure keeps the old preferences and says the save failed', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    resetDatabase();
+
+    await useStore.getState().updatePreferences({ cooldownDays: 5, suggestionsCount: 6 });
+
+    expect(consoleError).toHaveBeenCalledWith(
+      'Failed to update preferences:',
+      expect.objectContaining({ message: 'Database not initialized. Call initDatabase() first.' }),
+    );
+    expect(useStore.getState()).toMatchObject({
+      preferences: { cooldownDays: 3, suggestionsCount: 4 },
+      error: 'Failed to update preferences',
+      isLoading: false,
+    });
+  });
+});

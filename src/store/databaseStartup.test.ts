@@ -1,0 +1,68 @@
+import * as storage from '@/storage';
+import { getDatabase, resetDatabase, type SqliteAccessLayer } from '@/storage';
+import { openNodeDatabase } from '@/storage/nodeSqlite';
+
+import { startDatabase } from './databaseStartup';
+import { resetStore } from './resetStore';
+import { useStore } from './useStore';
+
+let consoleLog: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  resetStore();
+  resetDatabase();
+  jest.restoreAllMocks();
+});
+
+describe('startDatabase', () => {
+  it('opens and seeds the database, then raises the ready flag', async () => {
+    await startDatabase(() => openNodeDatabase(':memory:'));
+
+    expect(useStore.getState()).toMatchObject({ isDatabaseReady: true, databaseError: null });
+    expect(await storage.getAllIngredients(getDatabase())).toHaveLength(
+      Object.values(storage.DEFAULT_INGREDIENTS).flat().length,
+    );
+    expect(consoleLog).toHaveBeenCalledWith('[INFO] Database ready');
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an Error', new Error('unable to open database file'), 'unable to open database file'],
+    ['an Error without a message', new Error(''), 'Error'],
+    ['a plain value', 'SQLITE_CANTOPEN', 'SQLITE_CANTOPEN'],
+  ])('keeps the database failure when opening fails with %s', async (_kind, failure, message) => {
+    await startDatabase(() => Promise.reject(failure));
+
+    expect(useStore.getState()).toMatchObject({ isDatabaseReady: false, databaseError: message });
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleError).toHaveBeenCalledWith('[ERROR] Database initialization failed', { error: message });
+    expect(consoleLog).not.toHaveBeenCalledWith('[INFO] Database ready');
+  });
+
+  it('does not raise the flag when seeding fails', async () => {
+    const open = async (): Promise<SqliteAccessLayer> => {
+      const layer = await openNodeDatabase(':memory:');
+      return {
+        ...layer,
+        async runAsync(sql, params) {
+          if (sql.startsWith('INSERT INTO ingredients')) throw new Error('database or disk is full');
+          return layer.runAsync(sql, params);
+        },
+      };
+    };
+
+    await startDatabase(open);
+
+    expect(useStore.getState()).toMatchObject({
+      isDatabaseReady: false,
+      databaseError: 'database or disk is full',
+    });
+    expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+});
