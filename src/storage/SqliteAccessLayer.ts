@@ -1,7 +1,7 @@
 import type { Row, SqlValue } from './types';
 
 /** What a SQLite access layer reports for a write; layers may report more fields than these. */
-export interface AccessLayerRunResult {
+interface AccessLayerRunResult {
   lastInsertRowId: number;
   changes: number;
 }
