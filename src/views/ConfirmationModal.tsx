@@ -1,0 +1,88 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Palette } from '@/theme';
+
+import { capitalizeFirst } from './capitalizeFirst';
+import { mediumImpact } from './haptics';
+
+interface Props {
+  visible: boolean;
+  mealType: string;
+  ingredientNames: readonly string[];
+  onDone: () => void;
+}
+
+/**
+ * The sheet that confirms a chosen meal. It has no cancel: "Done" and the device's back action both give
+ * feedback and hand over to `onDone`, which logs the meal.
+ */
+export function ConfirmationModal({ visible, mealType, ingredientNames, onDone }: Props) {
+  const { t } = useTranslation('suggestions');
+  const done = () => {
+    mediumImpact();
+    onDone();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={done}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal testID="confirmation-sheet">
+          <View style={styles.dragBar} />
+          <Text style={styles.title} accessibilityRole="header">
+            {t('confirmation.title', { mealType: capitalizeFirst(mealType) })}
+          </Text>
+          <View style={styles.names}>
+            {ingredientNames.map((name, index) => (
+              <Text key={index} style={styles.name}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          <Text style={styles.enjoy}>{t('confirmation.enjoyMessage')}</Text>
+          <Pressable
+            testID="done-button"
+            accessibilityRole="button"
+            onPress={done}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{t('confirmation.done')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: Palette.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 36,
+    alignItems: 'center',
+  },
+  dragBar: {
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: Palette.textSecondary,
+    marginBottom: 20,
+  },
+  title: { color: Palette.text, fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  names: { gap: 6, marginBottom: 16 },
+  name: { color: Palette.text, fontSize: 17, textAlign: 'center' },
+  enjoy: { color: Palette.textSecondary, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: Palette.accent,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Palette.background, fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,35 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { useTranslation } from 'react-i18next';
+
+import { HapticTab } from '../HapticTab';
+import { IconSymbol } from '../IconSymbol';
+import { useSchemeColors } from '../useSchemeColors';
+
+const TABS = [
+  { name: 'index', title: 'home', symbol: 'house.fill' },
+  { name: 'history', title: 'history', symbol: 'clock.fill' },
+  { name: 'manage-ingredients', title: 'ingredients', symbol: 'leaf.fill' },
+  { name: 'manage-categories', title: 'categories', symbol: 'folder.fill' },
+  { name: 'settings', title: 'settings', symbol: 'gearshape.fill' },
+] as const;
+
+/** The five tabs, titled in the current language; the home tab opens first. */
+export function TabLayout() {
+  const { t } = useTranslation('tabs');
+  const { tint } = useSchemeColors();
+
+  return (
+    <Tabs screenOptions={{ tabBarActiveTintColor: tint, headerShown: false, tabBarButton: HapticTab }}>
+      {TABS.map(({ name, title, symbol }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title: t(title),
+            tabBarIcon: ({ color }) => <IconSymbol name={symbol} size={28} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

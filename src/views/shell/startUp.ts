@@ -1,0 +1,37 @@
+import { AppState } from 'react-native';
+
+import { initI18n } from '@/localisation';
+import {
+  initErrorHandling,
+  isTelemetryEnabled,
+  logger,
+  trackAppBackground,
+  trackAppForeground,
+} from '@/observability';
+
+import { failureMessage } from '../failureMessage';
+
+/** Initialises localisation and reports when it has settled, whether it succeeded or not. */
+export function startLocalisation(onSettled: () => void): void {
+  initI18n().then(
+    () => {
+      logger.info('i18n initialized');
+      onSettled();
+    },
+    (failure: unknown) => {
+      logger.error('i18n initialization failed', { error: failureMessage(failure) });
+      onSettled();
+    },
+  );
+}
+
+/** Installs error capture and feeds the app's lifecycle to screen tracking; returns the unsubscribe. */
+export function startErrorCapture(): () => void {
+  initErrorHandling();
+  logger.info('App started', { telemetryEnabled: isTelemetryEnabled });
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') trackAppBackground();
+    else if (state === 'active') trackAppForeground();
+  });
+  return () => subscription.remove();
+}
