@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { MealType } from '@/store';
+import { Palette } from '@/theme';
+
+interface Props {
+  mealTypes: readonly MealType[];
+  onOpen: (mealType: MealType) => void;
+}
+
+/** One ideas button per active meal type, or the hint to configure some. */
+export function MealTypeButtons({ mealTypes, onOpen }: Props) {
+  const { t } = useTranslation('home');
+
+  if (mealTypes.length === 0) {
+    return (
+      <View style={styles.none}>
+        <Text style={styles.noneTitle}>{t('noMealTypes')}</Text>
+        <Text style={styles.noneHint}>{t('configureMealTypes')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.buttons}>
+      {mealTypes.map((mealType) => {
+        const lower = mealType.name.toLowerCase();
+        return (
+          <Pressable
+            key={mealType.id}
+            testID={`${lower}-ideas-button`}
+            accessibilityRole="button"
+            accessibilityLabel={t('accessibility.navigateToSuggestions', { mealType: lower })}
+            accessibilityHint={t('accessibility.opensSuggestionsHint', { mealType: lower })}
+            onPress={() => onOpen(mealType)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{t('mealTypeIdeas', { mealType: mealType.name })}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { gap: 12, paddingHorizontal: 16 },
+  button: { backgroundColor: Palette.accent, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Palette.background, fontSize: 18, fontWeight: '700' },
+  none: { paddingHorizontal: 16, gap: 4 },
+  noneTitle: { color: Palette.text, fontSize: 16, fontWeight: '600' },
+  noneHint: { color: Palette.textSecondary, fontSize: 14 },
+});
