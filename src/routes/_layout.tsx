@@ -1,0 +1,4 @@
+export { RootLayout as default } from '@/views/shell/RootLayout';
+
+// The tab group always lies at the bottom of the stack, however a screen above it was reached.
+export const unstable_settings = { anchor: '(tabs)' };
