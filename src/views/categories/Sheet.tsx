@@ -14,13 +14,19 @@ interface Props {
 /** A dialog that slides up over the darkened screen. */
 export function Sheet({ visible, title, onRequestClose, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={title}
+    >
       <KeyboardAvoidingView
         style={styles.overlay}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         accessibilityViewIsModal
       >
-        <View style={styles.sheet} accessibilityLabel={title}>
+        <View style={styles.sheet}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

@@ -7,17 +7,24 @@ interface Props {
   selected: boolean;
   onPress: () => void;
   testID: string;
+  /** Chips inside a dialog sit on the card colour, so they take the page colour to stand out. */
+  onSurface?: boolean;
 }
 
 /** A pressable pill that is highlighted while selected. */
-export function Chip({ label, selected, onPress, testID }: Props) {
+export function Chip({ label, selected, onPress, testID, onSurface = false }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.chip,
+        onSurface && styles.onSurface,
+        selected && styles.selected,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>
         {label}
@@ -34,6 +41,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     maxWidth: 240,
   },
+  onSurface: { backgroundColor: Palette.background },
   selected: { backgroundColor: Palette.accent },
   pressed: { opacity: 0.8 },
   text: { color: Palette.text, fontSize: 14 },

@@ -55,6 +55,7 @@ export function IngredientDialog({
             key={category.id}
             testID={`category-option-${category.id}`}
             label={category.name}
+            onSurface
             selected={form.categoryId === category.id}
             onPress={() => onChange({ ...form, category: category.name, categoryId: category.id })}
           />
@@ -69,6 +70,7 @@ export function IngredientDialog({
               key={mealType.id}
               testID={`mealtype-option-${mealType.id}`}
               label={mealType.name}
+              onSurface
               selected={form.mealTypeIds.includes(mealType.id)}
               onPress={() =>
                 onChange({ ...form, mealTypeIds: toggleMealTypeId(form.mealTypeIds, mealType.id) })

@@ -5,6 +5,7 @@ import type { Category, Ingredient } from '@/store';
 import { Palette } from '@/theme';
 
 import { categoryLabel } from './categoryLabel';
+import { switchColors } from './switchColors';
 
 interface Props {
   ingredient: Ingredient;
@@ -34,8 +35,7 @@ export function IngredientRow({ ingredient, categories, onToggle, onEdit, onDele
         accessibilityLabel={name}
         value={active}
         onValueChange={() => onToggle(id)}
-        trackColor={{ false: Palette.background, true: Palette.accent }}
-        thumbColor={Palette.text}
+        {...switchColors}
       />
       <Pressable
         testID={`edit-${id}`}

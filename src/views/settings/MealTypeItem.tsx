@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
+import { switchColors } from '@/views/ingredients/switchColors';
 
 import type { MealTypeSliderField } from './mealTypeSliderChange';
 import { MealTypeSliderRow } from './MealTypeSliderRow';
@@ -36,30 +37,32 @@ export function MealTypeItem({
   const { t } = useTranslation('settings');
   const { id, name, is_active: active } = mealType;
   return (
-    <View testID={`meal-type-${id}`} style={[styles.item, !active && styles.inactive]}>
+    <View testID={`meal-type-${id}`} style={styles.item}>
       <View style={styles.header}>
         <Pressable
           testID={`meal-type-expand-${id}`}
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           onPress={() => onToggleExpanded(id)}
-          style={styles.expand}
+          style={[styles.expand, !active && styles.inactive]}
         >
           <View style={styles.text}>
-            <Text style={[styles.name, !active && styles.inactiveName]} numberOfLines={3}>
+            <Text style={[styles.name, !active && styles.inactiveText]} numberOfLines={3}>
               {name}
             </Text>
-            <Text style={styles.summary}>{mealTypeSummary(mealType, t)}</Text>
+            <Text style={[styles.summary, !active && styles.inactiveText]}>
+              {mealTypeSummary(mealType, t)}
+            </Text>
           </View>
-          <Text style={styles.mark}>{expanded ? '▲' : '▼'}</Text>
+          <Text style={[styles.mark, !active && styles.inactiveText]}>{expanded ? '▲' : '▼'}</Text>
         </Pressable>
         <Switch
           testID={`meal-type-toggle-${id}`}
           accessibilityLabel={name}
           value={active}
           onValueChange={() => onToggleActive(mealType)}
-          trackColor={{ false: Palette.background, true: Palette.accent }}
-          thumbColor={Palette.text}
+          {...switchColors}
+          style={!active && styles.inactive}
         />
       </View>
       {expanded && (
@@ -92,12 +95,16 @@ export function MealTypeItem({
 
 const styles = StyleSheet.create({
   item: { backgroundColor: Palette.surface, borderRadius: 12, marginBottom: 10, overflow: 'hidden' },
+  /*
+   * An inactive meal type is drawn at 70 % opacity. Its texts turn white underneath, so that once faded
+   * they read grey yet keep a legible contrast; the settings panel stays at full strength for the same reason.
+   */
   inactive: { opacity: 0.7 },
+  inactiveText: { color: Palette.text },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 14 },
   expand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   text: { flex: 1, gap: 4 },
   name: { color: Palette.text, fontSize: 17, fontWeight: '600' },
-  inactiveName: { color: Palette.textSecondary },
   summary: { color: Palette.textSecondary, fontSize: 14 },
   mark: { color: Palette.textSecondary, fontSize: 14 },
   panel: { paddingHorizontal: 14, paddingBottom: 14, gap: 12 },

@@ -196,7 +196,7 @@ describe('SettingsScreen: meal types', () => {
       expect(screen.getByTestId(`meal-type-toggle-${id}`)).toHaveProp('value', false);
       expect((await storedMealType(id))?.is_active).toBe(false);
     }
-    expect(screen.getByTestId('meal-type-mt-snack-001')).toHaveStyle({ opacity: 0.7 });
+    expect(screen.getByTestId('meal-type-expand-mt-snack-001')).toHaveStyle({ opacity: 0.7 });
   });
 
   it('adds a trimmed name at the end with the default limits, then lists it by name after a reload', async () => {
