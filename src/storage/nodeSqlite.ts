@@ -9,7 +9,7 @@ import type { Row, SqlValue } from './types';
  */
 export async function openNodeDatabase(fileName: string): Promise<SqliteAccessLayer> {
   const db = new Database(fileName);
-  return {
+  const layer: SqliteAccessLayer = {
     async runAsync(sql: string, params: SqlValue[]) {
       const statement = db.prepare(sql);
       // expo-sqlite runs any statement through runAsync; better-sqlite3 insists on all() for those that return rows.
@@ -39,5 +39,30 @@ export async function openNodeDatabase(fileName: string): Promise<SqliteAccessLa
     async closeAsync() {
       db.close();
     },
+  };
+  return withLocalErrors(layer);
+}
+
+/**
+ * The native addon is loaded once per process, so its errors can come from another JavaScript realm than the
+ * caller's (Jest gives each test file its own) and fail `instanceof Error`. Each failure is passed on as a local
+ * Error with the database's own message.
+ */
+function withLocalErrors(layer: SqliteAccessLayer): SqliteAccessLayer {
+  const local =
+    <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      try {
+        return await operation(...args);
+      } catch (failure) {
+        const message = (failure as { message?: unknown } | null)?.message;
+        throw typeof message === 'string' ? Object.assign(new Error(message), { cause: failure }) : failure;
+      }
+    };
+  return {
+    runAsync: local(layer.runAsync),
+    getAllAsync: local(layer.getAllAsync) as SqliteAccessLayer['getAllAsync'],
+    getFirstAsync: local(layer.getFirstAsync) as SqliteAccessLayer['getFirstAsync'],
+    closeAsync: local(layer.closeAsync),
   };
 }
