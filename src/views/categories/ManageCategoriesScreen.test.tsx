@@ -11,7 +11,7 @@ import {
 
 import { changeLanguage, initI18n } from '@/localisation';
 // eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
-import { resetDatabase } from '@/storage';
+import { initDatabase, resetDatabase } from '@/storage';
 // eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, startDatabase, useStore } from '@/store';
@@ -242,5 +242,17 @@ describe('ManageCategoriesScreen', () => {
     });
     expect(screen.getByText('Gerir Categorias')).toBeOnTheScreen();
     expect(screen.getByText('0 categorias | 19 ingredientes no total')).toBeOnTheScreen();
+  });
+});
+
+describe('on the real route folder', () => {
+  it('is the screen of its tab', async () => {
+    resetStore();
+    resetDatabase();
+    // Start-up finds this connection open and seeds it, as it would the device database.
+    await initDatabase(() => openNodeDatabase(':memory:'));
+    renderRouter('./src/routes', { initialUrl: '/manage-categories' });
+    expect(await screen.findByTestId('add-category-button')).toBeOnTheScreen();
+    expect(screen.getByText('Manage Categories')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { changeLanguage, initI18n } from '@/localisation';
 // eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
-import { resetDatabase } from '@/storage';
+import { initDatabase, resetDatabase } from '@/storage';
 // eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
@@ -237,5 +237,17 @@ describe('ManageIngredientsScreen', () => {
     const butter = within(screen.getByTestId(`ingredient-${byName('Butter').id}`));
     expect(butter.getByText('Sem Categoria • breakfast, snack')).toBeOnTheScreen();
     expect(butter.getByText('Personalizado')).toBeOnTheScreen();
+  });
+});
+
+describe('on the real route folder', () => {
+  it('is the screen of its tab', async () => {
+    resetStore();
+    resetDatabase();
+    // Start-up finds this connection open and seeds it, as it would the device database.
+    await initDatabase(() => openNodeDatabase(':memory:'));
+    renderRouter('./src/routes', { initialUrl: '/manage-ingredients' });
+    expect(await screen.findByTestId('add-ingredient-button')).toBeOnTheScreen();
+    expect(screen.getByText('Manage Ingredients')).toBeOnTheScreen();
   });
 });

@@ -12,7 +12,7 @@ import {
 
 import { changeLanguage, initI18n } from '@/localisation';
 // eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
-import { getDatabase, resetDatabase, setPreferences } from '@/storage';
+import { getDatabase, initDatabase, resetDatabase, setPreferences } from '@/storage';
 // eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, startDatabase, useStore, type MealType } from '@/store';
@@ -281,5 +281,17 @@ describe('SettingsScreen: meal types', () => {
     });
     expect(screen.queryByTestId(`meal-type-${brunch.id}`)).toBeNull();
     expect(await storedMealType(brunch.id)).toBeUndefined();
+  });
+});
+
+describe('on the real route folder', () => {
+  it('is the screen of its tab', async () => {
+    resetStore();
+    resetDatabase();
+    // Start-up finds this connection open and seeds it, as it would the device database.
+    await initDatabase(() => openNodeDatabase(':memory:'));
+    renderRouter('./src/routes', { initialUrl: '/settings' });
+    expect(await screen.findByTestId('add-meal-type-button')).toBeOnTheScreen();
+    expect(screen.getByText('Global Preferences')).toBeOnTheScreen();
   });
 });
