@@ -1,0 +1,178 @@
+import { Alert, Image, Modal } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+// eslint-disable-next-line no-restricted-imports -- tests read back what reached the real database
+import { getDatabase, getRecentMealLogs } from '@/storage';
+import { useStore, type Combination, type Ingredient } from '@/store';
+
+import { quietConsole, startApp } from '../shell/testApp';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.setTimeout(30000);
+
+const store = () => useStore.getState();
+const storedMeals = () => getRecentMealLogs(getDatabase(), 30);
+const alertSpy = jest.spyOn(Alert, 'alert');
+
+const ingredient = (id: string, name: string): Ingredient => ({
+  id,
+  name,
+  category: 'other',
+  mealTypes: ['breakfast'],
+  is_active: true,
+  is_user_added: true,
+  createdAt: '2026-01-01T00:00:00.000Z',
+});
+
+async function openFromHome(mealType = 'breakfast') {
+  const app = await startApp();
+  fireEvent.press(await screen.findByTestId(`${mealType}-ideas-button`));
+  await screen.findByTestId('select-button-0');
+  return app;
+}
+
+/** Replaces the drawn cards, as a later draw would, once the screen's own draw has arrived. */
+function showCards(cards: Combination[]) {
+  act(() => useStore.setState({ suggestedCombinations: cards }));
+}
+
+const cardText = (index: number) => within(screen.getByTestId(`suggestion-${index}`)).getAllByText(/./)[0];
+
+beforeEach(() => {
+  quietConsole();
+  alertSpy.mockClear();
+});
+
+describe('SuggestionsScreen', () => {
+  it('walks from the home button to a logged meal that the home screen then lists first', async () => {
+    const app = await openFromHome();
+    expect(app.getPathname()).toBe('/suggestions/breakfast');
+    expect(screen.getByText('Breakfast Suggestions')).toBeOnTheScreen();
+    expect(screen.getByText('Pick one:')).toBeOnTheScreen();
+
+    const cards = store().suggestedCombinations;
+    expect(cards.length).toBe(4);
+    cards.forEach((card, i) => {
+      expect(card.length).toBeGreaterThanOrEqual(1);
+      expect(cardText(i)).toHaveTextContent(card.map((x) => x.name).join(' + '));
+    });
+
+    const chosen = cards[2];
+    fireEvent.press(screen.getByTestId('select-button-2'));
+    const sheet = await screen.findByTestId('confirmation-sheet');
+    expect(within(sheet).getByText('Breakfast Logged')).toBeOnTheScreen();
+    for (const { name } of chosen) expect(within(sheet).getByText(name)).toBeOnTheScreen();
+    expect(within(sheet).getByText('Enjoy your meal!')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('done-button')));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    const [logged] = await storedMeals();
+    expect(logged).toMatchObject({ mealType: 'breakfast', ingredients: chosen.map((x) => x.id) });
+    expect(Date.now() - Date.parse(logged.date)).toBeLessThan(60_000);
+
+    const row = await screen.findByTestId(`meal-item-${logged.id}`);
+    expect(screen.getAllByTestId(/^meal-item-/)[0]).toBe(row);
+    expect(within(row).getByText(chosen.map((x) => x.name).join(' + '))).toBeOnTheScreen();
+    expect(screen.getByTestId(`meal-subtitle-${logged.id}`)).toHaveTextContent('Today, breakfast');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('logs the ingredients of the selected card even when another card reads the same', async () => {
+    await openFromHome();
+    showCards([[ingredient('first-oats', 'Oats')], [ingredient('second-oats', 'Oats')]]);
+    fireEvent.press(screen.getByTestId('select-button-1'));
+    await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
+    const meals = await storedMeals();
+    expect(meals.map((m) => m.ingredients)).toEqual([['second-oats']]);
+  });
+
+  it('logs the meal when the device back action closes the sheet, once however often it is pressed', async () => {
+    await openFromHome('snack');
+    const chosen = store().suggestedCombinations[0];
+    fireEvent.press(screen.getByTestId('select-button-0'));
+    await screen.findByTestId('confirmation-sheet');
+    await act(async () => {
+      const sheet = screen.UNSAFE_getByType(Modal);
+      sheet.props.onRequestClose();
+      fireEvent.press(screen.getByTestId('done-button'));
+    });
+    await screen.findByTestId('snack-ideas-button');
+    const meals = await storedMeals();
+    expect(meals.map((m) => [m.mealType, m.ingredients])).toEqual([['snack', chosen.map((x) => x.id)]]);
+  });
+
+  it('tells the user when the meal could not be logged, then goes back', async () => {
+    const app = await openFromHome();
+    fireEvent.press(screen.getByTestId('select-button-0'));
+    await screen.findByTestId('confirmation-sheet');
+    await getDatabase().closeAsync();
+    await act(async () => fireEvent.press(screen.getByTestId('done-button')));
+
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message] = alertSpy.mock.calls[0];
+    expect(title).toBe('Error');
+    expect(message).toBe(store().error);
+    expect(message).toMatch(/not open/i);
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(store().mealLogs).toEqual([]);
+  });
+
+  it('shows a failed draw in the error panel, hides the cards and offers both retries', async () => {
+    await openFromHome();
+    await getDatabase().closeAsync();
+    await act(async () => fireEvent.press(screen.getByTestId('generate-new-ideas-button')));
+
+    const panel = await screen.findByTestId('suggestions-error');
+    expect(within(panel).getByText(store().error!)).toBeOnTheScreen();
+    expect(screen.queryByTestId('suggestion-0')).toBeNull();
+    expect(screen.getByTestId('generate-new-ideas-button')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(within(panel).getByText('Try Again')));
+    expect(screen.getByTestId('suggestions-error')).toBeOnTheScreen();
+  });
+
+  it('leaves by the back button without logging anything', async () => {
+    const app = await openFromHome();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(await storedMeals()).toEqual([]);
+  });
+
+  it('uses an unknown meal type as given, with 1 to 3 ingredients per card', async () => {
+    await startApp('/suggestions/supper');
+    await screen.findByTestId('select-button-0');
+    expect(screen.getByText('Supper Suggestions')).toBeOnTheScreen();
+    for (const card of store().suggestedCombinations) {
+      expect(card.length).toBeGreaterThanOrEqual(1);
+      expect(card.length).toBeLessThanOrEqual(3);
+    }
+    fireEvent.press(screen.getByTestId('select-button-0'));
+    expect(await screen.findByText('Supper Logged')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('done-button')));
+    expect((await storedMeals()).map((m) => m.mealType)).toEqual(['supper']);
+  });
+
+  it('carries a hostile meal type name through the route unchanged', async () => {
+    const name = `tom's "50%" _mix_/#?🍕`;
+    const app = await startApp('/', async () => {
+      await store().addMealType({ name, min_ingredients: 1, max_ingredients: 2 });
+    });
+    fireEvent.press(await screen.findByText(`${name} Ideas`));
+    await screen.findByTestId('select-button-0');
+    expect(app.getSegments()).toEqual(['suggestions', '[mealType]']);
+    expect(screen.getByText(`Tom's "50%" _mix_/#?🍕 Suggestions`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('select-button-0'));
+    await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
+    expect((await storedMeals()).map((m) => m.mealType)).toEqual([name]);
+  });
+
+  it('keeps a dark card under each photo, the five photos taking turns', async () => {
+    await openFromHome();
+    showCards(Array.from({ length: 6 }, (_, i) => [ingredient(`i${i}`, `Item ${i}`)]));
+    const photos = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
+    expect(photos).toHaveLength(6);
+    expect(new Set(photos.slice(0, 5)).size).toBe(5);
+    expect(photos[5]).toBe(photos[0]);
+    expect(screen.getByTestId('suggestion-5')).toHaveStyle({ backgroundColor: '#283039' });
+    expect(within(screen.getByTestId('suggestion-5')).getByText('Select')).toBeOnTheScreen();
+  });
+});
