@@ -49,14 +49,14 @@ export async function startAppWithoutDatabase() {
 }
 
 /** A time early on the local day `days` calendar days before today, as the app writes meal times. */
-export function daysBefore(days: number): string {
+export function daysBefore(days: number, minute = 30): string {
   const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 0, 30).toISOString();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 0, minute).toISOString();
 }
 
 /** Logs a meal through the store, as the suggestions screen does, at a time of the test's choosing. */
-export async function logMealOn(days: number, mealType: string, ingredientIds: string[]): Promise<void> {
-  await useStore.getState().logMeal({ date: daysBefore(days), mealType, ingredients: ingredientIds });
+export async function logMealOn(days: number, mealType: string, ingredientIds: string[], minute?: number) {
+  await useStore.getState().logMeal({ date: daysBefore(days, minute), mealType, ingredients: ingredientIds });
 }
 
 export { screen };
