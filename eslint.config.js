@@ -31,4 +31,9 @@ module.exports = defineConfig([
     files: ['src/store/**'],
     rules: noImports(['@/routes/*', '**/routes/*', '@/views/*', '**/views/*'], 'The store never depends on screens.'),
   },
+  {
+    // Tests set up real storage and read back what the screens and the store wrote.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testDatabase.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);

@@ -2,9 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage, initI18n } from '@/localisation';
-// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
 import { initDatabase, resetDatabase } from '@/storage';
-// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
 

@@ -11,9 +11,7 @@ import {
 } from 'expo-router/testing-library';
 
 import { changeLanguage, initI18n } from '@/localisation';
-// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
 import { getDatabase, initDatabase, resetDatabase, setPreferences } from '@/storage';
-// eslint-disable-next-line no-restricted-imports -- tests open a fresh real database in Node
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, startDatabase, useStore, type MealType } from '@/store';
 
