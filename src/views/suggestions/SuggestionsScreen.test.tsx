@@ -1,7 +1,6 @@
 import { Alert, Image, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-// eslint-disable-next-line no-restricted-imports -- tests read back what reached the real database
 import { getDatabase, getRecentMealLogs } from '@/storage';
 import { useStore, type Combination, type Ingredient } from '@/store';
 

@@ -1,0 +1,41 @@
+import { AppState } from 'react-native';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { quietConsole, startApp } from './testApp';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.setTimeout(30000);
+
+beforeEach(quietConsole);
+
+const infoLines = () => (console.log as jest.Mock).mock.calls.map(([line, context]) => [line, context]);
+
+describe('RootLayout', () => {
+  it('starts localisation, error capture and the database, and logs each', async () => {
+    await startApp();
+    await screen.findByTestId('breakfast-ideas-button');
+    const lines = infoLines();
+    expect(lines).toContainEqual(['[INFO] App started', { telemetryEnabled: false }]);
+    expect(lines).toContainEqual(['[INFO] i18n initialized', undefined]);
+    expect(lines).toContainEqual(['[INFO] Database ready', undefined]);
+    expect(lines.filter(([line]) => line === '[INFO] Database ready')).toHaveLength(1);
+  });
+
+  it('subscribes to the app lifecycle while it is shown and ends the subscription when it goes', async () => {
+    const remove = jest.fn();
+    const subscribe = jest.spyOn(AppState, 'addEventListener').mockReturnValueOnce({ remove });
+    const app = await startApp();
+    expect(subscribe).toHaveBeenCalledWith('change', expect.any(Function));
+    app.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the modal over the tabs and leads back home by closing it', async () => {
+    const app = await startApp('/modal');
+    expect(await screen.findByText('This is a modal')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go to home screen'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(await screen.findByTestId('breakfast-ideas-button')).toBeOnTheScreen();
+    expect(screen.queryByText('This is a modal')).toBeNull();
+  });
+});
