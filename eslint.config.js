@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // Tests set up real storage and read back what the screens and the store wrote.
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testDatabase.ts'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testDatabase.ts', 'src/**/testApp.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,10 +1,8 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
-/* eslint-disable no-restricted-imports -- tests lay out a real SQLite database in Node before the app starts */
 import { initDatabase, resetDatabase, seedDatabase } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
-/* eslint-enable no-restricted-imports */
 import { resetStore, useStore, type Ingredient } from '@/store';
 
 /** Console output of start-up and the logger, kept out of the test report. */
