@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { DialogButtons } from './DialogButtons';
-import { NameField } from './NameField';
-import { Sheet } from './Sheet';
+import { DialogButtons } from '@/views/common/DialogButtons';
+import { NameField } from '@/views/common/NameField';
+import { Sheet } from '@/views/common/Sheet';
 
 interface Props {
   mode: 'add' | 'edit' | null;

@@ -8,14 +8,14 @@ import { trackScreenView } from '@/observability';
 import { useStore, type Category } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
+import { checkName } from '@/views/common/checkName';
+import { countIngredients } from '@/views/common/countIngredients';
+import { LoadingView } from '@/views/common/LoadingView';
+import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
 import { CategoryDialog } from './CategoryDialog';
 import { CategoryRow } from './CategoryRow';
-import { checkName } from './checkName';
-import { countIngredients } from './countIngredients';
-import { LoadingView } from './LoadingView';
-import { ScreenHeader } from './ScreenHeader';
 import { sortCategories } from './sortCategories';
 
 type DialogMode = 'add' | 'edit' | null;

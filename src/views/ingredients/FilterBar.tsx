@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Category, Ingredient } from '@/store';
-import { countIngredients } from '@/views/categories/countIngredients';
+import { countIngredients } from '@/views/common/countIngredients';
 
 import { Chip } from './Chip';
 import { ALL } from './visibleIngredients';

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Category, MealType } from '@/store';
-import { DialogButtons } from '@/views/categories/DialogButtons';
-import { FieldLabel } from '@/views/categories/FieldLabel';
-import { NameField } from '@/views/categories/NameField';
-import { Sheet } from '@/views/categories/Sheet';
+import { DialogButtons } from '@/views/common/DialogButtons';
+import { FieldLabel } from '@/views/common/FieldLabel';
+import { NameField } from '@/views/common/NameField';
+import { Sheet } from '@/views/common/Sheet';
 
 import { Chip } from './Chip';
 import type { IngredientForm } from './ingredientForm';

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { Category, Ingredient } from '@/store';
 import { Palette } from '@/theme';
+import { switchColors } from '@/views/common/switchColors';
 
 import { categoryLabel } from './categoryLabel';
-import { switchColors } from './switchColors';
 
 interface Props {
   ingredient: Ingredient;

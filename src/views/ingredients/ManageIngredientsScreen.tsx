@@ -8,8 +8,8 @@ import { trackScreenView } from '@/observability';
 import { useStore, type Ingredient } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
-import { LoadingView } from '@/views/categories/LoadingView';
-import { ScreenHeader } from '@/views/categories/ScreenHeader';
+import { LoadingView } from '@/views/common/LoadingView';
+import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
 import { FilterBar } from './FilterBar';

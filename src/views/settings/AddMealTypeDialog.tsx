@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { DialogButtons } from '@/views/categories/DialogButtons';
-import { NameField } from '@/views/categories/NameField';
-import { Sheet } from '@/views/categories/Sheet';
+import { DialogButtons } from '@/views/common/DialogButtons';
+import { NameField } from '@/views/common/NameField';
+import { Sheet } from '@/views/common/Sheet';
 
 interface Props {
   visible: boolean;

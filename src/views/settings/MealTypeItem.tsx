@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
-import { switchColors } from '@/views/ingredients/switchColors';
+import { switchColors } from '@/views/common/switchColors';
 
 import type { MealTypeSliderField } from './mealTypeSliderChange';
 import { MealTypeSliderRow } from './MealTypeSliderRow';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
-import { checkName } from '@/views/categories/checkName';
+import { checkName } from '@/views/common/checkName';
 
 import { AddMealTypeDialog } from './AddMealTypeDialog';
 import { MealTypeItem } from './MealTypeItem';
