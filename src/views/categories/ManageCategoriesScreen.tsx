@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -10,11 +10,12 @@ import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
 import { checkName } from '@/views/common/checkName';
 import { countIngredients } from '@/views/common/countIngredients';
+import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
+import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
-import { CategoryDialog } from './CategoryDialog';
 import { CategoryRow } from './CategoryRow';
 import { sortCategories } from './sortCategories';
 
@@ -130,10 +131,7 @@ export function ManageCategoriesScreen() {
         })}`}
       </Text>
       {sorted.length === 0 ? (
-        <View testID="empty-state" style={styles.empty}>
-          <Text style={styles.emptyTitle}>{t('empty.noCategories')}</Text>
-          <Text style={styles.emptyHint}>{t('empty.addFirst')}</Text>
-        </View>
+        <EmptyState title={t('empty.noCategories')} hint={t('empty.addFirst')} />
       ) : (
         <FlatList
           testID="categories-list"
@@ -150,8 +148,14 @@ export function ManageCategoriesScreen() {
           contentContainerStyle={styles.list}
         />
       )}
-      <CategoryDialog
-        mode={dialog}
+      <NameDialog
+        visible={dialog !== null}
+        title={dialog === 'edit' ? t('edit.title') : t('add.title')}
+        label={t('form.name')}
+        placeholder={t('form.namePlaceholder')}
+        inputTestID="category-name-input"
+        cancelLabel={t('common:buttons.cancel')}
+        saveLabel={dialog === 'edit' ? t('common:buttons.save') : t('common:buttons.add')}
         name={nameInput}
         onChangeName={setNameInput}
         onCancel={close}
@@ -166,7 +170,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
   summary: { color: Palette.textSecondary, fontSize: 14, paddingHorizontal: 16, marginBottom: 12 },
   list: { paddingBottom: 24 },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
-  emptyTitle: { color: Palette.text, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  emptyHint: { color: Palette.textSecondary, fontSize: 15, textAlign: 'center' },
 });

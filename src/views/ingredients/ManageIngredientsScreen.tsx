@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { trackScreenView } from '@/observability';
 import { useStore, type Ingredient } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
+import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { ErrorBanner } from '@/views/ErrorBanner';
@@ -131,12 +132,10 @@ export function ManageIngredientsScreen() {
         <FilterBar filter={filter} categories={categories} ingredients={ingredients} onChange={setFilter} />
       </View>
       {rows.length === 0 ? (
-        <View testID="empty-state" style={styles.empty}>
-          <Text style={styles.emptyTitle}>{t('empty.noResults')}</Text>
-          <Text style={styles.emptyHint}>
-            {filter === ALL ? t('empty.addFirst') : t('empty.noIngredients')}
-          </Text>
-        </View>
+        <EmptyState
+          title={t('empty.noResults')}
+          hint={filter === ALL ? t('empty.addFirst') : t('empty.noIngredients')}
+        />
       ) : (
         <FlatList
           testID="ingredients-list"
@@ -171,7 +170,4 @@ export function ManageIngredientsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.background },
   list: { paddingBottom: 24 },
-  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, gap: 8 },
-  emptyTitle: { color: Palette.text, fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  emptyHint: { color: Palette.textSecondary, fontSize: 15, textAlign: 'center' },
 });

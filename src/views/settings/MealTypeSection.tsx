@@ -6,8 +6,8 @@ import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
 import { checkName } from '@/views/common/checkName';
+import { NameDialog } from '@/views/common/NameDialog';
 
-import { AddMealTypeDialog } from './AddMealTypeDialog';
 import { MealTypeItem } from './MealTypeItem';
 import { mealTypeSliderChange, type MealTypeSliderField } from './mealTypeSliderChange';
 
@@ -115,13 +115,19 @@ export function MealTypeSection() {
           onDelete={confirmDelete}
         />
       ))}
-      <AddMealTypeDialog
+      <NameDialog
         visible={dialogOpen}
+        title={t('mealTypes.addNew')}
+        label={t('mealTypes.name')}
+        placeholder={t('mealTypes.namePlaceholder')}
+        inputTestID="meal-type-name-input"
+        cancelLabel={t('common:buttons.cancel')}
+        saveLabel={t('common:buttons.add')}
         name={newName}
         onChangeName={setNewName}
         onCancel={cancel}
         onRequestClose={() => setDialogOpen(false)}
-        onAdd={add}
+        onSave={add}
       />
     </View>
   );
