@@ -130,6 +130,16 @@ describe('the connection slot', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it('shares one start between overlapping calls: one open, one migration run', async () => {
+    resetDatabase();
+    const open = jest.fn(() => openNodeDatabase(':memory:'));
+    const [first, second] = await Promise.all([initDatabase(open), initDatabase(open)]);
+    expect(second).toBe(first);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(logLines().filter((line) => line.startsWith('📊 Current database version'))).toHaveLength(1);
+    expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(3);
+  });
+
   it('stays empty when the file cannot be opened, passing the failure on', async () => {
     resetDatabase();
     const failure = new Error('unable to open database file');

@@ -8,13 +8,27 @@ import type { OpenSqlite } from './SqliteAccessLayer';
 const DATABASE_FILE = 'meals.db';
 
 let connection: NativeDatabaseAdapter | null = null;
+let starting: Promise<NativeDatabaseAdapter> | null = null;
 
 /**
  * Opens "meals.db", lays the base schema, migrates it and writes the default preferences. The connection is
- * kept in the slot before any statement runs, so it is fit for use only once this has completed.
+ * kept in the slot before any statement runs, so it is fit for use only once this has completed. A call made
+ * while another is still under way shares it: a second open of the file, or a connection handed out before
+ * its migrations have run, would both be faults.
  */
-export async function initDatabase(open: OpenSqlite = openExpoDatabase): Promise<NativeDatabaseAdapter> {
-  if (connection) return connection;
+export function initDatabase(open: OpenSqlite = openExpoDatabase): Promise<NativeDatabaseAdapter> {
+  if (starting) return starting;
+  if (connection) return Promise.resolve(connection);
+  const started = openAndPrepare(open);
+  starting = started;
+  const settle = () => {
+    if (starting === started) starting = null;
+  };
+  started.then(settle, settle);
+  return started;
+}
+
+async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> {
   console.log(`📱 ${platformName()} platform detected - using native SQLite`);
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
@@ -40,4 +54,5 @@ export function getDatabase(): NativeDatabaseAdapter {
 /** Empties the slot without closing the connection. */
 export function resetDatabase(): void {
   connection = null;
+  starting = null;
 }
