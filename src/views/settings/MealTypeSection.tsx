@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useStore, type MealType } from '@/store';
@@ -7,6 +7,7 @@ import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
 import { checkName } from '@/views/common/checkName';
 import { NameDialog } from '@/views/common/NameDialog';
+import { ScreenHeader } from '@/views/common/ScreenHeader';
 
 import { MealTypeItem } from './MealTypeItem';
 import { mealTypeSliderChange, type MealTypeSliderField } from './mealTypeSliderChange';
@@ -77,20 +78,13 @@ export function MealTypeSection() {
 
   return (
     <View>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('mealTypes.title')}
-        </Text>
-        <Pressable
-          testID="add-meal-type-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('mealTypes.add')}
-          onPress={openDialog}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <Text style={styles.addText}>{`+ ${t('mealTypes.add')}`}</Text>
-        </Pressable>
-      </View>
+      <ScreenHeader
+        section
+        title={t('mealTypes.title')}
+        addLabel={t('mealTypes.add')}
+        addTestID="add-meal-type-button"
+        onAdd={openDialog}
+      />
       <Text style={styles.description}>{t('mealTypes.description')}</Text>
       {isLoading && mealTypes.length === 0 && (
         <View style={styles.loading}>
@@ -134,18 +128,6 @@ export function MealTypeSection() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginTop: 20,
-    marginBottom: 6,
-  },
-  title: { flex: 1, color: Palette.text, fontSize: 20, fontWeight: '700' },
-  add: { backgroundColor: Palette.accent, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  addText: { color: Palette.background, fontSize: 14, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
   description: { color: Palette.textSecondary, fontSize: 14, marginBottom: 12 },
   loading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
   empty: { backgroundColor: Palette.surface, borderRadius: 12, padding: 20, alignItems: 'center', gap: 6 },
