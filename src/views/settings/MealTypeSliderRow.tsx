@@ -2,19 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme';
 
-import { ValueSlider } from './ValueSlider';
-
-interface Props {
-  label: string;
-  value: number;
-  minimumValue: number;
-  maximumValue: number;
-  testID: string;
-  onRelease: (value: number) => boolean;
-}
+import { ValueSlider, type ValueSliderProps } from './ValueSlider';
 
 /** One limit of a meal type: its label, the stored value, and the slider beneath. */
-export function MealTypeSliderRow({ label, value, onRelease, ...range }: Props) {
+export function MealTypeSliderRow({ label, value, onRelease, ...range }: ValueSliderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.header}>

@@ -3,7 +3,7 @@ import Slider from '@react-native-community/slider';
 
 import { Palette } from '@/theme';
 
-interface Props {
+export interface ValueSliderProps {
   label: string;
   value: number;
   minimumValue: number;
@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** A slider that reports only when the thumb is let go, never while it moves. */
-export function ValueSlider({ label, value, minimumValue, maximumValue, testID, onRelease }: Props) {
+export function ValueSlider({ label, value, minimumValue, maximumValue, testID, onRelease }: ValueSliderProps) {
   // The native thumb stays where it was dropped unless its value changes, so a refused release remounts it.
   const [resets, setResets] = useState(0);
   return (
