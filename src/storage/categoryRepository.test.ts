@@ -8,17 +8,10 @@ import {
 import * as clock from './clock';
 import { addIngredient } from './ingredientRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { cleanUpDatabases, HOSTILE_NAMES, snapshotTables, startDatabase } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
 
 let db: NativeDatabaseAdapter;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await startDatabase();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+freshDatabaseEachTest((opened) => (db = opened));
 
 const assign = (categoryId: string, name = 'Milk') =>
   addIngredient(db, { name, category: 'Dairy', mealTypes: [], category_id: categoryId });

@@ -6,8 +6,8 @@ import { setPreferences } from './preferenceRepository';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import type { SqliteAccessLayer } from './SqliteAccessLayer';
 import {
-  cleanUpDatabases,
   describeSchema,
+  isolateEachTest,
   startDatabase,
   tempDatabaseFile,
   VERSION_3_SCHEMA,
@@ -15,16 +15,7 @@ import {
 
 jest.mock('./platformName', () => ({ platformName: jest.fn(() => 'ios') }));
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
-
-const logLines = () => log.mock.calls.map((call) => call.join(' '));
+const log = isolateEachTest();
 
 describe('initDatabase on a new file', () => {
   it('lays the version-3 schema, records migrations 1 to 3 and writes the default preferences', async () => {
@@ -45,7 +36,7 @@ describe('initDatabase on a new file', () => {
 
   it('writes the platform line and the migration lines in order', async () => {
     await startDatabase();
-    expect(logLines()).toEqual([
+    expect(log.all()).toEqual([
       '📱 ios platform detected - using native SQLite',
       '📊 Current database version: 0',
       '⬆️ Running migration 1...',
@@ -61,7 +52,7 @@ describe('initDatabase on a new file', () => {
   it('names Android in the platform line when it runs there', async () => {
     jest.mocked(platformName).mockReturnValueOnce('android');
     await startDatabase();
-    expect(logLines()[0]).toBe('📱 android platform detected - using native SQLite');
+    expect(log.all()[0]).toBe('📱 android platform detected - using native SQLite');
   });
 
   it('runs exactly the three base statements, each piece with its white space, before the migrations', async () => {
@@ -97,11 +88,11 @@ describe('a later start on the same file', () => {
     const file = tempDatabaseFile();
     const first = await startDatabase(file);
     await setPreferences(first, { cooldownDays: 5, suggestionsCount: 4 });
-    log.mockClear();
+    log.clear();
 
     const second = await startDatabase(file);
 
-    expect(logLines()).toEqual([
+    expect(log.all()).toEqual([
       '📱 ios platform detected - using native SQLite',
       '📊 Current database version: 3',
       '📊 All migrations complete',
@@ -122,12 +113,12 @@ describe('the connection slot', () => {
 
   it('hands out the same adapter on a second initDatabase, silently and without opening again', async () => {
     const first = await startDatabase();
-    log.mockClear();
+    log.clear();
     const open = jest.fn();
     expect(await initDatabase(open)).toBe(first);
     expect(getDatabase()).toBe(first);
     expect(open).not.toHaveBeenCalled();
-    expect(log).not.toHaveBeenCalled();
+    expect(log.all()).toEqual([]);
   });
 
   it('shares one start between overlapping calls: one open, one migration run', async () => {
@@ -136,7 +127,7 @@ describe('the connection slot', () => {
     const [first, second] = await Promise.all([initDatabase(open), initDatabase(open)]);
     expect(second).toBe(first);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(logLines().filter((line) => line.startsWith('📊 Current database version'))).toHaveLength(1);
+    expect(log.all().filter((line) => line.startsWith('📊 Current database version'))).toHaveLength(1);
     expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(3);
   });
 

@@ -13,21 +13,14 @@ import {
 } from './ingredientRepository';
 import { logMeal } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { cleanUpDatabases, HOSTILE_NAMES, snapshotTables, startDatabase } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
 import type { IngredientChanges, NewIngredient } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const ISO_UTC_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
 let db: NativeDatabaseAdapter;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await startDatabase();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+freshDatabaseEachTest((opened) => (db = opened));
 
 const add = (overrides: Partial<NewIngredient> = {}) =>
   addIngredient(db, { name: 'Milk', category: 'protein', mealTypes: ['breakfast'], ...overrides });

@@ -1,17 +1,10 @@
 import * as ids from './ids';
 import { deleteMealLog, getMealLogsByDateRange, getRecentMealLogs, logMeal } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { cleanUpDatabases, HOSTILE_NAMES, snapshotTables, startDatabase } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
 
 let db: NativeDatabaseAdapter;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await startDatabase();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+freshDatabaseEachTest((opened) => (db = opened));
 
 const logAt = (date: string, mealType = 'breakfast') =>
   logMeal(db, { date, mealType, ingredients: ['a', 'b'] });

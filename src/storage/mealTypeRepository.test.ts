@@ -9,18 +9,11 @@ import {
   updateMealType,
 } from './mealTypeRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { cleanUpDatabases, HOSTILE_NAMES, snapshotTables, startDatabase } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
 import type { MealTypeChanges } from './types';
 
 let db: NativeDatabaseAdapter;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await startDatabase();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+freshDatabaseEachTest((opened) => (db = opened));
 
 const listIn = (mealTypes: string[], name = 'Milk') => addIngredient(db, { name, category: 'x', mealTypes });
 const logAs = (mealType: string) =>

@@ -6,8 +6,8 @@ import { columnExists, getCurrentVersion, recordExists } from './migrations';
 import { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openNodeDatabase } from './nodeSqlite';
 import {
-  cleanUpDatabases,
   describeSchema,
+  isolateEachTest,
   injectFailure,
   type FaultyLayer,
   startDatabase,
@@ -15,17 +15,9 @@ import {
   VERSION_3_SCHEMA,
 } from './testDatabase';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+const log = isolateEachTest();
 
-const migrationLines = () =>
-  log.mock.calls.map((call) => call.join(' ')).filter((line) => !line.startsWith('📱'));
+const migrationLines = () => log.all().filter((line) => !line.startsWith('📱'));
 
 const BASE_SCHEMA = `
   CREATE TABLE ingredients (id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL,

@@ -1,16 +1,9 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { getPreferences, setPreferences } from './preferenceRepository';
-import { cleanUpDatabases, startDatabase } from './testDatabase';
+import { freshDatabaseEachTest } from './testDatabase';
 
 let db: NativeDatabaseAdapter;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await startDatabase();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+freshDatabaseEachTest((opened) => (db = opened));
 
 const store = (key: string, value: string) =>
   db.runAsync('INSERT OR REPLACE INTO preferences (key, value) VALUES (?, ?)', [key, value]);

@@ -2,21 +2,14 @@ import { resetDatabase } from './database';
 import { addIngredient } from './ingredientRepository';
 import { seedDatabase } from './seedDatabase';
 import {
-  cleanUpDatabases,
   injectFailure,
+  isolateEachTest,
   startDatabase,
   tempDatabaseFile,
   type FaultyLayer,
 } from './testDatabase';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+const log = isolateEachTest();
 
 const B = '["breakfast"]';
 const S = '["snack"]';
@@ -54,10 +47,7 @@ const seededRows = async () => {
   return db.getAllAsync<Record<string, unknown>>('SELECT * FROM ingredients ORDER BY rowid');
 };
 
-const seedLines = () =>
-  log.mock.calls
-    .map((call) => call.join(' '))
-    .filter((line) => /^✅ (Seeded|Database already seeded)/.test(line));
+const seedLines = () => log.all().filter((line) => /^✅ (Seeded|Database already seeded)/.test(line));
 
 describe('seedDatabase', () => {
   it('adds the nineteen defaults in order, active, user-added and without a category id', async () => {

@@ -42,6 +42,42 @@ export async function cleanUpDatabases(): Promise<void> {
   for (const dir of tempDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
 }
 
+/** What console.log was given during the running test, one line a call, its arguments joined by spaces. */
+export interface ConsoleLines {
+  all(): string[];
+  /** Forgets the lines written so far. */
+  clear(): void;
+}
+
+/**
+ * For every test of the calling file: console.log is quiet and recorded, and afterwards every spy is
+ * restored and the test's databases are closed and their files removed.
+ */
+export function isolateEachTest(): ConsoleLines {
+  let log: jest.SpyInstance | null = null;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await cleanUpDatabases();
+  });
+  const spy = () => {
+    if (log === null) throw new Error('console lines are recorded only while a test runs');
+    return log;
+  };
+  return {
+    all: () => spy().mock.calls.map((call) => call.join(' ')),
+    clear: () => spy().mockClear(),
+  };
+}
+
+/** As `isolateEachTest`, with a new in-memory database started before every test and handed to `use`. */
+export function freshDatabaseEachTest(use: (db: NativeDatabaseAdapter) => void): void {
+  isolateEachTest();
+  beforeEach(async () => use(await startDatabase()));
+}
+
 export interface FaultyLayer extends SqliteAccessLayer {
   /** The failure thrown, once `shouldFail` has picked a statement. */
   readonly injected: Error | null;

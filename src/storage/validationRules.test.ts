@@ -2,7 +2,7 @@ import { addCategory } from './categoryRepository';
 import { addIngredient } from './ingredientRepository';
 import { addMealType } from './mealTypeRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { cleanUpDatabases, startDatabase } from './testDatabase';
+import { freshDatabaseEachTest } from './testDatabase';
 import {
   canDeleteIngredient,
   canDisableIngredient,
@@ -15,14 +15,7 @@ import {
 } from './validationRules';
 
 let db: NativeDatabaseAdapter;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  db = await startDatabase();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cleanUpDatabases();
-});
+freshDatabaseEachTest((opened) => (db = opened));
 
 const add = (name: string, mealTypes: string[], is_active = true) =>
   addIngredient(db, { name, category: 'protein', mealTypes, is_active });
