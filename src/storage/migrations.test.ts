@@ -195,15 +195,18 @@ describe('runMigrations on databases that older builds left', () => {
 });
 
 describe('an earlier build that stopped inside the category id rebuild', () => {
+  /** The copy of ingredients such a build had made, category ids as text. */
+  const STALE_COPY = `CREATE TABLE ingredients_new (id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL,
+      meal_types TEXT NOT NULL, created_at TEXT NOT NULL, category_id TEXT, is_active INTEGER DEFAULT 1,
+      is_user_added INTEGER DEFAULT 0, updated_at TEXT);
+      INSERT INTO ingredients_new SELECT id, name, category, meal_types, created_at, CAST(category_id AS TEXT),
+        is_active, is_user_added, updated_at FROM ingredients;`;
+
   it('throws away a stale copy left before the original table was dropped', async () => {
     const file = tempDatabaseFile();
     buildVersion1(file);
     const raw = new Database(file);
-    raw.exec(`CREATE TABLE ingredients_new (id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL,
-      meal_types TEXT NOT NULL, created_at TEXT NOT NULL, category_id TEXT, is_active INTEGER DEFAULT 1,
-      is_user_added INTEGER DEFAULT 0, updated_at TEXT);
-      INSERT INTO ingredients_new SELECT id, name, category, meal_types, created_at, CAST(category_id AS TEXT),
-        is_active, is_user_added, updated_at FROM ingredients;`);
+    raw.exec(STALE_COPY);
     raw.close();
 
     const db = await startDatabase(file);
@@ -216,12 +219,7 @@ describe('an earlier build that stopped inside the category id rebuild', () => {
     const file = tempDatabaseFile();
     buildVersion1(file);
     const raw = new Database(file);
-    raw.exec(`CREATE TABLE ingredients_new (id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL,
-      meal_types TEXT NOT NULL, created_at TEXT NOT NULL, category_id TEXT, is_active INTEGER DEFAULT 1,
-      is_user_added INTEGER DEFAULT 0, updated_at TEXT);
-      INSERT INTO ingredients_new SELECT id, name, category, meal_types, created_at, CAST(category_id AS TEXT),
-        is_active, is_user_added, updated_at FROM ingredients;
-      DROP TABLE ingredients;`);
+    raw.exec(`${STALE_COPY} DROP TABLE ingredients;`);
     raw.close();
 
     const db = await startDatabase(file);
