@@ -1,6 +1,7 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { rowUpdate } from './rowUpdate';
 import { parseStoredList } from './storedList';
 import type {
   DeleteResult,
@@ -90,18 +91,13 @@ export async function updateIngredient(
   id: string,
   changes: IngredientChanges,
 ): Promise<Ingredient | null> {
-  const assignments = ['updated_at = ?'];
-  const values: SqlValue[] = [isoNow()];
-  const set = (column: string, value: SqlValue) => {
-    assignments.push(`${column} = ?`);
-    values.push(value);
-  };
-  if (changes.name !== undefined) set('name', changes.name);
-  if (changes.category !== undefined) set('category', changes.category);
-  if (changes.mealTypes !== undefined) set('meal_types', JSON.stringify(changes.mealTypes));
-  if ('category_id' in changes) set('category_id', changes.category_id ?? null);
-  if (changes.is_active !== undefined) set('is_active', changes.is_active ? 1 : 0);
-  await db.runAsync(`UPDATE ingredients SET ${assignments.join(', ')} WHERE id = ?`, [...values, id]);
+  const update = rowUpdate('ingredients');
+  if (changes.name !== undefined) update.set('name', changes.name);
+  if (changes.category !== undefined) update.set('category', changes.category);
+  if (changes.mealTypes !== undefined) update.set('meal_types', JSON.stringify(changes.mealTypes));
+  if ('category_id' in changes) update.set('category_id', changes.category_id ?? null);
+  if (changes.is_active !== undefined) update.set('is_active', changes.is_active ? 1 : 0);
+  await update.run(db, id);
   return getIngredientById(db, id);
 }
 

@@ -2,7 +2,7 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { parseStoredList } from './storedList';
-import type { MealLog, NewMealLog } from './types';
+import type { MealLog, NewMealLog, SqlValue } from './types';
 
 interface MealLogRow {
   id: string;
@@ -22,6 +22,11 @@ function toMealLog(row: MealLogRow): MealLog {
     ingredients: parseStoredList(row.ingredients, 'meal_logs', 'ingredients', row.id),
     createdAt: row.created_at,
   };
+}
+
+async function readMealLogs(db: NativeDatabaseAdapter, sql: string, params: SqlValue[]) {
+  const rows = await db.getAllAsync<MealLogRow>(sql, params);
+  return rows.map(toMealLog);
 }
 
 /** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
@@ -46,10 +51,7 @@ export async function getRecentMealLogs(
 ): Promise<MealLog[]> {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
-  const rows = await db.getAllAsync<MealLogRow>(`${SELECT_MEAL_LOGS} WHERE date >= ? ORDER BY date DESC`, [
-    cutOff.toISOString(),
-  ]);
-  return rows.map(toMealLog);
+  return readMealLogs(db, `${SELECT_MEAL_LOGS} WHERE date >= ? ORDER BY date DESC`, [cutOff.toISOString()]);
 }
 
 /** Both ends included, newest first. */
@@ -59,11 +61,10 @@ export async function getMealLogsByDateRange(
   end: string,
 ): Promise<MealLog[]> {
   if (start > end) throw new Error('Start date must be before or equal to end date');
-  const rows = await db.getAllAsync<MealLogRow>(
-    `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`,
-    [start, end],
-  );
-  return rows.map(toMealLog);
+  return readMealLogs(db, `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`, [
+    start,
+    end,
+  ]);
 }
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {

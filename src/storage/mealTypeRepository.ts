@@ -2,6 +2,7 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import { LIKE_ESCAPE, listElementPattern } from './listElementPattern';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { rowUpdate } from './rowUpdate';
 import type { DeleteResult, MealType, MealTypeChanges, NewMealType, SqlValue } from './types';
 
 interface MealTypeRow extends Omit<MealType, 'is_active'> {
@@ -67,19 +68,15 @@ export async function updateMealType(
   id: string,
   changes: MealTypeChanges,
 ): Promise<MealType | null> {
-  const assignments = ['updated_at = ?'];
-  const values: SqlValue[] = [isoNow()];
-  const set = (column: string, value: SqlValue) => {
-    assignments.push(`${column} = ?`);
-    values.push(value);
-  };
-  if (changes.name !== undefined) set('name', changes.name);
-  if (changes.min_ingredients !== undefined) set('min_ingredients', changes.min_ingredients);
-  if (changes.max_ingredients !== undefined) set('max_ingredients', changes.max_ingredients);
-  if (changes.default_cooldown_days !== undefined)
-    set('default_cooldown_days', changes.default_cooldown_days);
-  if (changes.is_active !== undefined) set('is_active', changes.is_active ? 1 : 0);
-  await db.runAsync(`UPDATE meal_types SET ${assignments.join(', ')} WHERE id = ?`, [...values, id]);
+  const update = rowUpdate('meal_types');
+  if (changes.name !== undefined) update.set('name', changes.name);
+  if (changes.min_ingredients !== undefined) update.set('min_ingredients', changes.min_ingredients);
+  if (changes.max_ingredients !== undefined) update.set('max_ingredients', changes.max_ingredients);
+  if (changes.default_cooldown_days !== undefined) {
+    update.set('default_cooldown_days', changes.default_cooldown_days);
+  }
+  if (changes.is_active !== undefined) update.set('is_active', changes.is_active ? 1 : 0);
+  await update.run(db, id);
   return getMealTypeById(db, id);
 }
 

@@ -33,44 +33,29 @@ async function isNameUnique(
   return row && row.count > 0 ? invalid(takenMessage(name)) : valid();
 }
 
-export function isCategoryNameUnique(
-  db: NativeDatabaseAdapter,
-  name: string,
-  excludeId?: string,
-): Promise<ValidationResult> {
-  const rule: NameRule = {
-    table: 'categories',
-    emptyMessage: 'Category name cannot be empty',
-    takenMessage: (taken) => `A category named "${taken}" already exists`,
-  };
-  return isNameUnique(db, rule, name, excludeId);
+type NameCheck = (db: NativeDatabaseAdapter, name: string, excludeId?: string) => Promise<ValidationResult>;
+
+function nameCheck(rule: NameRule): NameCheck {
+  return (db, name, excludeId) => isNameUnique(db, rule, name, excludeId);
 }
 
-export function isMealTypeNameUnique(
-  db: NativeDatabaseAdapter,
-  name: string,
-  excludeId?: string,
-): Promise<ValidationResult> {
-  const rule: NameRule = {
-    table: 'meal_types',
-    emptyMessage: 'Meal type name cannot be empty',
-    takenMessage: (taken) => `A meal type named "${taken}" already exists`,
-  };
-  return isNameUnique(db, rule, name, excludeId);
-}
+export const isCategoryNameUnique = nameCheck({
+  table: 'categories',
+  emptyMessage: 'Category name cannot be empty',
+  takenMessage: (taken) => `A category named "${taken}" already exists`,
+});
 
-export function isIngredientNameUnique(
-  db: NativeDatabaseAdapter,
-  name: string,
-  excludeId?: string,
-): Promise<ValidationResult> {
-  const rule: NameRule = {
-    table: 'ingredients',
-    emptyMessage: 'Ingredient name cannot be empty',
-    takenMessage: (taken) => `An ingredient named "${taken}" already exists`,
-  };
-  return isNameUnique(db, rule, name, excludeId);
-}
+export const isMealTypeNameUnique = nameCheck({
+  table: 'meal_types',
+  emptyMessage: 'Meal type name cannot be empty',
+  takenMessage: (taken) => `A meal type named "${taken}" already exists`,
+});
+
+export const isIngredientNameUnique = nameCheck({
+  table: 'ingredients',
+  emptyMessage: 'Ingredient name cannot be empty',
+  takenMessage: (taken) => `An ingredient named "${taken}" already exists`,
+});
 
 type MealTypeConfig = Pick<NewMealType, 'min_ingredients' | 'max_ingredients' | 'default_cooldown_days'>;
 
