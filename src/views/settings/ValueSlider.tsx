@@ -14,7 +14,14 @@ export interface ValueSliderProps {
 }
 
 /** A slider that reports only when the thumb is let go, never while it moves. */
-export function ValueSlider({ label, value, minimumValue, maximumValue, testID, onRelease }: ValueSliderProps) {
+export function ValueSlider({
+  label,
+  value,
+  minimumValue,
+  maximumValue,
+  testID,
+  onRelease,
+}: ValueSliderProps) {
   // The native thumb stays where it was dropped unless its value changes, so a refused release remounts it.
   const [resets, setResets] = useState(0);
   return (
