@@ -1,4 +1,3 @@
-import { Alert, type AlertButton } from 'react-native';
 import {
   act,
   fireEvent,
@@ -9,31 +8,23 @@ import {
   within,
 } from 'expo-router/testing-library';
 
-import { changeLanguage, initI18n } from '@/localisation';
-import { initDatabase, resetDatabase } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
-import { resetStore, startDatabase, useStore } from '@/store';
+import { changeLanguage } from '@/localisation';
+
+import { useStore } from '@/store';
+import {
+  firstTexts,
+  lastAlert,
+  pressAlertButton,
+  setUpScreenTests,
+  startApp,
+  store,
+} from '@/views/testing/testApp';
 
 import { ManageCategoriesScreen } from './ManageCategoriesScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
-const alertSpy = jest.spyOn(Alert, 'alert');
-
-function lastAlert() {
-  const [title, message, buttons] = alertSpy.mock.calls.at(-1) ?? [];
-  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
-}
-
-async function pressAlertButton(text: string) {
-  const button = lastAlert().buttons.find((b) => b.text === text);
-  if (!button?.onPress) throw new Error(`no alert button "${text}"`);
-  await act(async () => {
-    await button.onPress?.();
-  });
-}
-
-const store = () => useStore.getState();
+setUpScreenTests();
 
 async function renderScreen() {
   renderRouter(
@@ -49,24 +40,7 @@ async function addCategory(name: string) {
   await act(async () => fireEvent.press(screen.getByTestId('save-button')));
 }
 
-const rowNames = () =>
-  screen
-    .queryAllByTestId(/^category-(?!name-input)/)
-    .map((row) => within(row).getAllByText(/./)[0].props.children);
-
-beforeAll(async () => {
-  await initI18n();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  alertSpy.mockClear();
-  resetStore();
-  resetDatabase();
-  await startDatabase(() => openNodeDatabase(':memory:'));
-  await changeLanguage('en');
-});
+const rowNames = () => firstTexts(/^category-(?!name-input)/);
 
 describe('ManageCategoriesScreen', () => {
   it('starts empty with the summary of the seeded ingredients', async () => {
@@ -245,11 +219,7 @@ describe('ManageCategoriesScreen', () => {
 
 describe('on the real route folder', () => {
   it('is the screen of its tab', async () => {
-    resetStore();
-    resetDatabase();
-    // Start-up finds this connection open and seeds it, as it would the device database.
-    await initDatabase(() => openNodeDatabase(':memory:'));
-    renderRouter('./src/routes', { initialUrl: '/manage-categories' });
+    await startApp('/manage-categories');
     expect(await screen.findByTestId('add-category-button')).toBeOnTheScreen();
     expect(screen.getByText('Manage Categories')).toBeOnTheScreen();
   });

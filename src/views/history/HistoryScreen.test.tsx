@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
-import { useStore } from '@/store';
-
-import { daysBefore, logMealOn, quietConsole, startApp } from '../shell/testApp';
+import { daysBefore, logMealOn, quietConsole, startApp, store } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
-
-const store = () => useStore.getState();
 
 /** The list as read: each heading with the two lines of each of its cards. */
 function sections() {

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
-import { useStore } from '@/store';
-
-import { logMealOn, quietConsole, startApp, startAppWithoutDatabase } from '../shell/testApp';
+import { logMealOn, quietConsole, startApp, startAppWithoutDatabase, store } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
-
-const store = () => useStore.getState();
 
 const subtitles = () => screen.queryAllByTestId(/^meal-subtitle-/).map((s) => s.props.children);
 const titles = () =>

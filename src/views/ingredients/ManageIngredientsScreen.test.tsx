@@ -1,22 +1,14 @@
-import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { changeLanguage, initI18n } from '@/localisation';
-import { initDatabase, resetDatabase } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
-import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
+import { changeLanguage } from '@/localisation';
+import { useStore, type Ingredient } from '@/store';
+import { firstTexts, lastAlert, press, setUpScreenTests, startApp, store } from '@/views/testing/testApp';
 
 import { ManageIngredientsScreen } from './ManageIngredientsScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
-const alertSpy = jest.spyOn(Alert, 'alert');
-const lastAlert = () => {
-  const [title, message, buttons] = alertSpy.mock.calls.at(-1) ?? [];
-  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
-};
-
-const store = () => useStore.getState();
+setUpScreenTests();
 const byName = (name: string) => store().ingredients.find((i) => i.name === name) as Ingredient;
 const stored = async () => {
   await act(() => store().loadIngredients());
@@ -29,33 +21,12 @@ async function renderScreen() {
 }
 
 /** Rows in the order shown; only the rows the list has drawn so far. */
-const rowNames = () =>
-  screen
-    .queryAllByTestId(/^ingredient-(?!name-input)/)
-    .map((row) => within(row).getAllByText(/./)[0].props.children);
-
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
+const rowNames = () => firstTexts(/^ingredient-(?!name-input)/);
 
 async function addCategory(name: string) {
   await act(() => store().addCategory(name));
   return store().categories.find((c) => c.name === name)!;
 }
-
-beforeAll(async () => {
-  await initI18n();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  alertSpy.mockClear();
-  resetStore();
-  resetDatabase();
-  await startDatabase(() => openNodeDatabase(':memory:'));
-  await changeLanguage('en');
-});
 
 describe('ManageIngredientsScreen', () => {
   it('lists the default ingredients by collation as uncategorised custom ingredients', async () => {
@@ -240,11 +211,7 @@ describe('ManageIngredientsScreen', () => {
 
 describe('on the real route folder', () => {
   it('is the screen of its tab', async () => {
-    resetStore();
-    resetDatabase();
-    // Start-up finds this connection open and seeds it, as it would the device database.
-    await initDatabase(() => openNodeDatabase(':memory:'));
-    renderRouter('./src/routes', { initialUrl: '/manage-ingredients' });
+    await startApp('/manage-ingredients');
     expect(await screen.findByTestId('add-ingredient-button')).toBeOnTheScreen();
     expect(screen.getByText('Manage Ingredients')).toBeOnTheScreen();
   });

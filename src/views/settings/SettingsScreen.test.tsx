@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert, type AlertButton } from 'react-native';
 import {
   act,
   fireEvent,
@@ -10,22 +9,16 @@ import {
   within,
 } from 'expo-router/testing-library';
 
-import { changeLanguage, initI18n } from '@/localisation';
-import { getDatabase, initDatabase, resetDatabase, setPreferences } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
-import { resetStore, startDatabase, useStore, type MealType } from '@/store';
+import { changeLanguage } from '@/localisation';
+import { getDatabase, setPreferences } from '@/storage';
+import type { MealType } from '@/store';
+import { firstTexts, lastAlert, press, setUpScreenTests, startApp, store } from '@/views/testing/testApp';
 
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
-const alertSpy = jest.spyOn(Alert, 'alert');
-const lastAlert = () => {
-  const [title, message, buttons] = alertSpy.mock.calls.at(-1) ?? [];
-  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
-};
-
-const store = () => useStore.getState();
+setUpScreenTests();
 const mealTypeNamed = (name: string) => store().mealTypes.find((m) => m.name === name) as MealType;
 const storedMealType = async (id: string) => {
   await act(() => store().loadMealTypes());
@@ -41,10 +34,6 @@ async function renderScreen() {
   await waitFor(() => expect(screen.getByTestId('meal-type-mt-breakfast-001')).toBeOnTheScreen());
 }
 
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
-
 async function release(testID: string, value: number) {
   await act(async () => fireEvent(screen.getByTestId(testID), 'slidingComplete', value));
 }
@@ -55,24 +44,7 @@ async function addMealType(name: string) {
   await press('save-button');
 }
 
-const itemNames = () =>
-  screen
-    .queryAllByTestId(/^meal-type-expand-/)
-    .map((header) => within(header).getAllByText(/./)[0].props.children as string);
-
-beforeAll(async () => {
-  await initI18n();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  alertSpy.mockClear();
-  resetStore();
-  resetDatabase();
-  await startDatabase(() => openNodeDatabase(':memory:'));
-  await changeLanguage('en');
-});
+const itemNames = () => firstTexts(/^meal-type-expand-/) as string[];
 
 describe('SettingsScreen: language', () => {
   it('switches every text to Portuguese, moves the check mark and keeps the choice', async () => {
@@ -284,11 +256,7 @@ describe('SettingsScreen: meal types', () => {
 
 describe('on the real route folder', () => {
   it('is the screen of its tab', async () => {
-    resetStore();
-    resetDatabase();
-    // Start-up finds this connection open and seeds it, as it would the device database.
-    await initDatabase(() => openNodeDatabase(':memory:'));
-    renderRouter('./src/routes', { initialUrl: '/settings' });
+    await startApp('/settings');
     expect(await screen.findByTestId('add-meal-type-button')).toBeOnTheScreen();
     expect(screen.getByText('Global Preferences')).toBeOnTheScreen();
   });

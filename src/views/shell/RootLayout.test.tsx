@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { quietConsole, startApp } from './testApp';
+import { quietConsole, startApp } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
-
-import { quietConsole, startApp } from './testApp';
+import { quietConsole, startApp } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);

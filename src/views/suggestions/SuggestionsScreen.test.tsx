@@ -1,17 +1,14 @@
-import { Alert, Image, Modal } from 'react-native';
+import { Image, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getDatabase, getRecentMealLogs } from '@/storage';
 import { useStore, type Combination, type Ingredient } from '@/store';
-
-import { quietConsole, startApp } from '../shell/testApp';
+import { alertSpy, quietConsole, startApp, store } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
 
-const store = () => useStore.getState();
 const storedMeals = () => getRecentMealLogs(getDatabase(), 30);
-const alertSpy = jest.spyOn(Alert, 'alert');
 
 const ingredient = (id: string, name: string): Ingredient => ({
   id,

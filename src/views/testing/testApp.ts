@@ -1,15 +1,63 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { changeLanguage } from '@/localisation';
+import { changeLanguage, initI18n } from '@/localisation';
 import { initDatabase, resetDatabase, seedDatabase } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
-import { resetStore, useStore, type Ingredient } from '@/store';
+import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
+
+export const store = () => useStore.getState();
+
+/** Every alert the app raises, passed through to the real one. */
+export const alertSpy = jest.spyOn(Alert, 'alert');
+
+/** The title, message and buttons of the latest alert. */
+export function lastAlert() {
+  const [title, message, buttons] = alertSpy.mock.calls.at(-1) ?? [];
+  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+}
+
+/** Presses a button of the latest alert by its text, as the person would. */
+export async function pressAlertButton(text: string) {
+  const button = lastAlert().buttons.find((b) => b.text === text);
+  if (!button?.onPress) throw new Error(`no alert button "${text}"`);
+  await act(async () => {
+    await button.onPress?.();
+  });
+}
+
+export async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+/** The first text of each element whose test id matches, in the order shown. */
+export function firstTexts(testID: RegExp) {
+  return screen.queryAllByTestId(testID).map((row) => within(row).getAllByText(/./)[0].props.children);
+}
 
 /** Console output of start-up and the logger, kept out of the test report. */
 export function quietConsole(): void {
   for (const method of ['log', 'info', 'debug', 'warn'] as const) {
     jest.spyOn(console, method).mockImplementation(() => undefined);
   }
+}
+
+/**
+ * Each test of a single screen starts in English over a new, seeded in-memory database that the store has
+ * opened, with no alerts recorded yet.
+ */
+export function setUpScreenTests(): void {
+  beforeAll(async () => {
+    await initI18n();
+  });
+  beforeEach(async () => {
+    quietConsole();
+    alertSpy.mockClear();
+    resetStore();
+    resetDatabase();
+    await startDatabase(() => openNodeDatabase(':memory:'));
+    await changeLanguage('en');
+  });
 }
 
 type Prepare = (ids: Record<string, string>) => Promise<void>;
