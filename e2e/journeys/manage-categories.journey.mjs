@@ -1,14 +1,6 @@
+import { acceptDialogs, byTestId, rowId } from './pageHelpers.mjs';
+
 export const name = 'categories: add, refuse a taken name, rename and delete a category';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
-
-async function rowId(page, text) {
-  const row = page.locator('[data-testid^="category-"]:not([data-testid="category-name-input"])', {
-    hasText: text,
-  });
-  await row.first().waitFor();
-  return (await row.first().getAttribute('data-testid')).slice('category-'.length);
-}
 
 async function submitName(page, name) {
   await page.fill(byTestId('category-name-input'), name);
@@ -17,11 +9,7 @@ async function submitName(page, name) {
 
 export async function run(ctx) {
   const { page, pageErrors } = await ctx.openBrowser();
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    dialog.accept();
-  });
+  const dialogs = acceptDialogs(page);
 
   await page.goto(`${ctx.baseUrl}/manage-categories`);
   await ctx.expectText(page, '0 categories | 19 total ingredients');
@@ -30,7 +18,7 @@ export async function run(ctx) {
   await page.click(byTestId('add-category-button'));
   await submitName(page, '  fruits %_ 🍓  ');
   await ctx.expectText(page, '1 category | 19 total ingredients');
-  const id = await rowId(page, 'fruits %_ 🍓');
+  const id = await rowId(page, 'category', 'fruits %_ 🍓');
 
   await page.click(byTestId('add-category-button'));
   await submitName(page, 'FRUITS %_ 🍓');

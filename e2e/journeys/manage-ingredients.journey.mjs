@@ -1,26 +1,13 @@
+import { acceptDialogs, byTestId, rowId } from './pageHelpers.mjs';
+
 export const name = 'ingredients: add, edit, switch off and delete an ingredient with a hostile name';
 
 const HOSTILE = `Tom's "50%" _mix_ 🍅`;
 const RENAMED = `${HOSTILE} \\ v2`;
 
-const byTestId = (id) => `[data-testid="${id}"]`;
-
-/** The id of the row that shows `text`, read from its automation identifier. */
-async function rowId(page, text) {
-  const row = page.locator('[data-testid^="ingredient-"]:not([data-testid="ingredient-name-input"])', {
-    hasText: text,
-  });
-  await row.first().waitFor();
-  return (await row.first().getAttribute('data-testid')).slice('ingredient-'.length);
-}
-
 export async function run(ctx) {
   const { page, pageErrors } = await ctx.openBrowser();
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    dialog.accept();
-  });
+  const dialogs = acceptDialogs(page);
 
   await page.goto(`${ctx.baseUrl}/manage-ingredients`);
   await page.locator(byTestId('filter-all'), { hasText: 'All (19)' }).waitFor();
@@ -37,7 +24,7 @@ export async function run(ctx) {
   await page.click(byTestId('mealtype-option-mt-breakfast-001'));
   await page.click(byTestId('save-button'));
   await page.locator(byTestId('filter-all'), { hasText: 'All (20)' }).waitFor();
-  const id = await rowId(page, HOSTILE);
+  const id = await rowId(page, 'ingredient', HOSTILE);
   await ctx.expectText(page, 'Uncategorized • snack, breakfast');
   await ctx.screenshot(page, 'manage-ingredients-added');
 

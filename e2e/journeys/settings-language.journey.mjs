@@ -1,6 +1,6 @@
-export const name = 'settings: switching to Português re-labels the app and survives a reload';
+import { byTestId } from './pageHelpers.mjs';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
+export const name = 'settings: switching to Português re-labels the app and survives a reload';
 
 export async function run(ctx) {
   const { page, pageErrors } = await ctx.openBrowser();

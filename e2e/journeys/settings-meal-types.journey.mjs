@@ -1,15 +1,11 @@
+import { acceptDialogs, byTestId } from './pageHelpers.mjs';
+
 export const name =
   'settings: a new meal type gets its ideas button on the home screen, and a used one cannot be deleted';
 
-const byTestId = (id) => `[data-testid="${id}"]`;
-
 export async function run(ctx) {
   const { page, pageErrors } = await ctx.openBrowser();
-  const dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    dialog.accept();
-  });
+  const dialogs = acceptDialogs(page);
 
   await page.goto(`${ctx.baseUrl}/settings`);
   await page.locator(byTestId('meal-type-mt-breakfast-001')).waitFor();

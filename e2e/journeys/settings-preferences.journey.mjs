@@ -1,7 +1,7 @@
+import { byTestId } from './pageHelpers.mjs';
+
 export const name =
   'settings: both global sliders save on release and the next request shows that many suggestions';
-
-const byTestId = (id) => `[data-testid="${id}"]`;
 
 /** Presses the slider near one end and lets go there: the web slider reports the value where it is released. */
 async function releaseAtEnd(page, testId, end) {

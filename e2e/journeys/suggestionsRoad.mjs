@@ -2,7 +2,7 @@
  * The road of one suggestion request in the browser, from a fresh profile to the meal in the history,
  * written once and walked in each language by the suggestions journeys.
  */
-const byTestId = (id) => `[data-testid="${id}"]`;
+import { byTestId } from './pageHelpers.mjs';
 
 export const TEXTS = {
   en: {
