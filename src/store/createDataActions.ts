@@ -1,17 +1,28 @@
 import * as storage from '@/storage';
-import type { DeleteResult } from '@/storage';
+import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
 
 import { appendRecord, removeRecord, replaceRecord } from './recordLists';
-import { runDataAction, type ActionOutcome, type SetState } from './runDataAction';
-import type { StoreActions } from './StoreState';
+import { runDataAction, type SetState } from './runDataAction';
+import type { StoreActions, StoreState } from './StoreState';
 
 type DataActions = Omit<
   StoreActions,
   'generateMealSuggestions' | 'loadPreferences' | 'updatePreferences' | 'setDatabaseReady'
 >;
 
-/** What a delete action hands back: the repository's answer, or the failure written to `error`. */
-function toDeleteResult(outcome: ActionOutcome<DeleteResult>): DeleteResult {
+/**
+ * A delete refused by the repository leaves the list and writes the refusal (or `fallback`) to `error`, as a
+ * failure does. Hands back the repository's answer, or the failure written to `error`.
+ */
+async function runDelete(
+  set: SetState,
+  fallback: string,
+  remove: (db: NativeDatabaseAdapter) => Promise<DeleteResult>,
+  removeFromList: (state: StoreState) => Partial<StoreState>,
+): Promise<DeleteResult> {
+  const outcome = await runDataAction(set, fallback, remove, (result, state) =>
+    result.success ? removeFromList(state) : { error: result.error ?? fallback },
+  );
   return outcome.ok ? outcome.value : { success: false, error: outcome.error };
 }
 
@@ -66,14 +77,11 @@ export function createDataActions(set: SetState): DataActions {
     },
 
     async deleteIngredient(id) {
-      await runDataAction(
+      await runDelete(
         set,
         'Failed to delete ingredient',
         (db) => storage.deleteIngredient(db, id),
-        (result, state) =>
-          result.success
-            ? { ingredients: removeRecord(state.ingredients, id) }
-            : { error: result.error ?? 'Failed to delete ingredient' },
+        (state) => ({ ingredients: removeRecord(state.ingredients, id) }),
       );
     },
 
@@ -113,17 +121,13 @@ export function createDataActions(set: SetState): DataActions {
       );
     },
 
-    async deleteCategory(id) {
-      const outcome = await runDataAction(
+    deleteCategory(id) {
+      return runDelete(
         set,
         'Failed to delete category',
         (db) => storage.deleteCategory(db, id),
-        (result, state) =>
-          result.success
-            ? { categories: removeRecord(state.categories, id) }
-            : { error: result.error ?? 'Failed to delete category' },
+        (state) => ({ categories: removeRecord(state.categories, id) }),
       );
-      return toDeleteResult(outcome);
     },
 
     async loadMealTypes() {
@@ -154,17 +158,13 @@ export function createDataActions(set: SetState): DataActions {
       );
     },
 
-    async deleteMealType(id) {
-      const outcome = await runDataAction(
+    deleteMealType(id) {
+      return runDelete(
         set,
         'Failed to delete meal type',
         (db) => storage.deleteMealType(db, id),
-        (result, state) =>
-          result.success
-            ? { mealTypes: removeRecord(state.mealTypes, id) }
-            : { error: result.error ?? 'Failed to delete meal type' },
+        (state) => ({ mealTypes: removeRecord(state.mealTypes, id) }),
       );
-      return toDeleteResult(outcome);
     },
   };
 }
