@@ -1,9 +1,8 @@
 import * as storage from '@/storage';
 import { getDatabase, resetDatabase, type NewIngredient } from '@/storage';
 
-import { resetStore } from './resetStore';
 import type { StoreData, StoreState } from './StoreState';
-import { openTestDatabase, type TestDatabase } from './testDatabase';
+import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
 import { useStore } from './useStore';
 
 type ListField = 'ingredients' | 'mealLogs' | 'categories' | 'mealTypes';
@@ -71,17 +70,7 @@ type Kitchen = Awaited<ReturnType<typeof arrangeKitchen>>;
 type Act = (store: StoreState, kitchen: Kitchen) => Promise<unknown>;
 
 let testDatabase: TestDatabase;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  testDatabase = await openTestDatabase();
-});
-
-afterEach(() => {
-  resetStore();
-  resetDatabase();
-  jest.restoreAllMocks();
-});
+testDatabaseEachTest((opened) => (testDatabase = opened));
 
 describe('data actions', () => {
   const HOSTILE_NAME = `O'Brien's "50%" _x_ \\ 🍳 ${'long '.repeat(60)}`;

@@ -1,26 +1,17 @@
 import * as storage from '@/storage';
 import { getDatabase, resetDatabase, type Ingredient } from '@/storage';
 
-import { resetStore } from './resetStore';
 import { storeLogger } from './storeLogger';
-import { openTestDatabase, type TestDatabase } from './testDatabase';
+import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
 import { useStore } from './useStore';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
 let testDatabase: TestDatabase;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+testDatabaseEachTest((opened) => (testDatabase = opened));
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  testDatabase = await openTestDatabase();
-});
-
-afterEach(() => {
-  resetStore();
-  resetDatabase();
-  jest.restoreAllMocks();
 });
 
 async function addIngredients(...names: string[]): Promise<Record<string, Ingredient>> {

@@ -1,20 +1,10 @@
 import * as storage from '@/storage';
 import { getDatabase, resetDatabase } from '@/storage';
 
-import { resetStore } from './resetStore';
-import { openTestDatabase } from './testDatabase';
+import { testDatabaseEachTest } from './testDatabase';
 import { useStore } from './useStore';
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await openTestDatabase();
-});
-
-afterEach(() => {
-  resetStore();
-  resetDatabase();
-  jest.restoreAllMocks();
-});
+testDatabaseEachTest();
 
 describe('loadPreferences', () => {
   it('reads the stored preferences', async () => {

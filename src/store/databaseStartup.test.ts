@@ -1,10 +1,12 @@
 import * as storage from '@/storage';
-import { getDatabase, resetDatabase, type SqliteAccessLayer } from '@/storage';
+import { getDatabase, type SqliteAccessLayer } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 
 import { startDatabase } from './databaseStartup';
-import { resetStore } from './resetStore';
+import { isolateEachTest } from './testDatabase';
 import { useStore } from './useStore';
+
+isolateEachTest();
 
 let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
@@ -12,12 +14,6 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  resetStore();
-  resetDatabase();
-  jest.restoreAllMocks();
 });
 
 describe('startDatabase', () => {

@@ -1,5 +1,7 @@
-import { initDatabase, type SqlValue, type SqliteAccessLayer } from '@/storage';
+import { initDatabase, resetDatabase, type SqlValue, type SqliteAccessLayer } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
+
+import { resetStore } from './resetStore';
 
 /** A real in-memory SQLite database behind the store, with two levers that tests pull on the access layer. */
 export interface TestDatabase {
@@ -9,7 +11,7 @@ export interface TestDatabase {
   hold(fragment: string): () => void;
 }
 
-export async function openTestDatabase(): Promise<TestDatabase> {
+async function openTestDatabase(): Promise<TestDatabase> {
   const layer = await openNodeDatabase(':memory:');
   let rejection: { value: unknown } | null = null;
   const holds: { fragment: string; released: Promise<void> }[] = [];
@@ -50,4 +52,22 @@ export async function openTestDatabase(): Promise<TestDatabase> {
       };
     },
   };
+}
+
+/** After every test of the calling file: the store and the connection slot are emptied and every spy restored. */
+export function isolateEachTest(): void {
+  afterEach(() => {
+    resetStore();
+    resetDatabase();
+    jest.restoreAllMocks();
+  });
+}
+
+/** As `isolateEachTest`, with console.log quiet and a new test database opened before every test. */
+export function testDatabaseEachTest(use: (testDatabase: TestDatabase) => void = () => undefined): void {
+  isolateEachTest();
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    use(await openTestDatabase());
+  });
 }
