@@ -8,7 +8,7 @@ export function LoadingView() {
   const { t } = useTranslation();
   return (
     <View style={styles.container} testID="loading-view">
-      <ActivityIndicator size="large" color={Palette.accent} />
+      <ActivityIndicator size="large" color={Palette.accent} accessibilityLabel={t('common:loading')} />
       <Text style={styles.text}>{t('common:loading')}</Text>
     </View>
   );

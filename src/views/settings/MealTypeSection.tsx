@@ -88,7 +88,7 @@ export function MealTypeSection() {
       <Text style={styles.description}>{t('mealTypes.description')}</Text>
       {isLoading && mealTypes.length === 0 && (
         <View style={styles.loading}>
-          <ActivityIndicator size="small" color={Palette.accent} />
+          <ActivityIndicator size="small" color={Palette.accent} accessibilityLabel={t('common:loading')} />
           <Text style={styles.muted}>{t('common:loading')}</Text>
         </View>
       )}

@@ -7,7 +7,7 @@ export function LoadingPanel() {
   const { t } = useTranslation('suggestions');
   return (
     <View style={styles.panel} testID="suggestions-loading">
-      <ActivityIndicator size="large" color={Palette.accent} />
+      <ActivityIndicator size="large" color={Palette.accent} accessibilityLabel={t('loading')} />
       <Text style={styles.loading}>{t('loading')}</Text>
     </View>
   );
