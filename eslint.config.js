@@ -21,15 +21,27 @@ module.exports = defineConfig([
     files: ['src/storage/**', 'src/engine/**'],
     rules: noImports(
       [
-        '@/store', '@/store/*', '**/store/*', '@/routes/*', '**/routes/*', '@/views/*', '**/views/*',
-        'react', 'react-dom', 'react-i18next', 'zustand',
+        '@/store',
+        '@/store/*',
+        '**/store/*',
+        '@/routes/*',
+        '**/routes/*',
+        '@/views/*',
+        '**/views/*',
+        'react',
+        'react-dom',
+        'react-i18next',
+        'zustand',
       ],
       'Storage and the engine never depend on the store, the screens or React.',
     ),
   },
   {
     files: ['src/store/**'],
-    rules: noImports(['@/routes/*', '**/routes/*', '@/views/*', '**/views/*'], 'The store never depends on screens.'),
+    rules: noImports(
+      ['@/routes/*', '**/routes/*', '@/views/*', '**/views/*'],
+      'The store never depends on screens.',
+    ),
   },
   {
     // Tests set up real storage and read back what the screens and the store wrote.

@@ -16,7 +16,14 @@ export async function measure(
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  const verdict = target === undefined ? '' : median <= target ? `  (target ≤ ${target} ms: met)` : `  (target ≤ ${target} ms: MISSED)`;
-  process.stdout.write(`${label.padEnd(58)} median ${median.toFixed(3).padStart(10)} ms over ${runs} runs${verdict}\n`);
+  const verdict =
+    target === undefined
+      ? ''
+      : median <= target
+        ? `  (target ≤ ${target} ms: met)`
+        : `  (target ≤ ${target} ms: MISSED)`;
+  process.stdout.write(
+    `${label.padEnd(58)} median ${median.toFixed(3).padStart(10)} ms over ${runs} runs${verdict}\n`,
+  );
   return median;
 }
