@@ -1,6 +1,7 @@
 import { getDatabase, initDatabase, resetDatabase } from './database';
 import { createNativeAdapter, NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openNodeDatabase } from './nodeSqlite';
+import { platformName } from './platformName';
 import { setPreferences } from './preferenceRepository';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import type { SqliteAccessLayer } from './SqliteAccessLayer';
@@ -11,6 +12,8 @@ import {
   tempDatabaseFile,
   VERSION_3_SCHEMA,
 } from './testDatabase';
+
+jest.mock('./platformName', () => ({ platformName: jest.fn(() => 'ios') }));
 
 const log = isolateEachTest();
 
@@ -34,7 +37,7 @@ describe('initDatabase on a new file', () => {
   it('writes the platform line and the migration lines in order', async () => {
     await startDatabase();
     expect(log.all()).toEqual([
-      '📱 android platform detected - using native SQLite',
+      '📱 ios platform detected - using native SQLite',
       '📊 Current database version: 0',
       '⬆️ Running migration 1...',
       '✅ Migration 1 complete',
@@ -44,6 +47,12 @@ describe('initDatabase on a new file', () => {
       '✅ Migration 3 complete',
       '📊 All migrations complete',
     ]);
+  });
+
+  it('names Android in the platform line when it runs there', async () => {
+    jest.mocked(platformName).mockReturnValueOnce('android');
+    await startDatabase();
+    expect(log.all()[0]).toBe('📱 android platform detected - using native SQLite');
   });
 
   it('runs exactly the three base statements, each piece with its white space, before the migrations', async () => {
@@ -84,7 +93,7 @@ describe('a later start on the same file', () => {
     const second = await startDatabase(file);
 
     expect(log.all()).toEqual([
-      '📱 android platform detected - using native SQLite',
+      '📱 ios platform detected - using native SQLite',
       '📊 Current database version: 3',
       '📊 All migrations complete',
     ]);

@@ -1,6 +1,7 @@
 import { createNativeAdapter, type NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openExpoDatabase } from './expoSqlite';
 import { runMigrations } from './migrations';
+import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import type { OpenSqlite } from './SqliteAccessLayer';
 
@@ -28,7 +29,7 @@ export function initDatabase(open: OpenSqlite = openExpoDatabase): Promise<Nativ
 }
 
 async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> {
-  console.log('📱 android platform detected - using native SQLite');
+  console.log(`📱 ${platformName()} platform detected - using native SQLite`);
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
   for (const statement of SCHEMA_SQL.split(';')) {
