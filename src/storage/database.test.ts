@@ -1,7 +1,8 @@
+import { Platform } from 'react-native';
+
 import { getDatabase, initDatabase, resetDatabase } from './database';
 import { createNativeAdapter, NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openNodeDatabase } from './nodeSqlite';
-import { platformName } from './platformName';
 import { setPreferences } from './preferenceRepository';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import type { SqliteAccessLayer } from './SqliteAccessLayer';
@@ -12,8 +13,6 @@ import {
   tempDatabaseFile,
   VERSION_3_SCHEMA,
 } from './testDatabase';
-
-jest.mock('./platformName', () => ({ platformName: jest.fn(() => 'ios') }));
 
 const log = isolateEachTest();
 
@@ -50,7 +49,7 @@ describe('initDatabase on a new file', () => {
   });
 
   it('names Android in the platform line when it runs there', async () => {
-    jest.mocked(platformName).mockReturnValueOnce('android');
+    jest.replaceProperty(Platform, 'OS', 'android');
     await startDatabase();
     expect(log.all()[0]).toBe('📱 android platform detected - using native SQLite');
   });
