@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { quietConsole, startApp } from '@/views/testing/testApp';
+import { quietConsole, startApp, startAppWithoutDatabase } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
@@ -19,6 +19,17 @@ describe('RootLayout', () => {
     expect(lines).toContainEqual(['[INFO] i18n initialized', undefined]);
     expect(lines).toContainEqual(['[INFO] Database ready', undefined]);
     expect(lines.filter(([line]) => line === '[INFO] Database ready')).toHaveLength(1);
+  });
+
+  it('logs a database that cannot be opened once, never reports it ready, and still shows the tabs', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    (console.log as jest.Mock).mockClear();
+    await startAppWithoutDatabase();
+    expect(await screen.findByText('History')).toBeOnTheScreen();
+    const failed = errors.mock.calls.filter(([line]) => line === '[ERROR] Database initialization failed');
+    expect(failed).toHaveLength(1);
+    expect(failed[0][1]).toEqual({ error: expect.any(String) });
+    expect(infoLines().map(([line]) => line)).not.toContain('[INFO] Database ready');
   });
 
   it('subscribes to the app lifecycle while it is shown and ends the subscription when it goes', async () => {

@@ -1,6 +1,9 @@
+import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
 import { Image, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { logger } from '@/observability';
 import { getDatabase, getRecentMealLogs } from '@/storage';
 import { useStore, type Combination, type Ingredient } from '@/store';
 import { alertSpy, quietConsole, startApp, store } from '@/views/testing/testApp';
@@ -31,6 +34,15 @@ async function openFromHome(mealType = 'breakfast') {
 function showCards(cards: Combination[]) {
   act(() => useStore.setState({ suggestedCombinations: cards }));
 }
+
+/** The console lines written so far that are one of `lines`, in order. */
+const consoleLines = (...lines: string[]) =>
+  (console.log as jest.Mock).mock.calls.map(([line]) => line).filter((line) => lines.includes(line));
+
+const screenViews = (name: string) =>
+  (console.log as jest.Mock).mock.calls.filter(
+    ([line, context]) => line === '[DEBUG] Screen view' && context?.screen === name,
+  ).length;
 
 const cardText = (index: number) => within(screen.getByTestId(`suggestion-${index}`)).getAllByText(/./)[0];
 
@@ -71,6 +83,47 @@ describe('SuggestionsScreen', () => {
     expect(within(row).getByText(chosen.map((x) => x.name).join(' + '))).toBeOnTheScreen();
     expect(screen.getByTestId(`meal-subtitle-${logged.id}`)).toHaveTextContent('Today, breakfast');
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('loads missing meal types, then missing ingredients, before drawing once, recording a view at each step', async () => {
+    await startApp();
+    await screen.findByTestId('breakfast-ideas-button');
+    act(() => useStore.setState({ mealTypes: [], ingredients: [], suggestedCombinations: [] }));
+    (console.log as jest.Mock).mockClear();
+
+    act(() => router.push('/suggestions/breakfast'));
+    await screen.findByTestId('select-button-0');
+    expect(
+      consoleLines(
+        'Waiting for database to be ready...',
+        'Loading meal types...',
+        'Loading ingredients before generating suggestions...',
+      ),
+    ).toEqual(['Loading meal types...', 'Loading ingredients before generating suggestions...']);
+    expect(screenViews('suggestions')).toBe(3);
+    expect(store().suggestedCombinations).toHaveLength(4);
+  });
+
+  it('gives feedback and records the redraw and the accepted meal with their fields', async () => {
+    const impact = jest.spyOn(Haptics, 'impactAsync').mockClear().mockResolvedValue(undefined);
+    const action = jest.spyOn(logger, 'action').mockClear();
+    await startApp('/suggestions/BreakFast');
+    await screen.findByTestId('select-button-0');
+    expect(action).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('generate-new-ideas-button'));
+    await screen.findByTestId('select-button-0');
+    const chosen = store().suggestedCombinations[1];
+    fireEvent.press(screen.getByTestId('select-button-1'));
+    await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
+
+    const { Light, Medium } = Haptics.ImpactFeedbackStyle;
+    expect(impact.mock.calls).toEqual([[Medium], [Light], [Medium]]);
+    expect(action.mock.calls).toEqual([
+      ['regenerate_suggestions', { mealType: 'BreakFast' }],
+      ['suggestion_accepted', { mealType: 'breakfast', ingredientCount: chosen.length }],
+    ]);
+    expect((await storedMeals()).map((m) => m.mealType)).toEqual(['breakfast']);
   });
 
   it('logs the ingredients of the selected card even when another card reads the same', async () => {
@@ -124,6 +177,14 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByTestId('generate-new-ideas-button')).toBeOnTheScreen();
     await act(async () => fireEvent.press(within(panel).getByText('Try Again')));
     expect(screen.getByTestId('suggestions-error')).toBeOnTheScreen();
+  });
+
+  it('shows only the loading panel while the store is busy', async () => {
+    await openFromHome();
+    act(() => useStore.setState({ isLoading: true }));
+    expect(screen.getByText('Finding delicious combinations...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('suggestion-0')).toBeNull();
+    expect(screen.queryByTestId('generate-new-ideas-button')).toBeNull();
   });
 
   it('leaves by the back button without logging anything', async () => {
