@@ -1,12 +1,4 @@
-import {
-  act,
-  fireEvent,
-  renderRouter,
-  screen,
-  testRouter,
-  waitFor,
-  within,
-} from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
 
@@ -27,10 +19,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US
 setUpScreenTests();
 
 async function renderScreen() {
-  renderRouter(
-    { 'manage-categories': ManageCategoriesScreen, elsewhere: () => null },
-    { initialUrl: '/manage-categories' },
-  );
+  renderRouter({ 'manage-categories': ManageCategoriesScreen }, { initialUrl: '/manage-categories' });
   await waitFor(() => expect(screen.getByText(/total ingredients/)).toBeOnTheScreen());
 }
 
@@ -188,25 +177,6 @@ describe('ManageCategoriesScreen', () => {
     expect(screen.getByTestId(`category-${dairy.id}`)).toBeOnTheScreen();
   });
 
-  it('reloads the counts when it regains focus', async () => {
-    await renderScreen();
-    await addCategory('Dairy');
-    const [dairy] = store().categories;
-    testRouter.push('/elsewhere');
-    await act(async () => {
-      await store().addIngredient({
-        name: 'Milk',
-        category: 'Dairy',
-        category_id: dairy.id,
-        mealTypes: ['snack'],
-      });
-      useStore.setState({ ingredients: [] });
-    });
-    testRouter.back('/manage-categories');
-    await waitFor(() => expect(screen.getByText('1 ingredient')).toBeOnTheScreen());
-    expect(screen.getByText('1 category | 20 total ingredients')).toBeOnTheScreen();
-  });
-
   it('speaks Portuguese after a language switch', async () => {
     await renderScreen();
     await act(async () => {
@@ -222,5 +192,26 @@ describe('on the real route folder', () => {
     await startApp('/manage-categories');
     expect(await screen.findByTestId('add-category-button')).toBeOnTheScreen();
     expect(screen.getByText('Manage Categories')).toBeOnTheScreen();
+  });
+
+  it('reloads categories and counts each time its tab, still mounted, regains focus', async () => {
+    await startApp('/manage-categories');
+    await screen.findByText('0 categories | 19 total ingredients');
+    await act(async () => fireEvent.press(screen.getByText('History')));
+    await act(async () => {
+      await store().addCategory('Dairy');
+      const [dairy] = store().categories;
+      await store().addIngredient({
+        name: 'Milk',
+        category: 'Dairy',
+        category_id: dairy.id,
+        mealTypes: ['snack'],
+      });
+      // Another screen's lists have moved on without this one hearing of it.
+      useStore.setState({ categories: [], ingredients: [] });
+    });
+    await act(async () => fireEvent.press(screen.getByText('Categories')));
+    await waitFor(() => expect(screen.getByText('1 category | 20 total ingredients')).toBeOnTheScreen());
+    expect(screen.getByText('1 ingredient')).toBeOnTheScreen();
   });
 });

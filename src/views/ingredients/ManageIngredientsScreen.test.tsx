@@ -215,4 +215,25 @@ describe('on the real route folder', () => {
     expect(await screen.findByTestId('add-ingredient-button')).toBeOnTheScreen();
     expect(screen.getByText('Manage Ingredients')).toBeOnTheScreen();
   });
+
+  it('reloads ingredients and categories, not meal types, each time its tab regains focus', async () => {
+    await startApp('/manage-ingredients');
+    await waitFor(() => expect(screen.getByTestId('filter-all')).toHaveTextContent('All (19)'));
+    await act(async () => fireEvent.press(screen.getByText('History')));
+    const dairy = await addCategory('Dairy');
+    await act(async () => {
+      await store().addIngredient({
+        name: 'Milk',
+        category: 'Dairy',
+        category_id: dairy.id,
+        mealTypes: ['snack'],
+      });
+      // Another screen's lists have moved on without this one hearing of it.
+      useStore.setState({ ingredients: [], categories: [], mealTypes: [] });
+    });
+    await act(async () => fireEvent.press(screen.getByText('Ingredients')));
+    await waitFor(() => expect(screen.getByTestId('filter-all')).toHaveTextContent('All (20)'));
+    expect(screen.getByTestId(`filter-${dairy.id}`)).toHaveTextContent('Dairy (1)');
+    expect(store().mealTypes).toEqual([]);
+  });
 });

@@ -260,4 +260,19 @@ describe('on the real route folder', () => {
     expect(await screen.findByTestId('add-meal-type-button')).toBeOnTheScreen();
     expect(screen.getByText('Global Preferences')).toBeOnTheScreen();
   });
+
+  it('reloads the meal types, not the preferences, each time its tab regains focus', async () => {
+    await startApp('/settings');
+    await screen.findByTestId('meal-type-mt-breakfast-001');
+    await act(async () => fireEvent.press(screen.getByText('History')));
+    await act(async () => {
+      await store().addMealType({ name: 'Brunch' });
+      await setPreferences(getDatabase(), { cooldownDays: 7, suggestionsCount: 6 });
+    });
+    expect(store().mealTypes.map((m) => m.name)).toEqual(['breakfast', 'snack', 'Brunch']);
+    await act(async () => fireEvent.press(screen.getByText('Settings')));
+    await waitFor(() => expect(itemNames()).toEqual(['Brunch', 'breakfast', 'snack']));
+    expect(screen.getByText('3 days')).toBeOnTheScreen();
+    expect(store().preferences).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+  });
 });
