@@ -36,7 +36,10 @@ export function MealTypeButtons({ mealTypes, onOpen }: Props) {
             onPress={() => onOpen(mealType)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonText}>{t('mealTypeIdeas', { mealType: mealType.name })}</Text>
+            {/* A very long name stays readable without pushing the rest of the screen away. */}
+            <Text style={styles.buttonText} numberOfLines={2}>
+              {t('mealTypeIdeas', { mealType: mealType.name })}
+            </Text>
           </Pressable>
         );
       })}
@@ -46,9 +49,15 @@ export function MealTypeButtons({ mealTypes, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   buttons: { gap: 12, paddingHorizontal: 16 },
-  button: { backgroundColor: Palette.accent, borderRadius: 12, paddingVertical: 16, alignItems: 'center' },
+  button: {
+    backgroundColor: Palette.accent,
+    borderRadius: 12,
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   pressed: { opacity: 0.85 },
-  buttonText: { color: Palette.background, fontSize: 18, fontWeight: '700' },
+  buttonText: { color: Palette.background, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   none: { paddingHorizontal: 16, gap: 4 },
   noneTitle: { color: Palette.text, fontSize: 16, fontWeight: '600' },
   noneHint: { color: Palette.textSecondary, fontSize: 14 },

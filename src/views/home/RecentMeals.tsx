@@ -18,7 +18,9 @@ function RecentMealItem({ row }: { row: RecentMealRow }) {
         <Text style={styles.check}>✓</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{row.ingredients}</Text>
+        <Text style={styles.title} numberOfLines={3}>
+          {row.ingredients}
+        </Text>
         <Text style={styles.subtitle} testID={`meal-subtitle-${row.id}`}>
           {`${row.date}, ${row.mealType}`}
         </Text>
@@ -35,7 +37,7 @@ export function RecentMeals({ rows, firstMealType }: Props) {
     return (
       <View style={styles.empty} testID="empty-state">
         <Text style={styles.emptyTitle}>{t('noRecentMeals')}</Text>
-        <Text style={styles.emptyHint}>
+        <Text style={styles.emptyHint} numberOfLines={3}>
           {firstMealType === undefined
             ? t('getStartedConfigureMealTypes')
             : t('getStartedWithMealType', { mealType: firstMealType })}
