@@ -1,6 +1,6 @@
 import type { RandomSource } from './types';
 
-export interface ScriptedRandom extends RandomSource {
+interface ScriptedRandom extends RandomSource {
   /** How many draws have been taken so far. */
   readonly taken: number;
 }

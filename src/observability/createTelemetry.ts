@@ -12,10 +12,10 @@ import type { BuildConfig } from './buildConfig';
 import { CorvelanMetricExporter } from './CorvelanMetricExporter';
 import { CorvelanSpanExporter } from './CorvelanSpanExporter';
 
-export const SERVICE_NAME = 'mesaroda';
-export const METRIC_EXPORT_INTERVAL_MS = 60000;
+const SERVICE_NAME = 'mesaroda';
+const METRIC_EXPORT_INTERVAL_MS = 60000;
 
-export interface TelemetryOptions {
+interface TelemetryOptions {
   config: BuildConfig;
   /** Called only when telemetry is switched on. */
   createSpanExporter?: () => SpanExporter;

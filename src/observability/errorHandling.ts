@@ -11,13 +11,13 @@ export interface ErrorUtilsLike {
   setGlobalHandler(handler: GlobalErrorHandler): void;
 }
 
-export interface ErrorHandlingDeps {
+interface ErrorHandlingDeps {
   tracer: Tracer;
   logger: Logger;
   getErrorUtils?: () => ErrorUtilsLike | undefined;
 }
 
-export interface ErrorHandling {
+interface ErrorHandling {
   initErrorHandling(): void;
   restoreErrorHandling(): void;
 }

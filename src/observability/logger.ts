@@ -5,7 +5,7 @@ import { tracer as appTracer } from './telemetry';
 import { toSpanAttributes } from './toSpanAttributes';
 
 export type LogContext = Record<string, unknown>;
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface PerfFields extends LogContext {
   value: number;

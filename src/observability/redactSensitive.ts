@@ -1,7 +1,7 @@
-export const REDACTED = '[REDACTED]';
+const REDACTED = '[REDACTED]';
 
 /** Lower-case fragments; a field whose lowered name contains any of them is hidden whole. */
-export const SENSITIVE_FRAGMENTS: readonly string[] = [
+const SENSITIVE_FRAGMENTS: readonly string[] = [
   'apikey',
   'key',
   'password',

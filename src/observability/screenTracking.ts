@@ -3,7 +3,7 @@ import type { Meter, Tracer } from '@opentelemetry/api';
 import { logger as appLogger, type Logger } from './logger';
 import { meter as appMeter, tracer as appTracer } from './telemetry';
 
-export interface ScreenTrackingDeps {
+interface ScreenTrackingDeps {
   tracer: Tracer;
   meter: Meter;
   logger: Logger;

@@ -2,7 +2,7 @@ import { isoNow } from './clock';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import type { SqlValue } from './types';
 
-export interface RowUpdate {
+interface RowUpdate {
   /** Adds `column = ?` with its value, after those set before. */
   set(column: string, value: SqlValue): void;
   run(db: NativeDatabaseAdapter, id: string): Promise<void>;

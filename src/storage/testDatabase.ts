@@ -43,7 +43,7 @@ export async function cleanUpDatabases(): Promise<void> {
 }
 
 /** What console.log was given during the running test, one line a call, its arguments joined by spaces. */
-export interface ConsoleLines {
+interface ConsoleLines {
   all(): string[];
   /** Forgets the lines written so far. */
   clear(): void;

@@ -8,9 +8,9 @@ import type { StoreState } from './StoreState';
 export type SetState = StoreApi<StoreState>['setState'];
 
 /** The fields a settled action writes, computed from the state current when its result arrives. */
-export type Settle<T> = (value: T, state: StoreState) => Partial<StoreState>;
+type Settle<T> = (value: T, state: StoreState) => Partial<StoreState>;
 
-export type ActionOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
+type ActionOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
 
 /**
  * The shared shape of every data action: raise `isLoading` and clear `error`, call the repository, then write

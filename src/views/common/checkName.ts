@@ -1,4 +1,4 @@
-export type NameProblem = 'nameRequired' | 'nameTaken';
+type NameProblem = 'nameRequired' | 'nameTaken';
 
 interface Named {
   id: string;

@@ -1,6 +1,6 @@
 import { calendarDaysBefore } from '../calendarDays';
 
-export interface DayWords {
+interface DayWords {
   today: string;
   yesterday: string;
 }

@@ -1,6 +1,6 @@
 import type { MealLog } from '@/store';
 
-export interface DaySection {
+interface DaySection {
   title: string;
   data: MealLog[];
 }

@@ -3,7 +3,7 @@ import type { Ingredient, MealLog } from '@/store';
 import { ingredientNamer } from '../ingredientNamer';
 import { relativeDay, type RelativeDay } from './relativeDay';
 
-export const RECENT_MEAL_LIMIT = 10;
+const RECENT_MEAL_LIMIT = 10;
 
 export interface RecentMealRow {
   id: string;

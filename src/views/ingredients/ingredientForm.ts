@@ -13,7 +13,7 @@ export interface IngredientForm {
 
 export const EMPTY_FORM: IngredientForm = { name: '', category: '', categoryId: undefined, mealTypeIds: [] };
 
-export type FormProblem = 'nameRequired' | 'mealTypeRequired';
+type FormProblem = 'nameRequired' | 'mealTypeRequired';
 
 /** The first reason the form cannot be saved, in the order the user is told about them. */
 export function formProblem(form: IngredientForm): FormProblem | null {
@@ -32,7 +32,7 @@ export function formFromIngredient(ingredient: Ingredient, mealTypes: readonly M
   };
 }
 
-export interface IngredientFields {
+interface IngredientFields {
   name: string;
   category: string;
   mealTypes: string[];

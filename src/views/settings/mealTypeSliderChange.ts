@@ -4,7 +4,7 @@ import { roundHalfUp } from './roundHalfUp';
 
 export type MealTypeSliderField = 'min_ingredients' | 'max_ingredients' | 'default_cooldown_days';
 
-export type MealTypeSliderChange = Partial<Pick<MealType, MealTypeSliderField>>;
+type MealTypeSliderChange = Partial<Pick<MealType, MealTypeSliderField>>;
 
 type Limits = Pick<MealType, 'min_ingredients' | 'max_ingredients'>;
 

@@ -1,6 +1,6 @@
 import type { MealType } from '@/store';
 
-export type Translate = (key: string, options: { count: number }) => string;
+type Translate = (key: string, options: { count: number }) => string;
 
 /**
  * "2-4 ingredients | 3d cooldown": the plural "other" entry is looked up with the maximum and the

@@ -1,6 +1,6 @@
 import type { MealType } from '@/store';
 
-export interface ResolvedMealType {
+interface ResolvedMealType {
   matched: MealType | undefined;
   /** The name for the title: as stored, else as the route gave it; none when the route gave nothing. */
   displayName: string | undefined;
