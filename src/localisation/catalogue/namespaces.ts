@@ -1,4 +1,7 @@
-/** Every namespace of the catalogue, in catalogue order; "common" is the default one. */
+/**
+ * Every namespace of the catalogue, in catalogue order; "common" is the default one. The namespaces after
+ * "errors" hold the texts of capabilities added beside the original catalogue, one namespace each.
+ */
 export const NAMESPACES = [
   'common',
   'tabs',
@@ -9,6 +12,11 @@ export const NAMESPACES = [
   'categories',
   'suggestions',
   'errors',
+  'road',
+  'access',
+  'backup',
+  'journal',
+  'damage',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

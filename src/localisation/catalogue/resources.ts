@@ -1,3 +1,13 @@
+import { road as enRoad } from './en/road';
+import { access as enAccess } from './en/access';
+import { backup as enBackup } from './en/backup';
+import { journal as enJournal } from './en/journal';
+import { damage as enDamage } from './en/damage';
+import { road as ptRoad } from './pt-PT/road';
+import { access as ptAccess } from './pt-PT/access';
+import { backup as ptBackup } from './pt-PT/backup';
+import { journal as ptJournal } from './pt-PT/journal';
+import { damage as ptDamage } from './pt-PT/damage';
 import { categories as enCategories } from './en/categories';
 import { common as enCommon } from './en/common';
 import { errors as enErrors } from './en/errors';
@@ -29,6 +39,11 @@ export const resources = {
     categories: enCategories,
     suggestions: enSuggestions,
     errors: enErrors,
+    road: enRoad,
+    access: enAccess,
+    backup: enBackup,
+    journal: enJournal,
+    damage: enDamage,
   },
   'pt-PT': {
     common: ptCommon,
@@ -40,5 +55,10 @@ export const resources = {
     categories: ptCategories,
     suggestions: ptSuggestions,
     errors: ptErrors,
+    road: ptRoad,
+    access: ptAccess,
+    backup: ptBackup,
+    journal: ptJournal,
+    damage: ptDamage,
   },
 };
