@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { createDataActions } from './createDataActions';
+import { createMealLogActions } from './createMealLogActions';
 import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
@@ -12,5 +13,6 @@ export const useStore = create<StoreState>()((set, get) => ({
   ...createDataActions(set),
   generateMealSuggestions: createGenerateMealSuggestions(set, get),
   ...createPreferenceActions(set),
+  ...createMealLogActions(set, get),
   setDatabaseReady: () => set({ isDatabaseReady: true }),
 }));
