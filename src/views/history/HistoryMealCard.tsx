@@ -45,7 +45,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
       <Pressable
         testID={`history-remove-${log.id}`}
         accessibilityRole="button"
-        accessibilityLabel={t('remove.button', { meal, when })}
+        accessibilityLabel={t('remove.button', { meal, when, ingredients: ingredientText })}
         onPress={() => onRemove(log, meal, when)}
         hitSlop={4}
         style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

@@ -170,7 +170,7 @@ describe('HistoryScreen', () => {
     });
     expect(screen.getByTestId('history-remove-odd')).toHaveProp(
       'accessibilityLabel',
-      'Delete meal: Lunch, Unknown date',
+      'Delete meal: Lunch, Unknown date, Pear',
     );
 
     fireEvent.press(screen.getByRole('button', { name: /Home/ }));
@@ -187,7 +187,9 @@ describe('HistoryScreen', () => {
     const rowsBefore = await everyMealRow();
     const before = sections();
     const breakfast = store().mealLogs.find((log) => log.mealType === 'breakfast')!;
-    const removeButton = screen.getByRole('button', { name: /^Delete meal: Breakfast, Today, 08:15\sAM$/ });
+    const removeButton = screen.getByRole('button', {
+      name: /^Delete meal: Breakfast, Today, 08:15\sAM, Milk \+ Cookies$/,
+    });
 
     await act(async () => fireEvent.press(removeButton));
     // Until a button is chosen, nothing has changed.

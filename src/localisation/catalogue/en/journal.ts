@@ -1,7 +1,7 @@
 export const journal = {
   unknownDate: 'Unknown date',
   remove: {
-    button: 'Delete meal: {{meal}}, {{when}}',
+    button: 'Delete meal: {{meal}}, {{when}}, {{ingredients}}',
     title: 'Delete Meal',
     confirm: 'Delete "{{meal}}" ({{when}}) from your history?',
     done: 'Meal deleted',

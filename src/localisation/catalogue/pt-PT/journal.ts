@@ -4,7 +4,7 @@ import type { Translation } from '../Translation';
 export const journal: Translation<typeof english> = {
   unknownDate: 'Data desconhecida',
   remove: {
-    button: 'Eliminar refeição: {{meal}}, {{when}}',
+    button: 'Eliminar refeição: {{meal}}, {{when}}, {{ingredients}}',
     title: 'Eliminar Refeição',
     confirm: 'Eliminar "{{meal}}" ({{when}}) do histórico?',
     done: 'Refeição eliminada',
