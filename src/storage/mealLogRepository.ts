@@ -98,9 +98,11 @@ export async function getStoredMealLogRow(
  * id is there already (it was put back before), which is left as it is.
  */
 export async function reinsertMealLogRow(db: NativeDatabaseAdapter, row: StoredMealLogRow): Promise<boolean> {
-  const { changes } = await db.runAsync(
-    `INSERT INTO meal_logs (${MEAL_LOG_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT(id) DO NOTHING`,
-    [row.id, row.date, row.meal_type, row.ingredients, row.created_at, row.updated_at],
+  const { changes } = await serially(db, () =>
+    db.runAsync(
+      `INSERT INTO meal_logs (${MEAL_LOG_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT(id) DO NOTHING`,
+      [row.id, row.date, row.meal_type, row.ingredients, row.created_at, row.updated_at],
+    ),
   );
   return changes === 1;
 }
