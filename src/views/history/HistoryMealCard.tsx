@@ -28,7 +28,8 @@ export const HistoryMealCard = memo(function HistoryMealCard({
   onRemove,
 }: Props) {
   const { t } = useTranslation('journal');
-  const meal = capitalizeFirst(log.mealType);
+  // A row written elsewhere may hold no meal type name: the card still says what it is.
+  const meal = capitalizeFirst(log.mealType) || t('common:labels.meal');
   return (
     <View style={styles.card} testID={`history-item-${log.id}`}>
       <View style={styles.texts}>

@@ -152,21 +152,21 @@ describe('HistoryScreen', () => {
     });
   });
 
-  it('puts a meal whose date names no time under its own heading, last, without a time', async () => {
+  it('puts meals whose date names no time under their own heading, last, without a time', async () => {
     await startApp('/history', async (ids) => {
       await logMealOn(0, 'snack', [ids.Apple]);
       await getDatabase().runAsync(
         "INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES ('odd', 'last Tuesday', 'lunch', ?, 'then')",
         [JSON.stringify([ids.Pear])],
       );
+      await getDatabase().runAsync(
+        "INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES ('blank', 'yesterday', '', '[]', '')",
+      );
     });
-    await waitFor(() => expect(sections().cards).toHaveLength(2));
+    await waitFor(() => expect(sections().cards).toHaveLength(3));
     expect(sections()).toEqual({
       headings: ['Today', 'Unknown date'],
-      cards: [
-        ['🍎 Snack', usTime('12:30 AM'), 'Apple'],
-        ['🍽️ Lunch', 'Pear'],
-      ],
+      cards: [['🍎 Snack', usTime('12:30 AM'), 'Apple'], ['🍴 Meal'], ['🍽️ Lunch', 'Pear']],
     });
     expect(screen.getByTestId('history-remove-odd')).toHaveProp(
       'accessibilityLabel',
