@@ -138,5 +138,18 @@ export async function run(ctx) {
   );
   await ctx.screenshot(page, 'history-day-pt');
 
+  answer = answerNextConfirmation(ctx, page, 'Eliminar');
+  await page.locator('[data-testid^="history-remove-"]').first().click();
+  ctx.assert.match(await answer(), /Eliminar "Snack" \(Hoje, \d{2}:\d{2}\) do histórico\?/);
+  await notice.waitFor();
+  ctx.assert.match(await notice.innerText(), /Refeição eliminada/);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await ctx.screenshot(page, 'history-deleted-pt-wide');
+  await page.getByRole('button', { name: 'Anular: repor a refeição eliminada' }).click();
+  await ctx.waitFor(async () => (await notice.innerText()).includes('Refeição reposta'), {
+    message: 'the note to say the meal is back, in Portuguese',
+  });
+  ctx.assert.deepEqual(await cardLines(page), portuguese);
+
   ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
 }

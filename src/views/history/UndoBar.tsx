@@ -53,6 +53,9 @@ export function UndoBar({ message, action, onHold }: Props) {
 const styles = StyleSheet.create({
   region: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   bar: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 560,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
