@@ -253,6 +253,23 @@ describe('HistoryScreen', () => {
     expect(screen.getByTestId('history-empty-state')).toBeTruthy();
   });
 
+  it('keeps the Undo of the last removal when a meal being deleted turns out to be gone already', async () => {
+    await startApp('/history', async (ids) => {
+      await logMealOn(0, 'snack', [ids.Apple]);
+      await logMealOn(0, 'lunch', [ids.Eggs], 600);
+    });
+    await waitFor(() => expect(sections().cards).toHaveLength(2));
+    const [lunch, snack] = store().mealLogs;
+    await act(async () => fireEvent.press(screen.getByTestId(`history-remove-${snack.id}`)));
+    await pressAlertButton('Delete');
+    await act(async () => fireEvent.press(screen.getByTestId(`history-remove-${lunch.id}`)));
+    await getDatabase().runAsync('DELETE FROM meal_logs WHERE id = ?', [lunch.id]);
+    await pressAlertButton('Delete');
+    expect(screen.queryAllByTestId(/^history-item-/)).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('history-undo')));
+    await waitFor(() => expect(sections().cards).toEqual([['🍎 Snack', usTime('12:30 AM'), 'Apple']]));
+  });
+
   it('says so when a delete fails, and keeps the meal', async () => {
     const database = gate();
     await startApp('/history', async (ids) => logMealOn(0, 'snack', [ids.Apple]), database.wrap);

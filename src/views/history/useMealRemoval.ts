@@ -10,7 +10,7 @@ import type { UndoBarAction } from './UndoBar';
 export const NOTICE_MS = 5000;
 
 type Notice =
-  | { kind: 'removed'; removed: RemovedMealLog | null }
+  | { kind: 'removed'; removed: RemovedMealLog }
   | { kind: 'restoring'; removed: RemovedMealLog }
   | { kind: 'restored' | 'removeFailed' | 'restoreFailed' };
 
@@ -49,8 +49,14 @@ export function useMealRemoval() {
           style: 'destructive',
           onPress: async () => {
             const outcome = await removeMealLog(log.id);
+            // A meal that was gone already has left the list; the note of the removal that took it stays.
+            if (outcome.ok && outcome.removed === null) return;
             setHeld(false);
-            setNotice(outcome.ok ? { kind: 'removed', removed: outcome.removed } : { kind: 'removeFailed' });
+            setNotice(
+              outcome.ok && outcome.removed
+                ? { kind: 'removed', removed: outcome.removed }
+                : { kind: 'removeFailed' },
+            );
           },
         },
       ]);
@@ -59,7 +65,7 @@ export function useMealRemoval() {
   );
 
   const undo = useCallback(async () => {
-    if (notice?.kind !== 'removed' || notice.removed === null) return;
+    if (notice?.kind !== 'removed') return;
     const { removed } = notice;
     setNotice({ kind: 'restoring', removed });
     const restored = await restoreMealLog(removed);
@@ -67,7 +73,7 @@ export function useMealRemoval() {
     setNotice({ kind: restored ? 'restored' : 'restoreFailed' });
   }, [notice, restoreMealLog]);
 
-  const canUndo = (notice?.kind === 'removed' && notice.removed !== null) || notice?.kind === 'restoring';
+  const canUndo = notice?.kind === 'removed' || notice?.kind === 'restoring';
   const action: UndoBarAction | undefined = canUndo
     ? { text: t('undo.button'), label: t('undo.label'), busy: notice?.kind === 'restoring', onPress: undo }
     : undefined;
