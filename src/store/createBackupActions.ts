@@ -104,7 +104,7 @@ export function createBackupActions(
           serializeBackup(toBackupFile(snapshot, platform.appVersion, exportedAt)),
         );
         const counts = countRows(snapshot.tables);
-        log.info('Backup exported', { ...counts, durationMs: elapsedSince(start) });
+        log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
         return { ok: true, fileName, counts };
       } catch (failure) {
         const error = failureMessage(failure) ?? 'Failed to export backup';
@@ -129,7 +129,7 @@ export function createBackupActions(
           return { status: 'refused', problem: reading.problem };
         }
         const counts = countRows(reading.backup.tables);
-        log.info('Backup read', { ...counts, durationMs: elapsedSince(start) });
+        log.info('Backup read', { durationMs: elapsedSince(start), ...counts });
         return { status: 'ready', backup: reading.backup, counts };
       } catch (failure) {
         const error = failureMessage(failure) ?? 'Failed to read backup';
@@ -157,7 +157,7 @@ export function createBackupActions(
         state.loadPreferences(),
       ]);
       const counts = countRows(backup.tables);
-      log.info('Backup imported', { ...counts, durationMs: elapsedSince(start) });
+      log.info('Backup imported', { durationMs: elapsedSince(start), ...counts });
       return { ok: true, counts };
     },
   };

@@ -31,7 +31,7 @@ function DurabilityNote() {
   if (durability === null) return <Text style={styles.meaning}>{t('durability.checking')}</Text>;
   const [fact, meaning] = DURABILITY_TEXTS[durability];
   return (
-    <View style={styles.note} testID="storage-durability" accessibilityLabel={`${t(fact)} ${t(meaning)}`}>
+    <View style={styles.note} testID="storage-durability">
       <Text style={styles.fact}>{t(fact)}</Text>
       <Text style={styles.meaning}>{t(meaning)}</Text>
     </View>
