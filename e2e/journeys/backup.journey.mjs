@@ -115,6 +115,7 @@ export async function run(ctx) {
 
     const b = await ctx.openBrowser();
     b.page.baseUrl = ctx.baseUrl;
+    await b.page.setViewportSize({ width: 390, height: 844 });
     const dialogs = acceptDialogs(b.page);
     await openSettings(ctx, b.page);
     ctx.assert.equal(await b.page.getByText(MEAL_TYPE).count(), 0, 'profile B starts without the data');
