@@ -1,5 +1,6 @@
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { describeSchema, HOSTILE_NAMES, isolateEachTest, startDatabase } from '../testDatabase';
+import { logMeal } from '../mealLogRepository';
 import { serializeBackup, toBackupFile } from './backupFormat';
 import { BACKUP_TABLE_NAMES, BACKUP_TABLES } from './backupTables';
 import { readBackup } from './readBackup';
@@ -48,6 +49,17 @@ describe('a backup', () => {
     expect(restored.meal_logs).toHaveLength(10_000);
     const names = restored.ingredients.map((row) => (row as { name: string }).name);
     expect(names).toEqual(expect.arrayContaining(HOSTILE_NAMES.map(([, name]) => name)));
+  });
+
+  it('reads one consistent moment: a meal logged while it reads is not in it', async () => {
+    const db = await startDatabase();
+    await fillWithHostileData(db, 2);
+    const reading = readBackupSnapshot(db);
+    const logged = logMeal(db, { date: '2026-12-23T10:00:00.000Z', mealType: 'snack', ingredients: [] });
+    const snapshot = await reading;
+    expect(snapshot.tables.meal_logs).toHaveLength(2);
+    await logged;
+    expect(await db.getAllAsync('SELECT id FROM meal_logs')).toHaveLength(3);
   });
 
   it('records the schema version it was read at', async () => {

@@ -5,6 +5,7 @@ import {
   startDatabase,
   type FaultyLayer,
 } from '../testDatabase';
+import { logMeal } from '../mealLogRepository';
 import { readBackup } from './readBackup';
 import { serializeBackup } from './backupFormat';
 import { replaceAllData } from './replaceAllData';
@@ -67,6 +68,27 @@ describe('replaceAllData', () => {
     expect(faulty!.injected).not.toBeNull();
     armed = false;
     expect(await snapshotTables(db)).toEqual(before);
+  });
+
+  it('neither loses nor takes in a write made while a failing replace runs', async () => {
+    let armed = false;
+    const db = await startDatabase(':memory:', (layer) =>
+      // Only the replace's own inserts name updated_at; the meal logged meanwhile does not.
+      injectFailure(
+        layer,
+        (sql) => armed && sql.startsWith('INSERT INTO meal_logs') && sql.includes('updated_at'),
+      ),
+    );
+    await fillWithHostileData(db, 3);
+    const before = await snapshotTables(db);
+    armed = true;
+    const replacing = replaceAllData(db, tablesWithMealLogs(10));
+    const logging = logMeal(db, { date: '2026-12-23T10:00:00.000Z', mealType: 'snack', ingredients: [] });
+    await expect(replacing).rejects.toThrow(/injected failure/);
+    const logged = await logging;
+    const after = await snapshotTables(db);
+    expect(after.meal_logs).toEqual([...before.meal_logs, expect.objectContaining({ id: logged.id })]);
+    expect({ ...after, meal_logs: [] }).toEqual({ ...before, meal_logs: [] });
   });
 
   it('keeps the text of a checked file as it stands', async () => {
