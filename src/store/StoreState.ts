@@ -13,6 +13,7 @@ import type {
   Preferences,
 } from '@/storage';
 
+import type { BackupActions, BackupData } from './createBackupActions';
 import type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 
 /** What the screens read. Lists are replaced on every change, never altered in place. */
@@ -62,4 +63,4 @@ export interface MealLogActions {
   restoreMealLog(removed: RemovedMealLog): Promise<boolean>;
 }
 
-export type StoreState = StoreData & StoreActions & MealLogActions;
+export type StoreState = StoreData & StoreActions & BackupData & BackupActions & MealLogActions;
