@@ -23,7 +23,7 @@ afterAll(() => {
 /** Exports the web build with the given telemetry variables (and none inherited) and returns its JS text. */
 function exportWeb(name: string, telemetry: Record<string, string>): string {
   const outputDir = path.join(outputRoot, name);
-  const env: Record<string, string | undefined> = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('MESARODA_TELEMETRY')) delete env[key];
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectRoot,
