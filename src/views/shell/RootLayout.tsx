@@ -11,7 +11,10 @@ import { startDatabase } from '@/store';
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useScheme } from '../useSchemeColors';
+import { hideSplash, keepSplashUp } from './splash';
 import { startErrorCapture, startLocalisation } from './startUp';
+
+keepSplashUp();
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -30,6 +33,10 @@ export function RootLayout() {
     startDatabase();
     return stopLifecycle;
   }, []);
+
+  useEffect(() => {
+    if (localisationDone) hideSplash();
+  }, [localisationDone]);
 
   useEffect(() => {
     if (fontError) logger.warn('Icon font failed to load', { error: fontError.message });
