@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 /**
  * An .ico file holding the given PNG images (each `{ size, png }`, square, at most 256 px). Browsers and
  * Windows read PNG entries directly, so no bitmap conversion is needed.
@@ -10,7 +12,8 @@ export function encodeIco(images) {
   const entries = [];
   let offset = header.length + 16 * images.length;
   for (const { size, png } of images) {
-    if (!Number.isInteger(size) || size < 1 || size > 256) throw new RangeError(`icon size ${size} is out of range`);
+    if (!Number.isInteger(size) || size < 1 || size > 256)
+      throw new RangeError(`icon size ${size} is out of range`);
     const entry = Buffer.alloc(16);
     entry.writeUInt8(size === 256 ? 0 : size, 0); // 0 stands for 256
     entry.writeUInt8(size === 256 ? 0 : size, 1);

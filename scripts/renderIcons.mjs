@@ -16,7 +16,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const drawing = readFileSync(path.join(root, 'assets/icon.svg'), 'utf8');
 const background = drawing.match(/<rect id="background"[^>]*\/>/)?.[0];
 const mark = drawing.match(/<g id="mark"[\s\S]*?<\/g>/)?.[0];
-if (!background || !mark) throw new Error('assets/icon.svg must hold <rect id="background"/> and <g id="mark">');
+if (!background || !mark)
+  throw new Error('assets/icon.svg must hold <rect id="background"/> and <g id="mark">');
 
 /**
  * `scale` shrinks the mark around the centre: Android's adaptive icons and the web's maskable icon are cut to
@@ -44,7 +45,9 @@ function compose({ size, filled, scale }) {
 
 async function render(page, variant) {
   await page.setViewportSize({ width: variant.size, height: variant.size });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${compose(variant)}</body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${compose(variant)}</body></html>`,
+  );
   return page.screenshot({
     omitBackground: true,
     clip: { x: 0, y: 0, width: variant.size, height: variant.size },
@@ -61,7 +64,8 @@ try {
     console.log(`${variant.file} (${variant.size}×${variant.size})`);
   }
   const favicons = [];
-  for (const size of FAVICON_SIZES) favicons.push({ size, png: await render(page, { size, filled: true, scale: 1 }) });
+  for (const size of FAVICON_SIZES)
+    favicons.push({ size, png: await render(page, { size, filled: true, scale: 1 }) });
   writeFileSync(path.join(root, 'public/favicon.ico'), encodeIco(favicons));
   console.log(`public/favicon.ico (${FAVICON_SIZES.join(', ')} px)`);
 } finally {

@@ -10,6 +10,7 @@ import { startDatabase } from '@/store';
 
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { registerServiceWorker } from '../offline/registerServiceWorker';
 import { useScheme } from '../useSchemeColors';
 import { hideSplash, keepSplashUp } from './splash';
 import { startErrorCapture, startLocalisation } from './startUp';
@@ -31,6 +32,7 @@ export function RootLayout() {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
     startDatabase();
+    registerServiceWorker();
     return stopLifecycle;
   }, []);
 
