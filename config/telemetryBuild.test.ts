@@ -25,11 +25,15 @@ function exportWeb(name: string, telemetry: Record<string, string>): string {
   const outputDir = path.join(outputRoot, name);
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('MESARODA_TELEMETRY')) delete env[key];
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    env: { ...env, ...telemetry },
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--max-workers', '2'],
+    {
+      cwd: projectRoot,
+      env: { ...env, ...telemetry },
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) throw new Error(`export ${name} failed:\n${result.stderr}`);
   const jsDir = path.join(outputDir, '_expo/static/js/web');
   return readdirSync(jsDir)
