@@ -6,7 +6,10 @@ import { readUncaughtEventTarget } from './uncaughtEventTarget';
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
-/** React Native's global handler facility for uncaught errors (absent in browsers). */
+/**
+ * React Native's global handler facility for uncaught errors. The web bundle has one too, but errors thrown
+ * in a browser's timers, event handlers and promises never go through it.
+ */
 export interface ErrorUtilsLike {
   getGlobalHandler(): GlobalErrorHandler | undefined;
   setGlobalHandler(handler: GlobalErrorHandler): void;
