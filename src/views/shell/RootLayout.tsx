@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/observability';
-import { startDatabase } from '@/store';
+import { startDatabase, useStore } from '@/store';
 
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -33,6 +33,7 @@ export function RootLayout() {
     const stopLifecycle = startErrorCapture();
     startDatabase();
     registerServiceWorker();
+    useStore.getState().requestDurableStorage();
     return stopLifecycle;
   }, []);
 
