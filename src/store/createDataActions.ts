@@ -1,7 +1,7 @@
 import * as storage from '@/storage';
 import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
 
-import { appendRecord, removeRecord, replaceRecord } from './recordLists';
+import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { runDataAction, type SetState } from './runDataAction';
 import type { StoreActions, StoreState } from './StoreState';
 
@@ -48,7 +48,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to add ingredient',
         (db) => storage.addIngredient(db, input),
-        (added, state) => ({ ingredients: appendRecord(state.ingredients, added) }),
+        (added, state) => ({ ingredients: putRecord(state.ingredients, added) }),
       );
     },
 
@@ -90,7 +90,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to log meal',
         (db) => storage.logMeal(db, input),
-        (logged, state) => ({ mealLogs: appendRecord(state.mealLogs, logged) }),
+        (logged, state) => ({ mealLogs: putRecord(state.mealLogs, logged) }),
       );
     },
 
@@ -105,7 +105,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to add category',
         (db) => storage.addCategory(db, { name }),
-        (added, state) => ({ categories: appendRecord(state.categories, added) }),
+        (added, state) => ({ categories: putRecord(state.categories, added) }),
       );
     },
 
@@ -144,7 +144,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to add meal type',
         (db) => storage.addMealType(db, input),
-        (added, state) => ({ mealTypes: appendRecord(state.mealTypes, added) }),
+        (added, state) => ({ mealTypes: putRecord(state.mealTypes, added) }),
       );
     },
 
