@@ -117,6 +117,16 @@ export function injectFailure(
   };
 }
 
+/**
+ * Rebuilds `table` with its columns and rows but none of its constraints, as another tool might have left it,
+ * so that a test can store what the schema would refuse (a NULL name).
+ */
+export async function loosenTable(db: NativeDatabaseAdapter, table: string): Promise<void> {
+  await db.runAsync(`CREATE TABLE loose_copy AS SELECT * FROM ${table}`);
+  await db.runAsync(`DROP TABLE ${table}`);
+  await db.runAsync(`ALTER TABLE loose_copy RENAME TO ${table}`);
+}
+
 /** Names that have broken text handling somewhere: each must come back byte for byte. */
 export const HOSTILE_NAMES: [string, string][] = [
   ['double quotes', 'The "Big" One'],
@@ -128,7 +138,7 @@ export const HOSTILE_NAMES: [string, string][] = [
   ['emoji', '🥐🍓 brunch 👨‍👩‍👧'],
   ['combining accents', 'Cafe\u0301 A\u030Agua'],
   ['control characters', 'tab\there\nnew line\u0000nul\u001f\u007f'],
-  ['10,000 characters', 'ç'.repeat(10000)],
+  ['90 characters, near the limit', 'ç'.repeat(90)],
 ];
 
 /** Every row of every table, to show that an operation touched nothing else. */

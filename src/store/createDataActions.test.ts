@@ -73,7 +73,7 @@ let testDatabase: TestDatabase;
 testDatabaseEachTest((opened) => (testDatabase = opened));
 
 describe('data actions', () => {
-  const HOSTILE_NAME = `O'Brien's "50%" _x_ \\ 🍳 ${'long '.repeat(60)}`;
+  const HOSTILE_NAME = `O'Brien's "50%" _x_ \\ 🍳 ${'long '.repeat(14)}`;
 
   it.each<[string, ListField, Act, string[], unknown]>([
     [

@@ -2,6 +2,7 @@ import * as storage from '@/storage';
 import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
 
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
+import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
 import type { StoreActions, StoreState } from './StoreState';
 
@@ -30,7 +31,7 @@ export function createDataActions(set: SetState): DataActions {
   return {
     async loadIngredients() {
       await runDataAction(set, 'Failed to load ingredients', storage.getAllIngredients, (ingredients) => ({
-        ingredients,
+        ingredients: reportDamagedRows('ingredients', ingredients),
       }));
     },
 
@@ -39,7 +40,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to load meal logs',
         (db) => storage.getRecentMealLogs(db, days),
-        (mealLogs) => ({ mealLogs }),
+        (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs) }),
       );
     },
 
@@ -96,7 +97,7 @@ export function createDataActions(set: SetState): DataActions {
 
     async loadCategories() {
       await runDataAction(set, 'Failed to load categories', storage.getAllCategories, (categories) => ({
-        categories,
+        categories: reportDamagedRows('categories', categories),
       }));
     },
 
@@ -135,7 +136,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to load meal types',
         (db) => storage.getAllMealTypes(db),
-        (mealTypes) => ({ mealTypes }),
+        (mealTypes) => ({ mealTypes: reportDamagedRows('meal_types', mealTypes) }),
       );
     },
 

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { getCurrentLanguage } from '@/localisation';
 import { trackScreenView } from '@/observability';
 import { useStore } from '@/store';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { Palette } from '@/theme';
 
 import { ingredientNamer } from '../ingredientNamer';
@@ -61,6 +62,7 @@ export function HistoryScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      <DamagedRowsBanner lists={['mealLogs']} />
       {sections.length === 0 ? (
         <EmptyHistory />
       ) : (
