@@ -3,6 +3,7 @@ import { openExpoDatabase } from './expoSqlite';
 import { runMigrations } from './migrations';
 import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
+import { serially } from './serialQueue';
 import type { OpenSqlite } from './SqliteAccessLayer';
 
 const DATABASE_FILE = 'meals.db';
@@ -32,17 +33,17 @@ async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> 
   console.log(`📱 ${platformName()} platform detected - using native SQLite`);
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
-  for (const statement of SCHEMA_SQL.split(';')) {
-    if (statement.trim() !== '') await db.runAsync(statement);
-  }
+  // One call for the whole base schema: on the web every call is a round trip to the database worker.
+  await serially(db, () => db.execAsync(SCHEMA_SQL));
   await runMigrations(db);
-  const defaults: [string, number][] = [
-    ['cooldownDays', DEFAULT_PREFERENCES.cooldownDays],
-    ['suggestionsCount', DEFAULT_PREFERENCES.suggestionsCount],
-  ];
-  for (const [key, value] of defaults) {
-    await db.runAsync('INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?)', [key, String(value)]);
-  }
+  await serially(db, () =>
+    db.runAsync('INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)', [
+      'cooldownDays',
+      String(DEFAULT_PREFERENCES.cooldownDays),
+      'suggestionsCount',
+      String(DEFAULT_PREFERENCES.suggestionsCount),
+    ]),
+  );
   return db;
 }
 

@@ -81,9 +81,22 @@ export function freshDatabaseEachTest(use: (db: NativeDatabaseAdapter) => void):
 export interface FaultyLayer extends SqliteAccessLayer {
   /** The failure thrown, once `shouldFail` has picked a statement. */
   readonly injected: Error | null;
+  /** The calls made so far, each statement of a batch counted on its own. */
+  readonly calls: number;
 }
 
-/** Passes every call through, except the first one `shouldFail` picks (calls are counted from 1). */
+/** The statements of a batch this app writes: its statements hold no ";" inside a text. */
+export function splitStatements(source: string): string[] {
+  return source
+    .split(';')
+    .map((statement) => statement.trim())
+    .filter((statement) => statement !== '');
+}
+
+/**
+ * Passes every call through, except the first one `shouldFail` picks (calls are counted from 1, each statement of
+ * a batch on its own).
+ */
 export function injectFailure(
   layer: SqliteAccessLayer,
   shouldFail: (sql: string, call: number) => boolean,
@@ -100,6 +113,16 @@ export function injectFailure(
   return {
     get injected() {
       return injected;
+    },
+    get calls() {
+      return calls;
+    },
+    /** Each statement of a batch counts as a call of its own; a failing one stops the batch there. */
+    async execAsync(source: string) {
+      for (const statement of splitStatements(source)) {
+        check(statement);
+        await layer.execAsync(statement);
+      }
     },
     async runAsync(sql: string, params: SqlValue[]) {
       check(sql);
