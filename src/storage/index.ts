@@ -31,7 +31,13 @@ export {
   getActiveIngredientsByMealType,
   deleteIngredient,
 } from './ingredientRepository';
-export { logMeal, getRecentMealLogs, getMealLogsByDateRange, deleteMealLog } from './mealLogRepository';
+export {
+  logMeal,
+  getRecentMealLogs,
+  getRecentAndUndatedMealLogs,
+  getMealLogsByDateRange,
+  deleteMealLog,
+} from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
 export {
   getAllCategories,

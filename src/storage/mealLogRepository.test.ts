@@ -1,5 +1,11 @@
 import * as ids from './ids';
-import { deleteMealLog, getMealLogsByDateRange, getRecentMealLogs, logMeal } from './mealLogRepository';
+import {
+  deleteMealLog,
+  getMealLogsByDateRange,
+  getRecentAndUndatedMealLogs,
+  getRecentMealLogs,
+  logMeal,
+} from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';
 
@@ -91,15 +97,17 @@ describe('getRecentMealLogs', () => {
     ]);
   });
 
-  it.each(['last Tuesday', '1 Jan', '', 'zzz', '2026-13-45T99:00:00.000Z'])(
-    'keeps a meal dated %j as stored, flagged, after the dated ones, whatever the window',
+  it.each(['last Tuesday', '1 Jan', '', 'zzz', '2026-13-45T99:00:00.000Z', '2020-13-45T99:00:00.000Z'])(
+    'lists a meal dated %j as stored, flagged, after the dated ones, whatever the window, and never as recent',
     async (date) => {
       const sound = await logAt('2026-12-21T08:00:00.000Z');
       const odd = await logAt(date);
       for (const days of [0, 7, 3650]) {
-        const logs = await getRecentMealLogs(db, days, now);
-        expect(logs.at(-1)).toEqual({ ...odd, damaged: ['date'] });
-        expect(logs.slice(0, -1)).toEqual(days === 0 ? [] : [sound]);
+        const shown = await getRecentAndUndatedMealLogs(db, days, now);
+        expect(shown.at(-1)).toEqual({ ...odd, damaged: ['date'] });
+        expect(shown.slice(0, -1)).toEqual(days === 0 ? [] : [sound]);
+        // Never recent, so it keeps no ingredient out of a suggestion.
+        expect(await getRecentMealLogs(db, days, now)).toEqual(days === 0 ? [] : [sound]);
       }
     },
   );
@@ -109,7 +117,7 @@ describe('getRecentMealLogs', () => {
     await db.runAsync(
       "INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES ('x', NULL, NULL, NULL, NULL)",
     );
-    expect(await getRecentMealLogs(db, 7, now)).toEqual([
+    expect(await getRecentAndUndatedMealLogs(db, 7, now)).toEqual([
       {
         id: 'x',
         date: '',
@@ -154,6 +162,12 @@ describe('getMealLogsByDateRange', () => {
 });
 
 describe('deleteMealLog', () => {
+  it('deletes a meal whose date stands for no time', async () => {
+    const odd = await logAt('last Tuesday');
+    await deleteMealLog(db, odd.id);
+    expect(await getRecentAndUndatedMealLogs(db, 30)).toEqual([]);
+  });
+
   it('deletes that meal only, and an unknown id changes nothing', async () => {
     const first = await logAt('2026-12-20T08:00:00.000Z');
     const second = await logAt('2026-12-21T08:00:00.000Z');

@@ -59,26 +59,49 @@ export async function logMeal(db: NativeDatabaseAdapter, input: NewMealLog): Pro
   return { id, date: input.date, mealType: input.mealType, ingredients: input.ingredients, createdAt };
 }
 
-/**
- * Meals dated at or after the same local clock time `days` calendar days before `now`, newest first, followed
- * by every meal whose stored date is not an ISO time: such a meal belongs to no window, and reading it here
- * keeps it in sight (flagged as damaged) where it can be deleted, instead of hidden or taken as recent.
- */
-export async function getRecentMealLogs(
+/** Meals dated inside the window, and, when asked, every meal whose stored date stands for no time. */
+async function readRecent(
   db: NativeDatabaseAdapter,
-  days = 7,
-  now: Date = new Date(),
+  days: number,
+  now: Date,
+  withUndated: boolean,
 ): Promise<MealLog[]> {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
   const from = cutOff.getTime();
   // Texts compare as times only in UTC; a day's margin lets in dates written with a zone offset, which the
   // exact comparison below then sorts out.
+  const undated = withUndated ? ` OR date IS NULL OR NOT (${LOOKS_LIKE_ISO}) OR julianday(date) IS NULL` : '';
   const rows = await db.getAllAsync<MealLogRow>(
-    `${SELECT_MEAL_LOGS} WHERE date >= ? OR date IS NULL OR NOT (${LOOKS_LIKE_ISO}) ORDER BY date DESC`,
+    `${SELECT_MEAL_LOGS} WHERE date >= ?${undated} ORDER BY date DESC`,
     [new Date(from - DAY_MS).toISOString()],
   );
-  return newestFirst(rows.map(toMealLog).filter(({ time }) => time === null || time >= from));
+  const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
+  return newestFirst(kept);
+}
+
+/**
+ * Meals dated at or after the same local clock time `days` calendar days before `now`, newest first. A meal
+ * whose stored date is not an ISO time is in no window: it is never recent.
+ */
+export function getRecentMealLogs(
+  db: NativeDatabaseAdapter,
+  days = 7,
+  now: Date = new Date(),
+): Promise<MealLog[]> {
+  return readRecent(db, days, now, false);
+}
+
+/**
+ * As `getRecentMealLogs`, followed by every meal whose stored date is not an ISO time, flagged as damaged:
+ * such a meal belongs to no day, and listing it keeps it in sight, where it can be deleted, instead of hidden.
+ */
+export function getRecentAndUndatedMealLogs(
+  db: NativeDatabaseAdapter,
+  days = 7,
+  now: Date = new Date(),
+): Promise<MealLog[]> {
+  return readRecent(db, days, now, true);
 }
 
 /** Both ends included, newest first; meals whose date stands for no time are in no range. */

@@ -1,7 +1,7 @@
 import { readStoredList } from './storedList';
 
-/** An ISO 8601 date and time with a zone, as this app writes meal dates ("2026-12-22T09:30:00.000Z"). */
-const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d{1,9})?)?(Z|[+-]\d\d:\d\d)$/;
+/** An ISO 8601 date and time, as this app writes meal dates ("2026-12-22T09:30:00.000Z"). */
+const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d{1,9})?)?(Z|[+-]\d\d:\d\d)?$/;
 
 /** The moment a stored date stands for, or null when it is not an ISO time (another tool's "last Tuesday"). */
 export function storedTime(value: unknown): number | null {

@@ -39,7 +39,7 @@ export function createDataActions(set: SetState): DataActions {
       await runDataAction(
         set,
         'Failed to load meal logs',
-        (db) => storage.getRecentMealLogs(db, days),
+        (db) => storage.getRecentAndUndatedMealLogs(db, days),
         (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs) }),
       );
     },
