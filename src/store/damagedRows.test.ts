@@ -224,3 +224,20 @@ describe.each(CASES)('with %s', (_, { list, damage, fields, repair, remove }) =>
     });
   }
 });
+
+describe('a meal dated "last Tuesday" that names every ingredient', () => {
+  it('keeps none of them out of the suggestions', async () => {
+    const db = getDatabase();
+    await arrangeSoundRows(db);
+    await useStore.getState().loadIngredients();
+    const ids = useStore.getState().ingredients.map((ingredient) => ingredient.id);
+    await db.runAsync(
+      "INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES ('bad', 'last Tuesday', 'snack', ?, 't')",
+      [JSON.stringify(ids)],
+    );
+    await useStore.getState().loadMealTypes();
+    await useStore.getState().generateMealSuggestions('snack');
+    expect(useStore.getState().error).toBeNull();
+    expect(useStore.getState().suggestedCombinations.length).toBeGreaterThan(0);
+  });
+});
