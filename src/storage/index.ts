@@ -54,4 +54,5 @@ export {
   deleteMealType,
 } from './mealTypeRepository';
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
+export { NAME_MAX_LENGTH } from './storableName';
 export { seedDatabase } from './seedDatabase';
