@@ -16,6 +16,9 @@ import {
 
 const log = isolateEachTest();
 
+/** The base schema's three statements, each piece as written, in one transaction. */
+const SCHEMA_BATCH = ['BEGIN', ...SCHEMA_SQL.split(';').slice(0, 3), 'COMMIT'].join(';\n');
+
 /** Starts the database on `file` and lists every call made to the access layer, by kind and statement text. */
 async function recordCalls(file: string): Promise<[string, string][]> {
   const calls: [string, string][] = [];
@@ -69,7 +72,7 @@ describe('initDatabase on a new file', () => {
 
   it('lays the three base tables in one call and writes both default preferences in one statement', async () => {
     const calls = await recordCalls(':memory:');
-    expect(calls[0]).toEqual(['exec', SCHEMA_SQL]);
+    expect(calls[0]).toEqual(['exec', SCHEMA_BATCH]);
     expect(
       SCHEMA_SQL.split(';')
         .filter((piece) => piece.trim() !== '')
@@ -87,7 +90,9 @@ describe('initDatabase on a new file', () => {
 
   it('runs each migration as one call holding BEGIN, its statements, its migrations row and COMMIT', async () => {
     const calls = await recordCalls(':memory:');
-    const batches = calls.filter(([kind, sql]) => kind === 'exec' && sql.startsWith('BEGIN'));
+    const batches = calls.filter(
+      ([kind, sql]) => kind === 'exec' && sql.startsWith('BEGIN') && sql !== SCHEMA_BATCH,
+    );
     expect(batches).toHaveLength(3);
     batches.forEach(([, sql], index) => {
       const statements = sql.split(';\n');
@@ -122,7 +127,7 @@ describe('a later start on the same file', () => {
     const file = tempDatabaseFile();
     await startDatabase(file);
     expect(await recordCalls(file)).toEqual([
-      ['exec', SCHEMA_SQL],
+      ['exec', SCHEMA_BATCH],
       [
         'exec',
         'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',

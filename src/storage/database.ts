@@ -3,6 +3,7 @@ import { openExpoDatabase } from './expoSqlite';
 import { runMigrations } from './migrations';
 import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
+import { inBatchTransaction } from './inTransaction';
 import { serially } from './serialQueue';
 import type { OpenSqlite } from './SqliteAccessLayer';
 
@@ -33,8 +34,9 @@ async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> 
   console.log(`📱 ${platformName()} platform detected - using native SQLite`);
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
-  // One call for the whole base schema: on the web every call is a round trip to the database worker.
-  await serially(db, () => db.execAsync(SCHEMA_SQL));
+  // One call and one commit for the whole base schema: on the web every call is a round trip to the
+  // database worker, and on a new file every commit is a write to disk.
+  await inBatchTransaction(db, async () => SCHEMA_SQL.split(';').filter((piece) => piece.trim() !== ''));
   await runMigrations(db);
   await serially(db, () =>
     db.runAsync('INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)', [
