@@ -34,11 +34,17 @@ export {
 export {
   logMeal,
   getRecentMealLogs,
+<<<<<<< HEAD
   getMealLogsByDateRange,
   deleteMealLog,
   getStoredMealLogRow,
   reinsertMealLogRow,
   type StoredMealLogRow,
+=======
+  getRecentAndUndatedMealLogs,
+  getMealLogsByDateRange,
+  deleteMealLog,
+>>>>>>> faults
 } from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
 export {
@@ -56,4 +62,5 @@ export {
   deleteMealType,
 } from './mealTypeRepository';
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
+export { NAME_MAX_LENGTH } from './storableName';
 export { seedDatabase } from './seedDatabase';
