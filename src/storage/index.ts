@@ -34,17 +34,12 @@ export {
 export {
   logMeal,
   getRecentMealLogs,
-<<<<<<< HEAD
+  getRecentAndUndatedMealLogs,
   getMealLogsByDateRange,
   deleteMealLog,
   getStoredMealLogRow,
   reinsertMealLogRow,
   type StoredMealLogRow,
-=======
-  getRecentAndUndatedMealLogs,
-  getMealLogsByDateRange,
-  deleteMealLog,
->>>>>>> faults
 } from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
 export {

@@ -2,16 +2,11 @@ import * as ids from './ids';
 import {
   deleteMealLog,
   getMealLogsByDateRange,
-<<<<<<< HEAD
+  getRecentAndUndatedMealLogs,
   getRecentMealLogs,
   getStoredMealLogRow,
   logMeal,
   reinsertMealLogRow,
-=======
-  getRecentAndUndatedMealLogs,
-  getRecentMealLogs,
-  logMeal,
->>>>>>> faults
 } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';

@@ -3,7 +3,7 @@ import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { rowReading, storedText, storedTime } from './rowReading';
 import { serially } from './serialQueue';
-import type { MealLog, MealLogField, NewMealLog } from './types';
+import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
 
 interface MealLogRow {
   id: string;
