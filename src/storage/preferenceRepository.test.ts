@@ -10,12 +10,20 @@ const store = (key: string, value: string) =>
 
 describe('getPreferences', () => {
   it('reads the stored defaults of a new database', async () => {
-    expect(await getPreferences(db)).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it('reads missing rows as 3 and 4', async () => {
     await db.runAsync('DELETE FROM preferences');
-    expect(await getPreferences(db)).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it.each([
@@ -42,11 +50,15 @@ describe('getPreferences', () => {
 
 describe('setPreferences', () => {
   it('writes both rows as decimal text, replacing what was stored', async () => {
-    await setPreferences(db, { cooldownDays: 5, suggestionsCount: 6 });
+    await setPreferences(db, { cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false });
     expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '5' },
       { key: 'suggestionsCount', value: '6' },
     ]);
-    expect(await getPreferences(db)).toEqual({ cooldownDays: 5, suggestionsCount: 6 });
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+    });
   });
 });

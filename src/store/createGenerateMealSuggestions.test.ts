@@ -53,7 +53,11 @@ describe('generateMealSuggestions', () => {
     const added = await addIngredients('Recent', 'Older', 'A', 'B', 'C', 'D');
     await logUse(added.Recent, 2 * DAY_MS);
     await logUse(added.Older, 5 * DAY_MS, 'breakfast');
-    await storage.setPreferences(getDatabase(), { cooldownDays: 3, suggestionsCount: 30 });
+    await storage.setPreferences(getDatabase(), {
+      cooldownDays: 3,
+      suggestionsCount: 30,
+      onlyAvailableForMealType: false,
+    });
     await loadLists();
   }
 
@@ -132,7 +136,11 @@ describe('generateMealSuggestions', () => {
   });
 
   it('reads the count from the database, and the lists as the store holds them after that read', async () => {
-    await storage.setPreferences(getDatabase(), { cooldownDays: 3, suggestionsCount: 2 });
+    await storage.setPreferences(getDatabase(), {
+      cooldownDays: 3,
+      suggestionsCount: 2,
+      onlyAvailableForMealType: false,
+    });
     await addIngredients('A', 'B', 'C');
     await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });
     const release = testDatabase.hold('SELECT value FROM preferences');

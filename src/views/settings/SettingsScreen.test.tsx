@@ -72,9 +72,24 @@ describe('SettingsScreen: global preferences', () => {
   });
 
   it.each([
-    ['cooldown-slider', 5.5, { cooldownDays: 6, suggestionsCount: 4 }, '6 days'],
-    ['cooldown-slider', 1.49, { cooldownDays: 1, suggestionsCount: 4 }, '1 day'],
-    ['suggestions-slider', 2.5, { cooldownDays: 3, suggestionsCount: 3 }, '3'],
+    [
+      'cooldown-slider',
+      5.5,
+      { cooldownDays: 6, suggestionsCount: 4, onlyAvailableForMealType: false },
+      '6 days',
+    ],
+    [
+      'cooldown-slider',
+      1.49,
+      { cooldownDays: 1, suggestionsCount: 4, onlyAvailableForMealType: false },
+      '1 day',
+    ],
+    [
+      'suggestions-slider',
+      2.5,
+      { cooldownDays: 3, suggestionsCount: 3, onlyAvailableForMealType: false },
+      '3',
+    ],
   ])('%s released at %p saves the whole record %p', async (slider, value, expected, text) => {
     await renderScreen();
     await release(slider, value);
@@ -85,16 +100,28 @@ describe('SettingsScreen: global preferences', () => {
 
   it('saves a release where the thumb started, overwriting what the database held', async () => {
     await renderScreen();
-    await setPreferences(getDatabase(), { cooldownDays: 7, suggestionsCount: 6 });
+    await setPreferences(getDatabase(), {
+      cooldownDays: 7,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+    });
     await release('suggestions-slider', 4);
-    expect(await storedPreferences()).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(await storedPreferences()).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it('writes back the other preference as the store holds it', async () => {
     await renderScreen();
     await release('suggestions-slider', 6);
     await release('cooldown-slider', 2);
-    expect(await storedPreferences()).toEqual({ cooldownDays: 2, suggestionsCount: 6 });
+    expect(await storedPreferences()).toEqual({
+      cooldownDays: 2,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it('reads Portuguese value texts and end labels', async () => {
@@ -267,12 +294,20 @@ describe('on the real route folder', () => {
     await act(async () => fireEvent.press(screen.getByText('History')));
     await act(async () => {
       await store().addMealType({ name: 'Brunch' });
-      await setPreferences(getDatabase(), { cooldownDays: 7, suggestionsCount: 6 });
+      await setPreferences(getDatabase(), {
+        cooldownDays: 7,
+        suggestionsCount: 6,
+        onlyAvailableForMealType: false,
+      });
     });
     expect(store().mealTypes.map((m) => m.name)).toEqual(['breakfast', 'snack', 'Brunch']);
     await act(async () => fireEvent.press(screen.getByText('Settings')));
     await waitFor(() => expect(itemNames()).toEqual(['Brunch', 'breakfast', 'snack']));
     expect(screen.getByText('3 days')).toBeOnTheScreen();
-    expect(store().preferences).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(store().preferences).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 });
