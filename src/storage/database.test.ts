@@ -102,6 +102,7 @@ describe('a later start on the same file', () => {
     ]);
     expect(await second.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '5' },
+      { key: 'onlyAvailableForMealType', value: '0' },
       { key: 'suggestionsCount', value: '4' },
     ]);
     expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(3);

@@ -1,7 +1,7 @@
 export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { resetStore } from './resetStore';
-export type { StoreState } from './StoreState';
+export type { DrawOptions, StoreState } from './StoreState';
 export type {
   Category,
   DeleteResult,
