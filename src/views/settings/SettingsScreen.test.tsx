@@ -131,6 +131,55 @@ describe('SettingsScreen: global preferences', () => {
     });
     for (const text of ['3 dias', '1 dia', '7 dias']) expect(screen.getByText(text)).toBeOnTheScreen();
   });
+
+  describe('"Only suggest ingredients available for the meal type"', () => {
+    const label = 'Only suggest ingredients available for the meal type';
+
+    it('is a labelled switch, off by default', async () => {
+      await renderScreen();
+      const toggle = screen.getByRole('switch', { name: label });
+      expect(toggle).toHaveProp('value', false);
+      expect(toggle.props.accessibilityHint).toMatch(/Available for/);
+    });
+
+    it('saves the whole record when switched, and switches back off', async () => {
+      await renderScreen();
+      await act(async () => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
+      expect(await storedPreferences()).toEqual({
+        cooldownDays: 3,
+        suggestionsCount: 4,
+        onlyAvailableForMealType: true,
+      });
+      expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
+
+      // The slider writes the switch back as the store holds it, not as off.
+      await release('cooldown-slider', 5);
+      expect((await storedPreferences()).onlyAvailableForMealType).toBe(true);
+
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      expect(await storedPreferences()).toMatchObject({ cooldownDays: 5, onlyAvailableForMealType: false });
+    });
+
+    it('shows the stored value once the preferences have loaded', async () => {
+      await setPreferences(getDatabase(), {
+        cooldownDays: 3,
+        suggestionsCount: 4,
+        onlyAvailableForMealType: true,
+      });
+      await renderScreen();
+      await waitFor(() => expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true));
+    });
+
+    it('reads in Portuguese', async () => {
+      await changeLanguage('pt-PT');
+      await renderScreen();
+      expect(
+        screen.getByRole('switch', {
+          name: 'Sugerir apenas ingredientes disponíveis para o tipo de refeição',
+        }),
+      ).toBeOnTheScreen();
+    });
+  });
 });
 
 describe('SettingsScreen: meal types', () => {
