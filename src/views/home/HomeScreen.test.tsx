@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
-import { logMealOn, quietConsole, startApp, startAppWithoutDatabase, store } from '@/views/testing/testApp';
+import {
+  logMealOn,
+  quietConsole,
+  startApp,
+  startAppWithHeldReads,
+  startAppWithoutDatabase,
+  store,
+} from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
@@ -88,6 +95,42 @@ describe('HomeScreen', () => {
     expect(screen.getByText('No meal types configured')).toBeOnTheScreen();
     expect(screen.getByText('Go to Settings to add meal types')).toBeOnTheScreen();
     expect(subtitles()).toEqual(['2 days ago, snack']);
+  });
+
+  it('shows its loading look, not "none" or raw ids, until the first reads have finished', async () => {
+    const release = await startAppWithHeldReads(
+      '/',
+      { withMeal: true },
+      'meal_types',
+      'meal_logs',
+      'ingredients',
+    );
+    expect(screen.getByTestId('meal-types-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('recent-meals-loading')).toBeOnTheScreen();
+    expect(screen.getAllByRole('progressbar', { name: 'Loading...' })).toHaveLength(2);
+    expect(screen.queryByText('No meal types configured')).toBeNull();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+
+    await release('meal_types');
+    expect(screen.getByTestId('breakfast-ideas-button')).toBeOnTheScreen();
+    await release('meal_logs');
+    // The meal is read, but its row would name its ingredients by id until they are read too.
+    expect(screen.getByTestId('recent-meals-loading')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^meal-item-/)).toEqual([]);
+
+    await release('ingredients');
+    await waitFor(() => expect(titles()).toEqual(['Eggs']));
+    expect(screen.queryByTestId('recent-meals-loading')).toBeNull();
+  });
+
+  it('waits for the meal types before the empty state names the first one', async () => {
+    const release = await startAppWithHeldReads('/', { withMeal: false }, 'meal_types');
+    await act(() => store().loadMealLogs(30));
+    expect(screen.getByTestId('recent-meals-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+
+    await release('meal_types');
+    expect(await screen.findByTestId('empty-state')).toHaveTextContent(/"breakfast Ideas"/);
   });
 
   it('says so when the database cannot be opened instead of waiting for ever', async () => {
