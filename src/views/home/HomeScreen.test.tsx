@@ -17,6 +17,13 @@ const subtitles = () => screen.queryAllByTestId(/^meal-subtitle-/).map((s) => s.
 const titles = () =>
   screen.queryAllByTestId(/^meal-item-/).map((row) => within(row).getAllByText(/./)[1].props.children);
 
+/** The visible text of an ideas button, whose name and rest of text are laid out side by side. */
+const labelText = (button: ReturnType<typeof screen.getByTestId>) =>
+  within(button)
+    .getAllByText(/./)
+    .map((text) => text.props.children)
+    .join('');
+
 beforeEach(quietConsole);
 
 describe('HomeScreen', () => {
@@ -28,8 +35,7 @@ describe('HomeScreen', () => {
       ['breakfast-ideas-button', 'Opens a screen with breakfast meal combinations'],
       ['snack-ideas-button', 'Opens a screen with snack meal combinations'],
     ]);
-    expect(within(buttons[0]).getByText('breakfast Ideas')).toBeOnTheScreen();
-    expect(within(buttons[1]).getByText('snack Ideas')).toBeOnTheScreen();
+    expect(buttons.map(labelText)).toEqual(['breakfast Ideas', 'snack Ideas']);
     expect(screen.getByTestId('empty-state')).toHaveTextContent(
       'No meals logged yetTap "breakfast Ideas" to get started!',
     );
@@ -142,5 +148,32 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent(
       /Configure meal types in Settings to get started!/,
     );
+  });
+});
+
+describe('HomeScreen: a long meal type name', () => {
+  it.each([
+    ['en', ['', ' Ideas']],
+    ['pt-PT', ['Ideias para ', '']],
+  ])('gives way on the button while the rest of the text (%s) keeps its room', async (language, rest) => {
+    const name = 'Sunday family brunch with the grandparents and all the cousins from Porto';
+    await startApp('/', async () => {
+      await store().addMealType({ name });
+    });
+    await act(async () => {
+      await changeLanguage(language);
+    });
+    const button = await screen.findByTestId(`${name.toLowerCase()}-ideas-button`);
+    const nameText = within(button).getByText(name);
+    expect(nameText).toHaveProp('numberOfLines', 1);
+    expect(nameText).toHaveStyle({ flexShrink: 1 });
+    const [before, after] = rest;
+    for (const fixed of [before, after].filter(Boolean)) {
+      expect(within(button).getByText(fixed)).toHaveStyle({ flexShrink: 0 });
+    }
+    expect(labelText(button)).toBe(`${before}${name}${after}`);
+    await act(async () => {
+      await changeLanguage('en');
+    });
   });
 });

@@ -213,7 +213,7 @@ describe('SuggestionsScreen', () => {
     const app = await startApp('/', async () => {
       await store().addMealType({ name, min_ingredients: 1, max_ingredients: 2 });
     });
-    fireEvent.press(await screen.findByText(`${name} Ideas`));
+    fireEvent.press(await screen.findByText(name));
     await screen.findByTestId('select-button-0');
     expect(app.getSegments()).toEqual(['suggestions', '[mealType]']);
     expect(screen.getByText(`Tom's "50%" _mix_/#?🍕 Suggestions`)).toBeOnTheScreen();
