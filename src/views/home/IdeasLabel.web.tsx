@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IdeasLabelParts } from './ideasLabelParts';
 
@@ -10,7 +10,8 @@ interface Props {
 /**
  * The ideas button's text in a browser: one line of text, so that it reads (and copies) as one, in which a
  * long name is cut short with an ellipsis. The name may take the line but for room for the rest of the text,
- * counted generously in character widths.
+ * counted generously in character widths. The line spans the whole button, so that "the line" is the button's
+ * width and not the width of the text itself.
  */
 export function IdeasLabel({ parts, style }: Props) {
   const reserved = parts.before.length + parts.after.length + 1;
@@ -23,10 +24,12 @@ export function IdeasLabel({ parts, style }: Props) {
     verticalAlign: 'bottom',
   } as unknown as TextStyle;
   return (
-    <Text style={style} numberOfLines={1}>
+    <Text style={[style, styles.line]} numberOfLines={1}>
       {parts.before}
       <Text style={name}>{parts.name}</Text>
       {parts.after}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ line: { alignSelf: 'stretch' } });
