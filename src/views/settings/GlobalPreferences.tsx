@@ -15,6 +15,7 @@ export function GlobalPreferences() {
   const { t } = useTranslation('settings');
   const preferences = useStore((s) => s.preferences);
   const updatePreferences = useStore((s) => s.updatePreferences);
+  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   return (
     <>
       <SectionTitle>{t('globalPreferences.title')}</SectionTitle>
@@ -47,6 +48,7 @@ export function GlobalPreferences() {
         title={t('road:preferences.onlyAvailable.title')}
         description={t('road:preferences.onlyAvailable.description')}
         value={preferences.onlyAvailableForMealType}
+        disabled={!isDatabaseReady}
         onChange={(value) => updatePreferences({ ...preferences, onlyAvailableForMealType: value })}
       />
     </>

@@ -11,7 +11,7 @@ import {
 
 import { changeLanguage } from '@/localisation';
 import { getDatabase, setPreferences } from '@/storage';
-import type { MealType } from '@/store';
+import { useStore, type MealType } from '@/store';
 import { firstTexts, lastAlert, press, setUpScreenTests, startApp, store } from '@/views/testing/testApp';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -168,6 +168,18 @@ describe('SettingsScreen: global preferences', () => {
       });
       await renderScreen();
       await waitFor(() => expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true));
+    });
+
+    it('cannot be moved before the data is open, so nothing is saved over what is stored', async () => {
+      act(() => useStore.setState({ isDatabaseReady: false }));
+      renderRouter({ settings: SettingsScreen }, { initialUrl: '/settings' });
+      const toggle = await screen.findByRole('switch', { name: label });
+      expect(toggle).toHaveProp('disabled', true);
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      expect((await storedPreferences()).onlyAvailableForMealType).toBe(false);
+
+      act(() => store().setDatabaseReady());
+      expect(screen.getByRole('switch', { name: label })).toHaveProp('disabled', false);
     });
 
     it('reads in Portuguese', async () => {

@@ -8,6 +8,8 @@ interface Props {
   title: string;
   description: string;
   value: boolean;
+  /** Until the stored value is there to change; the switch shows as it stands but cannot be moved. */
+  disabled?: boolean;
   testID: string;
   onChange: (value: boolean) => void;
 }
@@ -16,11 +18,16 @@ interface Props {
  * A global preference that is on or off. The switch carries the title as its name for screen readers and
  * the keyboard; the texts beside it toggle it too, for a finger or a mouse that misses the small switch.
  */
-export function SwitchPreferenceCard({ title, description, value, testID, onChange }: Props) {
+export function SwitchPreferenceCard({ title, description, value, disabled, testID, onChange }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable style={styles.texts} onPress={() => onChange(!value)} focusable={false} accessible={false}>
+        <Pressable
+          style={styles.texts}
+          onPress={() => !disabled && onChange(!value)}
+          focusable={false}
+          accessible={false}
+        >
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.description}>{description}</Text>
         </Pressable>
@@ -29,6 +36,7 @@ export function SwitchPreferenceCard({ title, description, value, testID, onChan
           accessibilityLabel={title}
           accessibilityHint={description}
           value={value}
+          disabled={disabled}
           onValueChange={onChange}
           {...switchColors}
         />
