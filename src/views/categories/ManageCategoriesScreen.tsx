@@ -16,6 +16,7 @@ import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { ErrorBanner } from '@/views/ErrorBanner';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { CategoryRow } from './CategoryRow';
 import { sortCategories } from './sortCategories';
@@ -130,6 +131,7 @@ export function ManageCategoriesScreen() {
         onAdd={openAdd}
       />
       <ErrorBanner message={error} />
+      <DamagedRowsBanner lists={['categories']} />
       <Text style={styles.summary}>
         {`${t('summary.categories', { count: categories.length })} | ${t('summary.totalIngredients', {
           count: ingredients.length,

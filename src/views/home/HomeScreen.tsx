@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { trackScreenView } from '@/observability';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { useFirstLoad } from '../common/useFirstLoad';
 import { HomeLoading } from './HomeLoading';
@@ -67,7 +68,11 @@ export function HomeScreen() {
 
   const rows = useMemo(() => {
     const dayText = (day: RelativeDay) =>
-      day.kind === 'daysAgo' ? t('date.daysAgo', { count: day.count }) : t(`date.${day.kind}`);
+      day.kind === 'daysAgo'
+        ? t('date.daysAgo', { count: day.count })
+        : day.kind === 'unknown'
+          ? t('journal:unknownDate')
+          : t(`date.${day.kind}`);
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -85,6 +90,7 @@ export function HomeScreen() {
           {t('title')}
         </Text>
       </View>
+      <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
       {mealTypesKnown ? (
         <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
       ) : (

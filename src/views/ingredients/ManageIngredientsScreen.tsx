@@ -12,6 +12,7 @@ import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
 import { FilterBar } from './FilterBar';
@@ -133,6 +134,7 @@ export function ManageIngredientsScreen() {
         onAdd={openAdd}
       />
       <ErrorBanner message={error} />
+      <DamagedRowsBanner lists={['ingredients']} />
       <View>
         <FilterBar filter={filter} categories={categories} ingredients={ingredients} onChange={setFilter} />
       </View>
