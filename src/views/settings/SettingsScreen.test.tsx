@@ -178,7 +178,9 @@ describe('SettingsScreen: global preferences', () => {
       await act(async () => fireEvent.press(screen.getByText(label)));
       expect((await storedPreferences()).onlyAvailableForMealType).toBe(false);
 
-      act(() => store().setDatabaseReady());
+      await act(async () => store().setDatabaseReady());
+      // The screen now loads what it shows; let those reads land before the test ends.
+      await waitFor(() => expect(screen.getByTestId('meal-type-mt-breakfast-001')).toBeOnTheScreen());
       expect(screen.getByRole('switch', { name: label })).toHaveProp('disabled', false);
     });
 
