@@ -13,6 +13,10 @@ describe('relativeDay', () => {
     // 71 hours before local midnight today: a count of milliseconds would say 2.
     ['2026-03-27T00:00:00Z', { kind: 'daysAgo', count: 3 }],
     ['2026-03-01T12:00:00Z', { kind: 'daysAgo', count: 29 }],
+    // Logged under a clock set ahead: later today, tomorrow, next year.
+    ['2026-03-30T23:00:00+01:00', { kind: 'today' }],
+    ['2026-03-31T09:00:00+01:00', { kind: 'today' }],
+    ['2027-01-01T12:00:00Z', { kind: 'today' }],
     ['last Tuesday', { kind: 'unknown' }],
     ['', { kind: 'unknown' }],
     ['2026-02-31T25:61:00Z', { kind: 'unknown' }],
