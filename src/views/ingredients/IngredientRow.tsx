@@ -8,6 +8,7 @@ import { RowActions } from '@/views/common/RowActions';
 import { switchColors } from '@/views/common/switchColors';
 
 import { categoryLabel } from './categoryLabel';
+import { detailsLine } from './detailsLine';
 
 interface Props {
   ingredient: Ingredient;
@@ -29,7 +30,7 @@ export function IngredientRow({ ingredient, categories, onToggle, onEdit, onDele
           {name}
         </Text>
         <Text style={styles.details} numberOfLines={2}>
-          {`${categoryLabel(ingredient, categories, t)} • ${ingredient.mealTypes.join(', ')}`}
+          {detailsLine(categoryLabel(ingredient, categories, t), ingredient.mealTypes.join(', '))}
         </Text>
         {ingredient.is_user_added && <Text style={styles.badge}>{t('common:labels.custom', 'Custom')}</Text>}
       </View>

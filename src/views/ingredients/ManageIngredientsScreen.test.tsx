@@ -45,6 +45,19 @@ describe('ManageIngredientsScreen', () => {
     expect(butter.getByText('Custom')).toBeOnTheScreen();
   });
 
+  it('shows no dangling bullet on a row whose ingredient has no meal types', async () => {
+    await renderScreen();
+    const butter = byName('Butter');
+    act(() =>
+      useStore.setState({
+        ingredients: store().ingredients.map((i) => (i.id === butter.id ? { ...i, mealTypes: [] } : i)),
+      }),
+    );
+    const row = within(screen.getByTestId(`ingredient-${butter.id}`));
+    expect(row.getByText('Uncategorized')).toBeOnTheScreen();
+    expect(row.queryByText(/•/)).toBeNull();
+  });
+
   it('shows only the loading view while the first load runs', async () => {
     await renderScreen();
     act(() => useStore.setState({ ingredients: [], isLoading: true }));
