@@ -7,17 +7,19 @@ interface Props {
   selected: boolean;
   onPress: () => void;
   testID: string;
+  /** One choice of several (radio) or any number of them (checkbox). */
+  kind: 'radio' | 'checkbox';
   /** Chips inside a dialog sit on the card colour, so they take the page colour to stand out. */
   onSurface?: boolean;
 }
 
-/** A pressable pill that is highlighted while selected. */
-export function Chip({ label, selected, onPress, testID, onSurface = false }: Props) {
+/** A pressable pill that is highlighted while selected, and says so to a screen reader. */
+export function Chip({ label, selected, onPress, testID, kind, onSurface = false }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role={kind}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

@@ -49,11 +49,18 @@ export function IngredientDialog({
         onChangeText={(name) => onChange({ ...form, name })}
       />
       <FieldLabel>{t('form.category')}</FieldLabel>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        role="radiogroup"
+        aria-label={t('form.category')}
+      >
         {categories.map((category) => (
           <Chip
             key={category.id}
             testID={`category-option-${category.id}`}
+            kind="radio"
             label={category.name}
             onSurface
             selected={form.categoryId === category.id}
@@ -62,13 +69,14 @@ export function IngredientDialog({
         ))}
       </ScrollView>
       <FieldLabel>{t('form.mealTypes')}</FieldLabel>
-      <View style={[styles.chips, styles.wrap]}>
+      <View style={[styles.chips, styles.wrap]} role="group" aria-label={t('form.mealTypes')}>
         {mealTypes
           .filter((mealType) => mealType.is_active)
           .map((mealType) => (
             <Chip
               key={mealType.id}
               testID={`mealtype-option-${mealType.id}`}
+              kind="checkbox"
               label={mealType.name}
               onSurface
               selected={form.mealTypeIds.includes(mealType.id)}

@@ -17,16 +17,16 @@ export function LanguageSection({ selected, onSelect }: Props) {
   return (
     <>
       <SectionTitle>{t('language.title')}</SectionTitle>
-      <View style={styles.cards}>
+      <View style={styles.cards} role="radiogroup" aria-label={t('language.title')}>
         {SUPPORTED_LANGUAGES.map((language) => {
           const chosen = language.code === selected;
           return (
             <Pressable
               key={language.code}
               testID={`language-option-${language.code}`}
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={chosen}
               accessibilityLabel={language.name}
-              accessibilityState={{ selected: chosen }}
               onPress={() => onSelect(language.code)}
               style={({ pressed }) => [styles.card, chosen && styles.chosen, pressed && styles.pressed]}
             >
