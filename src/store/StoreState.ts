@@ -28,6 +28,8 @@ export interface StoreData {
   preferences: Preferences;
   /** Set when start-up could not open the database, so screens can say so instead of waiting. */
   databaseError: string | null;
+  /** Raised while another browser tab has the database open and this one waits for it. */
+  databaseHeldElsewhere: boolean;
 }
 
 /** What the screens call. No action throws: failures end up in `error`. */

@@ -1,6 +1,9 @@
 import { Palette } from '@/theme';
 
+// The linter resolves both names to the browser file; Jest, like the phone build, takes the plain one.
+// eslint-disable-next-line import/no-duplicates
 import { switchColors as nativeColors } from './switchColors';
+// eslint-disable-next-line import/no-duplicates
 import { switchColors as webColors } from './switchColors.web';
 
 /** WCAG relative luminance of a #rrggbb colour. */

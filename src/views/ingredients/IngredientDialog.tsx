@@ -40,6 +40,7 @@ export function IngredientDialog({
       visible={mode !== null}
       title={editing ? t('edit.title') : t('add.title')}
       onRequestClose={onRequestClose}
+      onCancel={onCancel}
     >
       <NameField
         testID="ingredient-name-input"
@@ -47,6 +48,7 @@ export function IngredientDialog({
         placeholder={t('form.namePlaceholder')}
         value={form.name}
         onChangeText={(name) => onChange({ ...form, name })}
+        onSubmit={onSave}
       />
       <FieldLabel>{t('form.category')}</FieldLabel>
       <ScrollView

@@ -8,10 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '@/observability';
 import { startDatabase } from '@/store';
 
+import { AlertHost } from '../dialogs/AlertHost';
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useScheme } from '../useSchemeColors';
+import { DatabaseGate } from './DatabaseGate';
 import { startErrorCapture, startLocalisation } from './startUp';
+import { useDocumentHead } from './useDocumentHead';
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -23,6 +26,7 @@ export function RootLayout() {
   // The tab icons are glyphs of this font; loading it here means the web build does not draw empty boxes.
   // The app does not wait for it: a font that fails to load costs the icons, never the screens.
   const [, fontError] = useFonts(MaterialIcons.font);
+  useDocumentHead();
 
   useEffect(() => {
     startLocalisation(() => setLocalisationDone(true));
@@ -42,11 +46,14 @@ export function RootLayout() {
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
         <View style={styles.root}>
           <DatabaseErrorNotice />
-          <Stack>
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-            <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
-            <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
-          </Stack>
+          <DatabaseGate>
+            <Stack>
+              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
+              <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+            </Stack>
+          </DatabaseGate>
+          <AlertHost />
         </View>
         <StatusBar style="auto" />
       </ThemeProvider>

@@ -1,9 +1,7 @@
 export const access = {
   documentTitle: '{{screen}} · Mesaroda',
   screens: {
-    suggestions: '{{mealType}} ideas',
     notFound: 'Page not found',
-    error: 'Something went wrong',
   },
   notFound: {
     title: 'Page not found',
@@ -15,7 +13,7 @@ export const access = {
   },
   back: 'Back',
   database: {
-    opening: 'Opening your data…',
+    opening: 'Opening your data...',
     otherTab: 'Mesaroda is open in another tab — it continues here when that tab is closed',
   },
 };

@@ -4,9 +4,7 @@ import type { Translation } from '../Translation';
 export const access: Translation<typeof english> = {
   documentTitle: '{{screen}} · Mesaroda',
   screens: {
-    suggestions: 'Ideias de {{mealType}}',
     notFound: 'Página não encontrada',
-    error: 'Algo correu mal',
   },
   notFound: {
     title: 'Página não encontrada',
@@ -18,7 +16,7 @@ export const access: Translation<typeof english> = {
   },
   back: 'Voltar',
   database: {
-    opening: 'A abrir os seus dados…',
+    opening: 'A abrir os seus dados...',
     otherTab: 'O Mesaroda está aberto noutro separador — continua aqui quando esse separador for fechado',
   },
 };
