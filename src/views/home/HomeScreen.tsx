@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { trackScreenView } from '@/observability';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
 
 import { MealTypeButtons } from './MealTypeButtons';
 import { RecentMeals } from './RecentMeals';
@@ -61,14 +62,14 @@ export function HomeScreen() {
         <Text style={styles.menu} importantForAccessibility="no" accessibilityElementsHidden>
           ☰
         </Text>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           {t('title')}
-        </Text>
+        </Heading>
       </View>
       <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={styles.sectionTitle}>
         {t('recentMeals')}
-      </Text>
+      </Heading>
       <RecentMeals rows={rows} firstMealType={activeMealTypes[0]?.name} />
     </SafeAreaView>
   );

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
+import { useHint } from '@/views/access/useHint';
 
 interface Props {
   mealTypes: readonly MealType[];
@@ -24,26 +25,35 @@ export function MealTypeButtons({ mealTypes, onOpen }: Props) {
 
   return (
     <View style={styles.buttons}>
-      {mealTypes.map((mealType) => {
-        const lower = mealType.name.toLowerCase();
-        return (
-          <Pressable
-            key={mealType.id}
-            testID={`${lower}-ideas-button`}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.navigateToSuggestions', { mealType: lower })}
-            accessibilityHint={t('accessibility.opensSuggestionsHint', { mealType: lower })}
-            onPress={() => onOpen(mealType)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            {/* A very long name stays readable without pushing the rest of the screen away. */}
-            <Text style={styles.buttonText} numberOfLines={2}>
-              {t('mealTypeIdeas', { mealType: mealType.name })}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {mealTypes.map((mealType) => (
+        <IdeasButton key={mealType.id} mealType={mealType} onOpen={onOpen} />
+      ))}
     </View>
+  );
+}
+
+/** The ideas button of one meal type; its hint reaches the browser as the button's description. */
+function IdeasButton({ mealType, onOpen }: { mealType: MealType; onOpen: (mealType: MealType) => void }) {
+  const { t } = useTranslation('home');
+  const lower = mealType.name.toLowerCase();
+  const { hintProps, hintElement } = useHint(t('accessibility.opensSuggestionsHint', { mealType: lower }));
+  return (
+    <>
+      <Pressable
+        testID={`${lower}-ideas-button`}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.navigateToSuggestions', { mealType: lower })}
+        {...hintProps}
+        onPress={() => onOpen(mealType)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {/* A very long name stays readable without pushing the rest of the screen away. */}
+        <Text style={styles.buttonText} numberOfLines={2}>
+          {t('mealTypeIdeas', { mealType: mealType.name })}
+        </Text>
+      </Pressable>
+      {hintElement}
+    </>
   );
 }
 
