@@ -13,6 +13,7 @@ import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useScheme } from '../useSchemeColors';
 import { DatabaseGate } from './DatabaseGate';
+import { ScreenLayout } from './ScreenLayout';
 import { startErrorCapture, startLocalisation } from './startUp';
 import { useDocumentHead } from './useDocumentHead';
 
@@ -47,7 +48,12 @@ export function RootLayout() {
         <View style={styles.root}>
           <DatabaseErrorNotice />
           <DatabaseGate>
-            <Stack>
+            <Stack
+              // The tab group lays out each of its screens itself, above its full-width tab bar.
+              screenLayout={({ route, children }) =>
+                route.name === '(tabs)' ? children : <ScreenLayout>{children}</ScreenLayout>
+              }
+            >
               <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
               <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
               <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
