@@ -15,7 +15,7 @@ import { useScheme } from '../useSchemeColors';
 import { DatabaseGate } from './DatabaseGate';
 import { ScreenLayout } from './ScreenLayout';
 import { startErrorCapture, startLocalisation } from './startUp';
-import { useDocumentHead } from './useDocumentHead';
+import { DocumentHead } from './DocumentHead';
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -27,7 +27,6 @@ export function RootLayout() {
   // The tab icons are glyphs of this font; loading it here means the web build does not draw empty boxes.
   // The app does not wait for it: a font that fails to load costs the icons, never the screens.
   const [, fontError] = useFonts(MaterialIcons.font);
-  useDocumentHead();
 
   useEffect(() => {
     startLocalisation(() => setLocalisationDone(true));
@@ -60,6 +59,7 @@ export function RootLayout() {
             </Stack>
           </DatabaseGate>
           <AlertHost />
+          <DocumentHead />
         </View>
         <StatusBar style="auto" />
       </ThemeProvider>

@@ -16,7 +16,7 @@ function Broken(): never {
 
 describe('ScreenLayout', () => {
   it('shows a screen that fails in place, keeps its address, and leaves the others working', async () => {
-    renderRouter(
+    const app = renderRouter(
       {
         _layout: () => <Stack screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>} />,
         index: () => <Text>Home screen</Text>,
@@ -26,10 +26,10 @@ describe('ScreenLayout', () => {
     );
     expect(await screen.findByText('Oops! Something went wrong')).toBeOnTheScreen();
     expect(screen.getByText('The history list broke')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/history');
+    expect(app.getPathname()).toBe('/history');
 
     await act(async () => router.replace('/'));
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/');
+    expect(app.getPathname()).toBe('/');
   });
 });
