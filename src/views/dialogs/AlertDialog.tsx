@@ -40,10 +40,14 @@ export function AlertDialog({ request, onAnswer }: Props) {
           importantForAccessibility="no-hide-descendants"
         />
         <View style={styles.card} accessibilityViewIsModal>
-          <Heading level={2} style={styles.title}>
+          <Heading level={2} style={styles.title} testID="alert-title">
             {request.title}
           </Heading>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+          {request.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {request.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => {
               const look =
@@ -52,7 +56,7 @@ export function AlertDialog({ request, onAnswer }: Props) {
                 <Pressable
                   key={`${index}-${button.text}`}
                   ref={button === safe ? safeRef : undefined}
-                  testID={`alert-button-${index}`}
+                  testID={`alert-button-${button.style ?? 'default'}`}
                   accessibilityRole="button"
                   onPress={() => onAnswer(button)}
                   style={({ pressed }) => [styles.button, styles[look], pressed && styles.pressed]}

@@ -16,5 +16,8 @@ export function AlertHost() {
   }, [request]);
 
   if (!request) return null;
-  return <AlertDialog request={request} onAnswer={(button) => answerAlert(request, button)} />;
+  // A new dialog for each alert, so that each starts with the focus on its own safe button.
+  return (
+    <AlertDialog key={request.id} request={request} onAnswer={(button) => answerAlert(request, button)} />
+  );
 }

@@ -4,6 +4,8 @@ import { activeElement } from './dialogFocus';
 
 /** One alert waiting to be answered, with the control that had the focus when it was asked for. */
 export interface AlertRequest {
+  /** Tells two alerts with the same texts apart. */
+  id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
@@ -13,6 +15,7 @@ export interface AlertRequest {
 type Listener = () => void;
 
 let queue: readonly AlertRequest[] = [];
+let lastId = 0;
 const listeners = new Set<Listener>();
 
 function publish(next: readonly AlertRequest[]): void {
@@ -26,7 +29,7 @@ function publish(next: readonly AlertRequest[]): void {
  */
 export function requestAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
   const opener = queue.length > 0 ? queue[0].opener : activeElement();
-  publish([...queue, { title, message, buttons, opener }]);
+  publish([...queue, { id: ++lastId, title, message, buttons, opener }]);
 }
 
 /** The alert on screen, if any. */
