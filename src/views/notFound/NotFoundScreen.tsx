@@ -18,7 +18,7 @@ export function NotFoundScreen() {
           {t('notFound.title')}
         </Heading>
         <Text style={styles.message}>{t('notFound.message', { path: pathname })}</Text>
-        <Link href="/" replace style={styles.home} testID="not-found-home">
+        <Link href="/" dismissTo style={styles.home} testID="not-found-home">
           {t('notFound.home')}
         </Link>
       </View>
