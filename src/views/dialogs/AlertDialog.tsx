@@ -29,7 +29,8 @@ export function AlertDialog({ request, onAnswer }: Props) {
   }, [request]);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss} aria-label={request.title}>
+    // Without an animation the dialog takes Escape from its first moment.
+    <Modal visible transparent animationType="none" onRequestClose={dismiss} aria-label={request.title}>
       <View style={styles.overlay} testID="alert-dialog">
         <Pressable
           testID="alert-backdrop"

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/theme';
+import { spaceToPress } from '@/views/access/spaceToPress';
 
 interface Props {
   label: string;
@@ -21,6 +22,7 @@ export function Chip({ label, selected, onPress, testID, kind, onSurface = false
       role={kind}
       aria-checked={selected}
       onPress={onPress}
+      {...spaceToPress(onPress)}
       style={({ pressed }) => [
         styles.chip,
         onSurface && styles.onSurface,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { SUPPORTED_LANGUAGES } from '@/localisation';
 import { Palette } from '@/theme';
+import { spaceToPress } from '@/views/access/spaceToPress';
 
 import { SectionTitle } from './SectionTitle';
 
@@ -28,6 +29,7 @@ export function LanguageSection({ selected, onSelect }: Props) {
               aria-checked={chosen}
               accessibilityLabel={language.name}
               onPress={() => onSelect(language.code)}
+              {...spaceToPress(() => onSelect(language.code))}
               style={({ pressed }) => [styles.card, chosen && styles.chosen, pressed && styles.pressed]}
             >
               <Text style={styles.flag}>{language.flag}</Text>

@@ -40,7 +40,9 @@ export function ValueSlider({
     value,
     minimumValue,
     maximumValue,
-    onChange: release,
+    // A key moves nothing before it is accepted, so a refusal has no thumb to put back (and a remount
+    // would take the focus away).
+    onChange: onRelease,
   });
   return (
     <Slider
