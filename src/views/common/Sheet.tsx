@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
@@ -31,11 +31,12 @@ export function Sheet({ visible, title, onRequestClose, onCancel, children }: Pr
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         accessibilityViewIsModal
       >
-        <Pressable
+        <View
           testID="sheet-backdrop"
           style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          focusable={false}
+          // A pointer's way out, never a tab stop: keyboards have Escape and the buttons.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />

@@ -32,11 +32,12 @@ export function AlertDialog({ request, onAnswer }: Props) {
     // Without an animation the dialog takes Escape from its first moment.
     <Modal visible transparent animationType="none" onRequestClose={dismiss} aria-label={request.title}>
       <View style={styles.overlay} testID="alert-dialog">
-        <Pressable
+        <View
           testID="alert-backdrop"
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          focusable={false}
+          // A pointer's way out, never a tab stop: keyboards have Escape and the buttons.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={dismiss}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />

@@ -16,12 +16,12 @@ beforeAll(async () => {
 /** The alert of the browser build, drawn by the app, answered by `button` ("Delete") or "backdrop". */
 async function answer(target: string) {
   await act(async () => {
-    fireEvent.press(
-      target === 'backdrop'
-        ? // Hidden from screen readers, which close the dialog by its buttons or the escape gesture.
-          screen.getByTestId('alert-backdrop', { includeHiddenElements: true })
-        : screen.getByRole('button', { name: target }),
-    );
+    if (target === 'backdrop') {
+      // Hidden from screen readers, which close the dialog by its buttons or the escape gesture.
+      fireEvent(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }), 'responderRelease');
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: target }));
+    }
   });
 }
 

@@ -3,9 +3,17 @@ export function activeElement(): unknown {
   return document.activeElement;
 }
 
-/** Puts the focus on a drawn control (react-native-web hands out the DOM element as the view's ref). */
+/**
+ * Puts the focus on a drawn control (react-native-web hands out the DOM element as the view's ref). A modal
+ * is hidden during its first frame, where focus() does nothing, and the focus traps of the modals beneath
+ * settle in the next, so the focus moves after both.
+ */
 export function focusElement(element: unknown): void {
-  if (element instanceof HTMLElement) element.focus();
+  setTimeout(() =>
+    requestAnimationFrame(() => {
+      if (element instanceof HTMLElement && element.isConnected) element.focus();
+    }),
+  );
 }
 
 /**
