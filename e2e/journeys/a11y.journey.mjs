@@ -1,5 +1,5 @@
 import { auditAccessibility } from '../lib/axe.mjs';
-import { byTestId } from './pageHelpers.mjs';
+import { breakHistoryDates, byTestId } from './pageHelpers.mjs';
 
 export const name =
   'accessibility: WCAG 2.2 A/AA on every screen and dialog, in both languages, at phone and desktop widths';
@@ -10,11 +10,6 @@ const VIEWPORTS = [
   { label: 'phone', width: 390, height: 844 },
   { label: 'desktop', width: 1280, height: 800 },
 ];
-
-const TEXTS = {
-  en: { noMeals: 'No meals logged yet', notFound: 'Page not found' },
-  'pt-PT': { noMeals: 'Ainda não há refeições registadas', notFound: 'Página não encontrada' },
-};
 
 /**
  * Findings on elements whose look or label the app's design fixes, each with the reason it stays. They are
@@ -58,11 +53,16 @@ const describe = (violations) =>
   violations.map((v) => `${v.id} [${v.impact}] (${v.help}): ${v.targets.slice(0, 3).join(', ')}`).join('; ');
 
 /** Every screen and dialog, in the order a visit walks them. */
-function visits(texts) {
+function visits() {
   return [
     { label: 'home', path: '/', ready: byTestId('breakfast-ideas-button') },
-    { label: 'history, empty', path: '/history', ready: `text=${texts.noMeals}` },
-    { label: 'suggestions', path: '/suggestions/breakfast', ready: byTestId('suggestion-0') },
+    { label: 'history, empty', path: '/history', ready: byTestId('history-empty-state') },
+    {
+      label: 'suggestions',
+      path: '/suggestions/breakfast',
+      ready: byTestId('suggestion-0'),
+      shot: 'suggestions',
+    },
     {
       label: 'meal confirmation',
       act: (page) => page.click(byTestId('select-button-0')),
@@ -97,6 +97,7 @@ function visits(texts) {
         await page.locator('[data-testid^="delete-"]').first().click();
       },
       ready: `[role="dialog"] ${byTestId('alert-button-destructive')}`,
+      shot: 'confirmation',
     },
     { label: 'categories', path: '/manage-categories', ready: byTestId('add-category-button') },
     {
@@ -104,7 +105,7 @@ function visits(texts) {
       act: (page) => page.click(byTestId('add-category-button')),
       ready: `[role="dialog"] ${byTestId('category-name-input')}`,
     },
-    { label: 'settings', path: '/settings', ready: byTestId('meal-type-mt-breakfast-001') },
+    { label: 'settings', path: '/settings', ready: byTestId('meal-type-mt-breakfast-001'), shot: 'settings' },
     {
       label: 'settings expanded',
       act: (page) => page.click(byTestId('meal-type-expand-mt-breakfast-001')),
@@ -115,7 +116,7 @@ function visits(texts) {
       act: (page) => page.click(byTestId('add-meal-type-button')),
       ready: `[role="dialog"] ${byTestId('meal-type-name-input')}`,
     },
-    { label: 'not found', path: '/nonexistent', ready: `text=${texts.notFound}` },
+    { label: 'not found', path: '/nonexistent', ready: byTestId('not-found-screen') },
   ];
 }
 
@@ -133,30 +134,52 @@ export async function run(ctx) {
       await page.reload();
       await page.locator(byTestId('breakfast-ideas-button')).waitFor();
 
-      for (const visit of visits(TEXTS[language])) {
-        const label = `${language} ${viewport.label} ${visit.label}`;
-        if (visit.path) await page.goto(`${ctx.baseUrl}${visit.path}`);
-        if (visit.act) await visit.act(page);
-        await page.locator(visit.ready).first().waitFor();
-        // A dialog takes its role once it has slid in; audit it at rest.
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('[aria-modal="true"]')].every(
-            (el) => el.getAttribute('role') === 'dialog',
-          ),
-        );
-        const found = await auditAccessibility(page, { options: { runOnly: { type: 'tag', values: WCAG } } });
+      const audit = async (target, label) => {
+        // A dialog takes its role once it has slid in; audit the one on top at rest.
+        await target.waitForFunction(() => {
+          const modals = [...document.querySelectorAll('[aria-modal="true"]')];
+          return modals.length === 0 || modals.at(-1).getAttribute('role') === 'dialog';
+        });
+        const found = await auditAccessibility(target, {
+          options: { runOnly: { type: 'tag', values: WCAG } },
+        });
         const all = Object.entries(found).flatMap(([impact, list]) => list.map((v) => ({ ...v, impact })));
-        const { remaining, byDesign } = await separateByDesign(page, all);
+        const { remaining, byDesign } = await separateByDesign(target, all);
         audits++;
         const designed = [...new Set(byDesign.map((note) => note.split(' on ')[0]))];
         ctx.log(
           `${label.padEnd(40)} ours ${remaining.length}, by design ${byDesign.length} (${designed.join(', ')})`,
         );
         for (const note of byDesign) reasons.add(note.replace(/ on .*?: /, ': '));
-        if (remaining.length > 0) failures.push(`${label}: ${describe(remaining)}`);
+        if (remaining.length > 0) {
+          failures.push(`${label}: ${describe(remaining)}`);
+          ctx.log(`  ${describe(remaining)}`);
+        }
+      };
+
+      for (const visit of visits()) {
+        const label = `${language} ${viewport.label} ${visit.label}`;
+        if (visit.path) await page.goto(`${ctx.baseUrl}${visit.path}`);
+        if (visit.act) await visit.act(page);
+        await page.locator(visit.ready).first().waitFor();
+        await audit(page, label);
+        if (viewport.label === 'desktop' && language === 'en' && visit.shot) {
+          await ctx.screenshot(page, `a11y-wide-${visit.shot}`);
+        }
       }
-      if (language === 'pt-PT' && viewport.label === 'desktop')
-        await ctx.screenshot(page, 'a11y-wide-settings-pt');
+
+      // A second tab on the same profile, waiting for the database the first one holds.
+      const second = await page.context().newPage();
+      await second.goto(ctx.baseUrl);
+      await second.locator('[data-testid="database-gate"] [role="alert"]').waitFor();
+      await audit(second, `${language} ${viewport.label} second tab waiting`);
+      await second.close();
+
+      // The error screen, drawn where the history failed.
+      await page.addInitScript(breakHistoryDates);
+      await page.goto(`${ctx.baseUrl}/history`);
+      await page.locator(byTestId('error-screen')).waitFor();
+      await audit(page, `${language} ${viewport.label} error screen`);
       await page.context().close();
     }
   }

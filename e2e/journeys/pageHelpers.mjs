@@ -53,3 +53,27 @@ export async function rowId(page, kind, text) {
   await row.first().waitFor();
   return (await row.first().getAttribute('data-testid')).slice(`${kind}-`.length);
 }
+
+/**
+ * Run before the app on /history: the clock moves three days on, so that a meal logged today is dated,
+ * and formatting a date fails, so that drawing the history fails as a damaged screen would.
+ */
+export function breakHistoryDates() {
+  if (location.pathname !== '/history') return;
+  const fail = () => {
+    throw new Error('Date formatting failed');
+  };
+  const RealDate = Date;
+  const later = 3 * 24 * 60 * 60 * 1000;
+  globalThis.Date = class extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + later);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + later;
+    }
+  };
+  Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { get: fail });
+  RealDate.prototype.toLocaleDateString = fail;
+}

@@ -1,4 +1,4 @@
-import { byTestId } from './pageHelpers.mjs';
+import { breakHistoryDates, byTestId } from './pageHelpers.mjs';
 
 export const name =
   'web: page language and title, the not-found screen, and an error screen that keeps the address';
@@ -9,30 +9,6 @@ const head = (page) =>
     title: document.title,
     path: location.pathname,
   }));
-
-/**
- * Run before the app on /history: the clock moves three days on, so that a meal logged today is dated,
- * and formatting a date fails, so that drawing the history fails as a damaged screen would.
- */
-function breakHistoryDates() {
-  if (location.pathname !== '/history') return;
-  const fail = () => {
-    throw new Error('Date formatting failed');
-  };
-  const RealDate = Date;
-  const later = 3 * 24 * 60 * 60 * 1000;
-  globalThis.Date = class extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + later);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + later;
-    }
-  };
-  Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { get: fail });
-  RealDate.prototype.toLocaleDateString = fail;
-}
 
 export async function run(ctx) {
   const { page, pageErrors } = await ctx.openBrowser();

@@ -7,6 +7,7 @@ import { Heading } from '@/views/access/Heading';
 
 import { dismissButton, type AlertRequest } from './alertRequests';
 import { focusElement } from './dialogFocus';
+import { hideModalsBeneath } from './hideModalsBeneath';
 
 interface Props {
   request: AlertRequest;
@@ -22,16 +23,18 @@ export function AlertDialog({ request, onAnswer }: Props) {
   const buttons: AlertButton[] = request.buttons.length > 0 ? request.buttons : [{ text: t('dialog.ok') }];
   const safe = dismissButton(buttons);
   const safeRef = useRef<View>(null);
+  const overlayRef = useRef<View>(null);
   const dismiss = () => onAnswer(safe);
 
   useEffect(() => {
     focusElement(safeRef.current);
+    return hideModalsBeneath(overlayRef.current);
   }, [request]);
 
   return (
     // Without an animation the dialog takes Escape from its first moment.
     <Modal visible transparent animationType="none" onRequestClose={dismiss} aria-label={request.title}>
-      <View style={styles.overlay} testID="alert-dialog">
+      <View ref={overlayRef} style={styles.overlay} testID="alert-dialog">
         <View
           testID="alert-backdrop"
           style={StyleSheet.absoluteFill}
