@@ -2,6 +2,12 @@ export * from './types';
 export type { OpenSqlite, SqliteAccessLayer } from './SqliteAccessLayer';
 export { NativeDatabaseAdapter, createNativeAdapter } from './NativeDatabaseAdapter';
 export { initDatabase, getDatabase, resetDatabase } from './database';
+/**
+ * The connection's serial queue: every write, every guard with the write it guards and every transaction runs
+ * as one unit of it. Code outside storage that writes (an import, a restore) goes through these as well.
+ */
+export { serially } from './serialQueue';
+export { inTransaction } from './inTransaction';
 export { SCHEMA_SQL, DEFAULT_PREFERENCES } from './schema';
 export { runMigrations, getCurrentVersion, columnExists, recordExists } from './migrations';
 export {
@@ -25,7 +31,16 @@ export {
   getActiveIngredientsByMealType,
   deleteIngredient,
 } from './ingredientRepository';
-export { logMeal, getRecentMealLogs, getMealLogsByDateRange, deleteMealLog } from './mealLogRepository';
+export {
+  logMeal,
+  getRecentMealLogs,
+  getRecentAndUndatedMealLogs,
+  getMealLogsByDateRange,
+  deleteMealLog,
+  getStoredMealLogRow,
+  reinsertMealLogRow,
+  type StoredMealLogRow,
+} from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
 export {
   getAllCategories,
@@ -42,4 +57,5 @@ export {
   deleteMealType,
 } from './mealTypeRepository';
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
+export { NAME_MAX_LENGTH } from './storableName';
 export { seedDatabase } from './seedDatabase';

@@ -2,26 +2,30 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { rowUpdate } from './rowUpdate';
-import { parseStoredList } from './storedList';
+import { serially } from './serialQueue';
+import { rowReading, storedText } from './rowReading';
+import { assertStorableName } from './storableName';
 import type {
   DeleteResult,
   Ingredient,
   IngredientChanges,
+  IngredientField,
   NewIngredient,
   SqlValue,
   ToggleResult,
 } from './types';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
 
+/** What a row may hold: the app writes texts where the schema says so, but another tool may not have. */
 interface IngredientRow {
   id: string;
-  name: string;
-  category: string;
-  meal_types: string;
+  name: unknown;
+  category: unknown;
+  meal_types: unknown;
   category_id: string | null;
   is_active: number | null;
   is_user_added: number | null;
-  created_at: string;
+  created_at: unknown;
   updated_at: string | null;
 }
 
@@ -29,17 +33,18 @@ const SELECT_INGREDIENTS =
   'SELECT id, name, category, meal_types, category_id, is_active, is_user_added, created_at, updated_at FROM ingredients';
 
 function toIngredient(row: IngredientRow): Ingredient {
-  return {
+  const read = rowReading<IngredientField>();
+  return read.finish({
     id: row.id,
-    name: row.name,
-    category: row.category,
-    mealTypes: parseStoredList(row.meal_types, 'ingredients', 'meal_types', row.id),
+    name: read.text(row.name, 'name'),
+    category: read.text(row.category, 'category'),
+    mealTypes: read.list(row.meal_types, 'mealTypes'),
     ...(row.category_id === null ? {} : { category_id: row.category_id }),
     is_active: row.is_active === 1,
     is_user_added: row.is_user_added === 1,
-    createdAt: row.created_at,
+    createdAt: storedText(row.created_at),
     ...(row.updated_at === null ? {} : { updated_at: row.updated_at }),
-  };
+  });
 }
 
 async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: SqlValue[] = []) {
@@ -49,6 +54,11 @@ async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: S
 
 /** Stores the ingredient as given; names, duplicates and empty meal type lists are the caller's concern. */
 export async function addIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
+  assertStorableName(input.name, 'Ingredient name');
+  return serially(db, () => insertIngredient(db, input));
+}
+
+async function insertIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
   const id = newId();
   const now = isoNow();
   const isActive = input.is_active ?? true;
@@ -85,8 +95,20 @@ export async function getIngredientById(db: NativeDatabaseAdapter, id: string): 
   return row ? toIngredient(row) : null;
 }
 
-/** Every change refreshes updated_at, an empty one included. */
+/**
+ * Every change refreshes updated_at, an empty one included. A row read in a safe form is repaired by the
+ * values given: a new meal type list replaces a damaged one.
+ */
 export async function updateIngredient(
+  db: NativeDatabaseAdapter,
+  id: string,
+  changes: IngredientChanges,
+): Promise<Ingredient | null> {
+  if (changes.name !== undefined) assertStorableName(changes.name, 'Ingredient name');
+  return serially(db, () => writeIngredientChanges(db, id, changes));
+}
+
+async function writeIngredientChanges(
   db: NativeDatabaseAdapter,
   id: string,
   changes: IngredientChanges,
@@ -101,14 +123,24 @@ export async function updateIngredient(
   return getIngredientById(db, id);
 }
 
-export async function toggleIngredientActive(db: NativeDatabaseAdapter, id: string): Promise<ToggleResult> {
-  const ingredient = await getIngredientById(db, id);
-  if (!ingredient) return { ingredient: null, error: 'Ingredient not found' };
-  if (ingredient.is_active) {
-    const verdict = await canDisableIngredient(db, id);
-    if (!verdict.isValid) return { ingredient: null, error: verdict.error };
-  }
-  return { ingredient: await updateIngredient(db, id, { is_active: !ingredient.is_active }) };
+/**
+ * Flips the stored flag in the statement itself, so two toggles started together flip it twice. Switching off
+ * is guarded by the last-active rule; the guard and the flip are one unit of the serial queue.
+ */
+export function toggleIngredientActive(db: NativeDatabaseAdapter, id: string): Promise<ToggleResult> {
+  return serially(db, async () => {
+    const ingredient = await getIngredientById(db, id);
+    if (!ingredient) return { ingredient: null, error: 'Ingredient not found' };
+    if (ingredient.is_active) {
+      const verdict = await canDisableIngredient(db, id);
+      if (!verdict.isValid) return { ingredient: null, error: verdict.error };
+    }
+    await db.runAsync(
+      'UPDATE ingredients SET is_active = CASE WHEN is_active = 1 THEN 0 ELSE 1 END, updated_at = ? WHERE id = ?',
+      [isoNow(), id],
+    );
+    return { ingredient: await getIngredientById(db, id) };
+  });
 }
 
 /** Ordered by name in SQLite's byte order: "Zucchini" before "apple" before "Água". */
@@ -140,10 +172,12 @@ export async function getActiveIngredientsByMealType(
   return listed.filter((ingredient) => ingredient.is_active);
 }
 
-/** Meal logs that name the ingredient keep naming it. */
-export async function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  const verdict = await canDeleteIngredient(db, id);
-  if (!verdict.isValid) return { success: false, error: verdict.error };
-  await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
-  return { success: true };
+/** Meal logs that name the ingredient keep naming it. The guard and the delete are one unit of the queue. */
+export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
+  return serially(db, async () => {
+    const verdict = await canDeleteIngredient(db, id);
+    if (!verdict.isValid) return { success: false, error: verdict.error };
+    await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
+    return { success: true };
+  });
 }

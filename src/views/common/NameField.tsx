@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { NAME_MAX_LENGTH } from '@/store';
 import { Palette } from '@/theme';
 
 import { FieldLabel } from './FieldLabel';
@@ -33,6 +34,7 @@ export function NameField({ label, placeholder, value, onChangeText, testID, onS
         onSubmitEditing={onSubmit}
         // A refused name keeps the field open with the focus in it.
         submitBehavior="submit"
+        maxLength={NAME_MAX_LENGTH}
         style={styles.input}
       />
     </>

@@ -8,6 +8,7 @@ import { trackScreenView } from '@/observability';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { MealTypeButtons } from './MealTypeButtons';
 import { RecentMeals } from './RecentMeals';
@@ -48,7 +49,11 @@ export function HomeScreen() {
 
   const rows = useMemo(() => {
     const dayText = (day: RelativeDay) =>
-      day.kind === 'daysAgo' ? t('date.daysAgo', { count: day.count }) : t(`date.${day.kind}`);
+      day.kind === 'daysAgo'
+        ? t('date.daysAgo', { count: day.count })
+        : day.kind === 'unknown'
+          ? t('journal:unknownDate')
+          : t(`date.${day.kind}`);
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -66,6 +71,7 @@ export function HomeScreen() {
           {t('title')}
         </Heading>
       </View>
+      <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
       <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
       <Heading level={2} style={styles.sectionTitle}>
         {t('recentMeals')}

@@ -63,7 +63,7 @@ export function IngredientDialog({
             key={category.id}
             testID={`category-option-${category.id}`}
             kind="radio"
-            label={category.name}
+            label={category.name || t('categories:unknown')}
             onSurface
             selected={form.categoryId === category.id}
             onPress={() => onChange({ ...form, category: category.name, categoryId: category.id })}
@@ -79,7 +79,7 @@ export function IngredientDialog({
               key={mealType.id}
               testID={`mealtype-option-${mealType.id}`}
               kind="checkbox"
-              label={mealType.name}
+              label={mealType.name || t('categories:unknown')}
               onSurface
               selected={form.mealTypeIds.includes(mealType.id)}
               onPress={() =>

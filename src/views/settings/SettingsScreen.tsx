@@ -9,6 +9,7 @@ import { logger, trackScreenView } from '@/observability';
 import { useStore } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
+import { YourDataCard } from '@/views/backup/YourDataCard';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
 import { AboutCard } from './AboutCard';
@@ -61,6 +62,7 @@ export function SettingsScreen() {
         <LanguageSection selected={selectedLanguage} onSelect={selectLanguage} />
         <GlobalPreferences />
         <MealTypeSection />
+        <YourDataCard />
         <AboutCard />
       </ScrollView>
     </SafeAreaView>

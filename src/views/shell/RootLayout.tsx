@@ -6,16 +6,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/observability';
-import { startDatabase } from '@/store';
+import { startDatabase, useStore } from '@/store';
 
 import { AlertHost } from '../dialogs/AlertHost';
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { registerServiceWorker } from '../offline/registerServiceWorker';
 import { useScheme } from '../useSchemeColors';
 import { DatabaseGate } from './DatabaseGate';
 import { ScreenLayout } from './ScreenLayout';
+import { hideSplash, keepSplashUp } from './splash';
 import { startErrorCapture, startLocalisation } from './startUp';
 import { DocumentHead } from './DocumentHead';
+
+keepSplashUp();
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -32,8 +36,14 @@ export function RootLayout() {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
     startDatabase();
+    registerServiceWorker();
+    useStore.getState().requestDurableStorage();
     return stopLifecycle;
   }, []);
+
+  useEffect(() => {
+    if (localisationDone) hideSplash();
+  }, [localisationDone]);
 
   useEffect(() => {
     if (fontError) logger.warn('Icon font failed to load', { error: fontError.message });
