@@ -13,6 +13,15 @@ const head = (page) =>
 export async function run(ctx) {
   const { page, pageErrors } = await ctx.openBrowser();
 
+  // The ideas buttons' hint reaches the browser as their description.
+  await page.goto(ctx.baseUrl);
+  await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+  const browser = await page.context().newCDPSession(page);
+  const { nodes } = await browser.send('Accessibility.getFullAXTree');
+  const button = nodes.find((node) => node.name?.value === 'Navigate to breakfast suggestions');
+  const description = button?.description?.value;
+  ctx.assert.equal(description, 'Opens a screen with breakfast meal combinations');
+
   await page.goto(`${ctx.baseUrl}/settings`);
   await page.locator(byTestId('cooldown-slider')).waitFor();
   await ctx.waitFor(async () => (await head(page)).title === 'Settings · Mesaroda', { message: 'the title' });

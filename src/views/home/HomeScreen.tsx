@@ -64,7 +64,7 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <Text style={styles.menu} importantForAccessibility="no" accessibilityElementsHidden>
+        <Text style={styles.menu} importantForAccessibility="no" accessibilityElementsHidden aria-hidden>
           ☰
         </Text>
         <Heading level={1} style={styles.title}>
