@@ -163,6 +163,11 @@ export async function run(ctx) {
         if (visit.act) await visit.act(page);
         await page.locator(visit.ready).first().waitFor();
         await audit(page, label);
+        // One level-1 heading per screen; sections and dialogs sit below it.
+        const titles = await page.evaluate(() =>
+          [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility()).map((h) => h.textContent),
+        );
+        if (titles.length !== 1) failures.push(`${label}: level-1 headings ${JSON.stringify(titles)}`);
         if (viewport.label === 'desktop' && language === 'en' && visit.shot) {
           await ctx.screenshot(page, `a11y-wide-${visit.shot}`);
         }
