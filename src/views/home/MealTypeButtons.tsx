@@ -5,6 +5,9 @@ import type { MealType } from '@/store';
 import { Palette } from '@/theme';
 import { useHint } from '@/views/access/useHint';
 
+import { IdeasLabel } from './IdeasLabel';
+import { ideasLabelParts } from './ideasLabelParts';
+
 interface Props {
   mealTypes: readonly MealType[];
   onOpen: (mealType: MealType) => void;
@@ -47,10 +50,11 @@ function IdeasButton({ mealType, onOpen }: { mealType: MealType; onOpen: (mealTy
         onPress={() => onOpen(mealType)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        {/* A very long name stays readable without pushing the rest of the screen away. */}
-        <Text style={styles.buttonText} numberOfLines={2}>
-          {t('mealTypeIdeas', { mealType: mealType.name })}
-        </Text>
+        {/* A very long name is cut short; the rest of the text ("Ideas") stays in view. */}
+        <IdeasLabel
+          parts={ideasLabelParts((values) => t('mealTypeIdeas', values), mealType.name)}
+          style={styles.buttonText}
+        />
       </Pressable>
       {hintElement}
     </>
