@@ -49,7 +49,13 @@ export async function run(ctx) {
   await first.page.close();
   await second.locator(byTestId('breakfast-ideas-button')).waitFor();
   await ctx.waitFor(async () => !(await reachable(second, WAITING)), { message: 'the waiting text to go' });
-  ctx.assert.equal(await reachable(second, 'breakfast Ideas'), true, 'the ideas buttons are shown');
+  const ideas = second.locator(byTestId('breakfast-ideas-button'));
+  const box = await ideas.boundingBox();
+  const onTop = await second.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  ctx.assert.equal(onTop, 'breakfast-ideas-button', 'the ideas buttons are uncovered');
 
   await second.click(byTestId('breakfast-ideas-button'));
   await second.locator(byTestId('suggestion-0')).waitFor();
