@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,13 @@ config.resolver.assetExts.push('wasm');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The tracing kit takes a few attribute names from the conventions package, whose index holds thousands; the
+// bundle gets them from a small module of the app's instead (its test checks it against the package).
+const semanticConventions = path.join(__dirname, 'src', 'observability', 'semanticConventions.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@opentelemetry/semantic-conventions'
+    ? { type: 'sourceFile', filePath: semanticConventions }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
