@@ -16,6 +16,7 @@ export function installPageProbe({ startSelector }) {
     lastPress: null,
     workerMessages: 0,
     workers: [],
+    workerStartedAt: null,
     databaseIds: [],
   };
   window.__bench = bench;
@@ -50,6 +51,7 @@ export function installPageProbe({ startSelector }) {
     constructor(...args) {
       super(...args);
       bench.workers.push(this);
+      bench.workerStartedAt ??= performance.now();
     }
     postMessage(message, ...rest) {
       bench.workerMessages += 1;

@@ -11,7 +11,11 @@ import { startDatabase } from '@/store';
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useScheme } from '../useSchemeColors';
+import { startDatabaseEarly } from './startDatabaseEarly';
 import { startErrorCapture, startLocalisation } from './startUp';
+
+// Runs once, as this module loads: where the database is slow to open, its task starts here.
+const databaseStartedEarly = startDatabaseEarly();
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -27,7 +31,7 @@ export function RootLayout() {
   useEffect(() => {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
-    startDatabase();
+    if (!databaseStartedEarly) startDatabase();
     return stopLifecycle;
   }, []);
 
