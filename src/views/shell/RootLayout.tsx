@@ -1,18 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '@/observability';
 import { startDatabase } from '@/store';
 
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useScheme } from '../useSchemeColors';
 import { startDatabaseEarly } from './startDatabaseEarly';
-import { startErrorCapture, startLocalisation } from './startUp';
+import { startErrorCapture, startIconFont, startLocalisation } from './startUp';
 
 // Runs once, as this module loads: where the database is slow to open, its task starts here.
 const databaseStartedEarly = startDatabaseEarly();
@@ -24,20 +21,14 @@ const databaseStartedEarly = startDatabaseEarly();
 export function RootLayout() {
   const [localisationDone, setLocalisationDone] = useState(false);
   const scheme = useScheme();
-  // The tab icons are glyphs of this font; loading it here means the web build does not draw empty boxes.
-  // The app does not wait for it: a font that fails to load costs the icons, never the screens.
-  const [, fontError] = useFonts(MaterialIcons.font);
 
   useEffect(() => {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
     if (!databaseStartedEarly) startDatabase();
+    startIconFont();
     return stopLifecycle;
   }, []);
-
-  useEffect(() => {
-    if (fontError) logger.warn('Icon font failed to load', { error: fontError.message });
-  }, [fontError]);
 
   if (!localisationDone) return null;
 
