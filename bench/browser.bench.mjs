@@ -23,7 +23,8 @@ async function main() {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('BENCH_RUNS must be a whole number above 0');
   const executablePath = findChromium();
   const skip = process.env.BENCH_SKIP_EXPORT === '1';
-  await exportWebBuild({ skip });
+  // Cleared, so the build measured is the one this environment makes, not one a cached earlier build left.
+  await exportWebBuild({ skip, clear: true });
   await exportBareBuild({ skip });
 
   const apps = [
