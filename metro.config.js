@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { telemetryCacheKey } = require('./config/telemetryEnvironment');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -9,6 +11,9 @@ config.resolver.assetExts.push('wasm');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// The app config, telemetry settings included, is inlined into cached modules: a build must never reuse
+// modules cached by a build made with other settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}+telemetry-${telemetryCacheKey(process.env)}`;
 
 // The tracing kit takes a few attribute names from the conventions package, whose index holds thousands; the
 // bundle gets them from a small module of the app's instead (its test checks it against the package).

@@ -11,11 +11,13 @@ import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
 import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
+import { runBackupBench } from './backup.bench.mjs';
 import { bareApp, mesaroda } from './browser/apps.mjs';
 import { entryScriptSize } from './browser/entryScriptSize.mjs';
 import { bareDistDir, exportBareBuild } from './browser/exportBareBuild.mjs';
 import { measureRun, REQUESTS } from './browser/measureRun.mjs';
 import { median, printTable } from './browser/report.mjs';
+import { HISTORY_MEALS, HISTORY_TARGETS, measureHistory } from './history.bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
@@ -31,6 +33,8 @@ async function main() {
     { app: mesaroda, server: await startStaticServer(distDir), runs: [] },
     { app: bareApp, server: await startStaticServer(bareDistDir), runs: [] },
   ];
+  let history;
+  let backup;
   try {
     // One unrecorded run of each first, so the OS file cache and the servers are warm for both.
     for (const { app, server } of apps) await measureRun(app, server.baseUrl, executablePath);
@@ -42,6 +46,10 @@ async function main() {
       }
       process.stdout.write(`  run ${round + 1} of ${RUNS} done\n`);
     }
+    // Mesaroda's own figures, which the bare app has no counterpart for.
+    history = await measureHistory(apps[0].server.baseUrl, { executablePath, runs: RUNS });
+    process.stdout.write('  history runs done\n');
+    backup = await runBackupBench({ baseUrl: apps[0].server.baseUrl, executablePath });
   } finally {
     await Promise.all(apps.map(({ server }) => server.close()));
   }
@@ -71,10 +79,16 @@ async function main() {
       bare: bare('press'),
     },
     {
-      label: 'history, 5,000 meals in the window: press → painted',
+      label: `history, ${HISTORY_MEALS.toLocaleString('en')} meals in the window: press → painted`,
       unit: 'ms',
-      atMost: 100,
-      app: app('history'),
+      atMost: HISTORY_TARGETS.pressToPaintedMs,
+      app: median(history[0].times),
+    },
+    {
+      label: 'history scrolling: 95th percentile frame',
+      unit: 'ms',
+      atMost: HISTORY_TARGETS.scrollFrameP95Ms,
+      app: median(history[1].times),
     },
     {
       label: `JS heap after ${REQUESTS} requests`,
@@ -88,7 +102,9 @@ async function main() {
     `\nFor reading them: entry JS raw ${(appSize.raw / 1e6).toFixed(2)} MB against ${(bareSize.raw / 1e6).toFixed(2)} MB; ` +
       `messages to the SQLite worker before the home screen shows: ${app('workerMessages')} against ${bare('workerMessages')}.`,
   );
-  return allMet;
+  console.log('\nBackup (Mesaroda only):');
+  for (const line of backup.lines) console.log(line);
+  return allMet && backup.met;
 }
 
 main().catch((error) => {

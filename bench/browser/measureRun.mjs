@@ -50,8 +50,7 @@ async function heapAfterCollection(cdp) {
 
 /**
  * One run of one app on a fresh profile: the cold start and the first press, then the heap after
- * `REQUESTS` requests, then the warm start (the third load of the profile), then the app's own extra figures
- * (`app.extra`, given the page and the time of one press).
+ * `REQUESTS` requests, then the warm start (the third load of the profile).
  */
 export async function measureRun(app, baseUrl, executablePath) {
   const profile = createProfileDir();
@@ -74,17 +73,10 @@ export async function measureRun(app, baseUrl, executablePath) {
     await load(page, app, baseUrl);
     const warm = await load(page, app, baseUrl);
 
-    const extra = app.extra
-      ? await app.extra({
-          page,
-          reload: () => load(page, app, baseUrl),
-          timePress: (target, painted) => timePress(page, app, target, painted, 'extra'),
-        })
-      : {};
     if (browser.pageErrors.length > 0) {
       throw new Error(`${app.name}: the page raised ${browser.pageErrors[0].message}`);
     }
-    return { cold, warm, press, heap, workerMessages, ...extra };
+    return { cold, warm, press, heap, workerMessages };
   } finally {
     await browser.close();
     removeProfileDir(profile);

@@ -13,6 +13,9 @@ import type {
   Preferences,
 } from '@/storage';
 
+import type { BackupActions, BackupData } from './createBackupActions';
+import type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
+
 /** What the screens read. Lists are replaced on every change, never altered in place. */
 export interface StoreData {
   ingredients: Ingredient[];
@@ -53,4 +56,11 @@ export interface StoreActions {
   setDatabaseReady(): void;
 }
 
-export type StoreState = StoreData & StoreActions;
+/** Removing a logged meal, and undoing that. */
+export interface MealLogActions {
+  removeMealLog(id: string): Promise<MealLogRemoval>;
+  /** True once the meal is stored again. */
+  restoreMealLog(removed: RemovedMealLog): Promise<boolean>;
+}
+
+export type StoreState = StoreData & StoreActions & BackupData & BackupActions & MealLogActions;

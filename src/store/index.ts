@@ -2,6 +2,7 @@ export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { resetStore } from './resetStore';
 export type { StoreState } from './StoreState';
+export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export type {
   Category,
   DeleteResult,
@@ -15,3 +16,12 @@ export type {
   Preferences,
 } from '@/storage';
 export type { Combination } from '@/engine';
+export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
+export type {
+  BackupCounts,
+  BackupFile,
+  BackupProblem,
+  BackupTableName,
+  ColumnKind,
+  StorageDurability,
+} from '@/storage/backup';

@@ -3,13 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startDatabase } from '@/store';
+import { startDatabase, useStore } from '@/store';
 
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { registerServiceWorker } from '../offline/registerServiceWorker';
 import { useScheme } from '../useSchemeColors';
+import { hideSplash, keepSplashUp } from './splash';
 import { startDatabaseEarly } from './startDatabaseEarly';
 import { startErrorCapture, startIconFont, startLocalisation } from './startUp';
+
+keepSplashUp();
 
 // Runs once, as this module loads: where the database is slow to open, its task starts here.
 const databaseStartedEarly = startDatabaseEarly();
@@ -27,8 +31,14 @@ export function RootLayout() {
     const stopLifecycle = startErrorCapture();
     if (!databaseStartedEarly) startDatabase();
     startIconFont();
+    registerServiceWorker();
+    useStore.getState().requestDurableStorage();
     return stopLifecycle;
   }, []);
+
+  useEffect(() => {
+    if (localisationDone) hideSplash();
+  }, [localisationDone]);
 
   if (!localisationDone) return null;
 
