@@ -24,11 +24,15 @@ async function load(page, app, baseUrl) {
   return waitForMark(page, 'start', `${app.name}: the home screen did not show ${app.startSelector}`);
 }
 
-/** Presses `target` and returns the time from the pointerdown until `painted` is painted. */
-async function timePress(page, app, target, painted, key) {
-  await page.evaluate(([k, selector]) => window.__bench.watch(k, selector), [key, painted]);
-  await page.click(target);
-  const paintedAt = await waitForMark(page, key, `${app.name}: pressing ${target} did not paint ${painted}`);
+/** Presses the app's button and returns the time from the pointerdown until the screen it opens is painted. */
+async function timePress(page, app) {
+  await page.evaluate((selector) => window.__bench.watch('pressed', selector), app.pressedSelector);
+  await page.click(app.pressSelector);
+  const paintedAt = await waitForMark(
+    page,
+    'pressed',
+    `${app.name}: pressing ${app.pressSelector} did not paint ${app.pressedSelector}`,
+  );
   return paintedAt - (await page.evaluate(() => window.__bench.lastPress));
 }
 
@@ -61,11 +65,11 @@ export async function measureRun(app, baseUrl, executablePath) {
     const cdp = await context.newCDPSession(page);
 
     const cold = await load(page, app, baseUrl);
-    const workerMessages = await page.evaluate(() => window.__bench.workerMessages);
-    const press = await timePress(page, app, app.pressSelector, app.pressedSelector, 'pressed');
+    const workerMessages = await page.evaluate(() => window.__bench.messagesAt.start);
+    const press = await timePress(page, app);
     await goBack(page, app);
     for (let i = 1; i < REQUESTS; i++) {
-      await timePress(page, app, app.pressSelector, app.pressedSelector, 'pressed');
+      await timePress(page, app);
       await goBack(page, app);
     }
     const heap = await heapAfterCollection(cdp);

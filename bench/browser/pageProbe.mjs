@@ -6,8 +6,9 @@
  *   once that frame is painted.
  * - `__bench.lastPress` is the time stamp of the latest pointerdown, so a press is timed from the input event
  *   itself and Playwright's own round trips are not counted.
- * - Every message posted to a worker is counted and the first worker's start is noted, so the runner can
- *   report round trips to the SQLite worker and when it began.
+ * - Every message posted to a worker is counted (`messagesAt[key]` holds the count when a mark's element
+ *   showed) and the first worker's start is noted, so the runner can report round trips to the SQLite
+ *   worker and when it began.
  */
 export function installPageProbe({ startSelector }) {
   const bench = {
@@ -15,6 +16,7 @@ export function installPageProbe({ startSelector }) {
     watches: [],
     lastPress: null,
     workerMessages: 0,
+    messagesAt: {},
     workerStartedAt: null,
   };
   window.__bench = bench;
@@ -22,6 +24,7 @@ export function installPageProbe({ startSelector }) {
   const shown = (selector) => document.querySelector(selector)?.getClientRects().length > 0;
   const markAfterPaint = (key) => {
     bench.marks[key] = null;
+    bench.messagesAt[key] = bench.workerMessages;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (bench.marks[key] = performance.now());
