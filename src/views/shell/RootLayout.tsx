@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '@/observability';
 import { startDatabase, useStore } from '@/store';
 
 import { AlertHost } from '../dialogs/AlertHost';
@@ -16,10 +13,14 @@ import { useScheme } from '../useSchemeColors';
 import { DatabaseGate } from './DatabaseGate';
 import { ScreenLayout } from './ScreenLayout';
 import { hideSplash, keepSplashUp } from './splash';
-import { startErrorCapture, startLocalisation } from './startUp';
+import { startDatabaseEarly } from './startDatabaseEarly';
+import { startErrorCapture, startIconFont, startLocalisation } from './startUp';
 import { DocumentHead } from './DocumentHead';
 
 keepSplashUp();
+
+// Runs once, as this module loads: where the database is slow to open, its task starts here.
+const databaseStartedEarly = startDatabaseEarly();
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -28,14 +29,12 @@ keepSplashUp();
 export function RootLayout() {
   const [localisationDone, setLocalisationDone] = useState(false);
   const scheme = useScheme();
-  // The tab icons are glyphs of this font; loading it here means the web build does not draw empty boxes.
-  // The app does not wait for it: a font that fails to load costs the icons, never the screens.
-  const [, fontError] = useFonts(MaterialIcons.font);
 
   useEffect(() => {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
-    startDatabase();
+    if (!databaseStartedEarly) startDatabase();
+    startIconFont();
     registerServiceWorker();
     useStore.getState().requestDurableStorage();
     return stopLifecycle;
@@ -44,10 +43,6 @@ export function RootLayout() {
   useEffect(() => {
     if (localisationDone) hideSplash();
   }, [localisationDone]);
-
-  useEffect(() => {
-    if (fontError) logger.warn('Icon font failed to load', { error: fontError.message });
-  }, [fontError]);
 
   if (!localisationDone) return null;
 
