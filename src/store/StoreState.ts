@@ -29,6 +29,8 @@ export interface StoreData {
   error: string | null;
   isDatabaseReady: boolean;
   preferences: Preferences;
+  /** False until the stored preferences have been read once: before that `preferences` holds only defaults. */
+  preferencesLoaded: boolean;
   /** Set when start-up could not open the database, so screens can say so instead of waiting. */
   databaseError: string | null;
   /** Raised while another browser tab has the database open and this one waits for it. */
@@ -59,7 +61,8 @@ export interface StoreActions {
   deleteMealType(id: string): Promise<DeleteResult>;
   generateMealSuggestions(mealTypeName: string, options?: DrawOptions): Promise<void>;
   loadPreferences(): Promise<void>;
-  updatePreferences(preferences: Preferences): Promise<void>;
+  /** Saves the given values over the stored ones; values not given keep what is stored. */
+  updatePreferences(changes: Partial<Preferences>): Promise<void>;
   setDatabaseReady(): void;
 }
 

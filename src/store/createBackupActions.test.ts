@@ -38,7 +38,7 @@ function storeWith(picked: PickedFile | null = null) {
     ...initialBackupData(),
     ...createDataActions(set),
     generateMealSuggestions: createGenerateMealSuggestions(set, get),
-    ...createPreferenceActions(set),
+    ...createPreferenceActions(set, get),
     ...createMealLogActions(set, get),
     setDatabaseReady: () => set({ isDatabaseReady: true }),
     ...createBackupActions(set, get, platform),

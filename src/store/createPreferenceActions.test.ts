@@ -79,3 +79,36 @@ describe('updatePreferences', () => {
     });
   });
 });
+
+describe('updatePreferences before the first read', () => {
+  const stored = { cooldownDays: 6, suggestionsCount: 2, onlyAvailableForMealType: true };
+
+  it.each([
+    [{ cooldownDays: 1 }, { ...stored, cooldownDays: 1 }],
+    [{ suggestionsCount: 5 }, { ...stored, suggestionsCount: 5 }],
+    [{ onlyAvailableForMealType: false }, { ...stored, onlyAvailableForMealType: false }],
+  ])('merges %j into the stored values, not the defaults', async (change, expected) => {
+    await storage.setPreferences(getDatabase(), stored);
+    expect(useStore.getState().preferencesLoaded).toBe(false);
+
+    await useStore.getState().updatePreferences(change);
+
+    expect(await storage.getPreferences(getDatabase())).toEqual(expected);
+    expect(useStore.getState()).toMatchObject({ preferences: expected, preferencesLoaded: true });
+  });
+});
+
+describe('updatePreferences called again before the first save ends', () => {
+  it('keeps both changes', async () => {
+    await useStore.getState().loadPreferences();
+
+    await Promise.all([
+      useStore.getState().updatePreferences({ cooldownDays: 7 }),
+      useStore.getState().updatePreferences({ suggestionsCount: 6 }),
+    ]);
+
+    const expected = { cooldownDays: 7, suggestionsCount: 6, onlyAvailableForMealType: false };
+    expect(await storage.getPreferences(getDatabase())).toEqual(expected);
+    expect(useStore.getState().preferences).toEqual(expected);
+  });
+});

@@ -14,6 +14,7 @@ export function initialStoreData(): StoreData {
     error: null,
     isDatabaseReady: false,
     preferences: { ...DEFAULT_PREFERENCES },
+    preferencesLoaded: false,
     databaseError: null,
     databaseHeldElsewhere: false,
   };

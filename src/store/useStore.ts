@@ -14,7 +14,7 @@ export const useStore = create<StoreState>()((set, get) => ({
   ...initialBackupData(),
   ...createDataActions(set),
   generateMealSuggestions: createGenerateMealSuggestions(set, get),
-  ...createPreferenceActions(set),
+  ...createPreferenceActions(set, get),
   ...createMealLogActions(set, get),
   setDatabaseReady: () => set({ isDatabaseReady: true }),
   ...createBackupActions(set, get),

@@ -9,18 +9,20 @@ import { SwitchPreferenceCard } from './SwitchPreferenceCard';
 
 /**
  * The variety cooldown, the number of suggestions and whether a meal type keeps to its own ingredients; each
- * release or switch saves the whole record.
+ * release or switch saves its one value over the stored ones.
  */
 export function GlobalPreferences() {
   const { t } = useTranslation('settings');
   const preferences = useStore((s) => s.preferences);
   const updatePreferences = useStore((s) => s.updatePreferences);
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
+  // Until the stored values are in, the controls show defaults that are not the user's to change.
+  const disabled = !useStore((s) => s.preferencesLoaded);
   return (
     <>
       <SectionTitle>{t('globalPreferences.title')}</SectionTitle>
       <PreferenceCard
         testID="cooldown-slider"
+        disabled={disabled}
         title={t('globalPreferences.varietyCooldown.title')}
         valueText={t('globalPreferences.varietyCooldown.day', { count: preferences.cooldownDays })}
         description={t('globalPreferences.varietyCooldown.description')}
@@ -29,10 +31,11 @@ export function GlobalPreferences() {
         maximumValue={7}
         minLabel={t('globalPreferences.varietyCooldown.day_one', { count: 1 })}
         maxLabel={t('globalPreferences.varietyCooldown.day_other', { count: 7 })}
-        onRelease={(value) => updatePreferences({ ...preferences, cooldownDays: roundHalfUp(value) })}
+        onRelease={(value) => updatePreferences({ cooldownDays: roundHalfUp(value) })}
       />
       <PreferenceCard
         testID="suggestions-slider"
+        disabled={disabled}
         title={t('globalPreferences.suggestions.title')}
         valueText={String(preferences.suggestionsCount)}
         description={t('globalPreferences.suggestions.description')}
@@ -41,15 +44,15 @@ export function GlobalPreferences() {
         maximumValue={6}
         minLabel="2"
         maxLabel="6"
-        onRelease={(value) => updatePreferences({ ...preferences, suggestionsCount: roundHalfUp(value) })}
+        onRelease={(value) => updatePreferences({ suggestionsCount: roundHalfUp(value) })}
       />
       <SwitchPreferenceCard
         testID="only-available-switch"
         title={t('road:preferences.onlyAvailable.title')}
         description={t('road:preferences.onlyAvailable.description')}
         value={preferences.onlyAvailableForMealType}
-        disabled={!isDatabaseReady}
-        onChange={(value) => updatePreferences({ ...preferences, onlyAvailableForMealType: value })}
+        disabled={disabled}
+        onChange={(value) => updatePreferences({ onlyAvailableForMealType: value })}
       />
     </>
   );

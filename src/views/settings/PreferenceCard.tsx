@@ -14,6 +14,7 @@ interface Props {
   minLabel: string;
   maxLabel: string;
   testID: string;
+  disabled?: boolean;
   onRelease: (value: number) => void;
 }
 
@@ -34,6 +35,7 @@ export function PreferenceCard(props: Props) {
         minimumValue={props.minimumValue}
         maximumValue={props.maximumValue}
         testID={props.testID}
+        disabled={props.disabled}
         onRelease={(value) => {
           onRelease(value);
           return true;

@@ -12,7 +12,15 @@ import {
 import { changeLanguage } from '@/localisation';
 import { getDatabase, setPreferences } from '@/storage';
 import { useStore, type MealType } from '@/store';
-import { firstTexts, lastAlert, press, setUpScreenTests, startApp, store } from '@/views/testing/testApp';
+import {
+  firstTexts,
+  lastAlert,
+  press,
+  setUpScreenTests,
+  startApp,
+  startAppWithHeldReads,
+  store,
+} from '@/views/testing/testApp';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -122,6 +130,31 @@ describe('SettingsScreen: global preferences', () => {
       suggestionsCount: 6,
       onlyAvailableForMealType: false,
     });
+  });
+
+  it('keeps every preference control still until the stored values are in, then lets them move', async () => {
+    const releaseReads = await startAppWithHeldReads('/settings', { withMeal: false }, 'preferences');
+    const stored = { cooldownDays: 6, suggestionsCount: 5, onlyAvailableForMealType: true };
+    await setPreferences(getDatabase(), stored);
+    const controls = () => [
+      screen.getByTestId('cooldown-slider'),
+      screen.getByTestId('suggestions-slider'),
+      screen.getByTestId('only-available-switch'),
+    ];
+    await waitFor(() => expect(screen.getByTestId('cooldown-slider')).toBeOnTheScreen());
+    for (const control of controls()) expect(control).toHaveProp('disabled', true);
+    expect(screen.getByTestId('cooldown-slider')).toHaveProp('aria-disabled', true);
+
+    await act(async () => fireEvent(screen.getByTestId('cooldown-slider'), 'slidingComplete', 2));
+    await act(async () =>
+      fireEvent.press(screen.getByText('Only suggest ingredients available for the meal type')),
+    );
+    expect(store().preferencesLoaded).toBe(false);
+
+    await releaseReads('preferences');
+    await waitFor(() => expect(screen.getByText('6 days')).toBeOnTheScreen());
+    for (const control of controls()) expect(control).toHaveProp('disabled', false);
+    expect(await storedPreferences()).toEqual(stored);
   });
 
   it('reads Portuguese value texts and end labels', async () => {

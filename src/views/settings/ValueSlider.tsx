@@ -14,6 +14,8 @@ export interface ValueSliderProps {
   minimumValue: number;
   maximumValue: number;
   testID: string;
+  /** Shown as it stands but not movable, by pointer or key, and announced as unavailable. */
+  disabled?: boolean;
   /**
    * Called once per release, or per key that moves the value, with the new value; answering false puts the
    * thumb back.
@@ -29,12 +31,13 @@ export function ValueSlider({
   minimumValue,
   maximumValue,
   testID,
+  disabled = false,
   onRelease,
 }: ValueSliderProps) {
   // The native thumb stays where it was dropped unless its value changes, so a refused release remounts it.
   const [resets, setResets] = useState(0);
   const release = (released: number) => {
-    if (!onRelease(released)) setResets((n) => n + 1);
+    if (disabled || !onRelease(released)) setResets((n) => n + 1);
   };
   const { keyboardProps, focused } = useSliderKeyboard({
     value,
@@ -42,7 +45,7 @@ export function ValueSlider({
     maximumValue,
     // A key moves nothing before it is accepted, so a refusal has no thumb to put back (and a remount
     // would take the focus away).
-    onChange: onRelease,
+    onChange: (next) => !disabled && onRelease(next),
   });
   return (
     <Slider
@@ -53,6 +56,8 @@ export function ValueSlider({
       aria-valuemax={maximumValue}
       aria-valuenow={value}
       aria-valuetext={valueText}
+      aria-disabled={disabled}
+      disabled={disabled}
       {...keyboardProps}
       value={value}
       minimumValue={minimumValue}

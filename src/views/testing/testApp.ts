@@ -115,8 +115,8 @@ export async function logMealOn(days: number, mealType: string, ingredientIds: s
 }
 
 /**
- * The app over a seeded database (holding one meal of Eggs when asked), whose record reads from the named
- * tables wait until released, as on a slow first start. Start-up only counts rows, so it completes as usual.
+ * The app over a seeded database (holding one meal of Eggs when asked), whose record reads (and preference reads) from the
+ * named tables wait until released, as on a slow first start. Start-up only counts rows, so it completes as usual.
  */
 export async function startAppWithHeldReads(
   url: string,
@@ -128,7 +128,7 @@ export async function startAppWithHeldReads(
     tables.map((table) => [table, new Promise<void>((resolve) => releases.set(table, resolve))]),
   );
   const gate = async (sql: string) => {
-    if (!/^\s*SELECT id\b/.test(sql)) return;
+    if (!/^\s*SELECT (id|value)\b/.test(sql)) return;
     for (const [table, opened] of gates) if (sql.includes(`FROM ${table}`)) await opened;
   };
   resetStore();
