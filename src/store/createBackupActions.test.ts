@@ -5,12 +5,8 @@ import { readBackup, serializeBackup, type BackupFile, type PickedFile } from '@
 import { validBackupFile } from '@/storage/backup/testing/backupFixture';
 import { snapshotTables } from '@/storage/testDatabase';
 
-import { createBackupActions, initialBackupData, type BackupPlatform } from './createBackupActions';
-import { createDataActions } from './createDataActions';
-import { createMealLogActions } from './createMealLogActions';
-import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
-import { createPreferenceActions } from './createPreferenceActions';
-import { initialStoreData } from './initialStoreData';
+import type { BackupPlatform } from './createBackupActions';
+import { createStoreState } from './createStoreState';
 import type { StoreState } from './StoreState';
 import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
 
@@ -33,16 +29,7 @@ function storeWith(picked: PickedFile | null = null) {
     now: () => EXPORTED_AT,
     appVersion: '2.4.0',
   };
-  const store = create<StoreState>()((set, get) => ({
-    ...initialStoreData(),
-    ...initialBackupData(),
-    ...createDataActions(set),
-    generateMealSuggestions: createGenerateMealSuggestions(set, get),
-    ...createPreferenceActions(set, get),
-    ...createMealLogActions(set, get),
-    setDatabaseReady: () => set({ isDatabaseReady: true }),
-    ...createBackupActions(set, get, platform),
-  }));
+  const store = create<StoreState>()(createStoreState(platform));
   return { store: store.getState, saved, askedDurability };
 }
 

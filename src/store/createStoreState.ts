@@ -1,0 +1,23 @@
+import type { StateCreator } from 'zustand';
+
+import { createBackupActions, initialBackupData, type BackupPlatform } from './createBackupActions';
+import { createDataActions } from './createDataActions';
+import { createMealLogActions } from './createMealLogActions';
+import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
+import { createPreferenceActions } from './createPreferenceActions';
+import { initialStoreData } from './initialStoreData';
+import type { StoreState } from './StoreState';
+
+/** The whole store: its initial data and every action. A test hands in its own files and clock. */
+export function createStoreState(backupPlatform?: BackupPlatform): StateCreator<StoreState> {
+  return (set, get) => ({
+    ...initialStoreData(),
+    ...initialBackupData(),
+    ...createDataActions(set),
+    generateMealSuggestions: createGenerateMealSuggestions(set, get),
+    ...createPreferenceActions(set, get),
+    ...createMealLogActions(set, get),
+    setDatabaseReady: () => set({ isDatabaseReady: true }),
+    ...createBackupActions(set, get, backupPlatform),
+  });
+}
