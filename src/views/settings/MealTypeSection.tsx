@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useStore, type MealType } from '@/store';
@@ -8,6 +9,7 @@ import { showAlert } from '@/views/alert';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { checkName } from '@/views/common/checkName';
 import { NameDialog } from '@/views/common/NameDialog';
+import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 
 import { MealTypeItem } from './MealTypeItem';
@@ -15,11 +17,14 @@ import { mealTypeSliderChange, type MealTypeSliderField } from './mealTypeSlider
 
 const NEW_MEAL_TYPE = { min_ingredients: 2, max_ingredients: 4, default_cooldown_days: 3, is_active: true };
 
-/** The meal types with their limits, and the dialog that adds one. */
+/** The meal types with their limits, and the dialog that adds one; read on opening and on each return. */
 export function MealTypeSection() {
   const { t } = useTranslation('settings');
   const mealTypes = useStore((s) => s.mealTypes);
   const isLoading = useStore((s) => s.isLoading);
+  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
+  const databaseFailed = useStore((s) => s.databaseError !== null);
+  const loadMealTypes = useStore((s) => s.loadMealTypes);
   const addMealType = useStore((s) => s.addMealType);
   const updateMealType = useStore((s) => s.updateMealType);
   const deleteMealType = useStore((s) => s.deleteMealType);
@@ -29,6 +34,22 @@ export function MealTypeSection() {
   const [newName, setNewName] = useState('');
   // A second press of Add while the first is still being written would try to store the name twice.
   const saving = useRef(false);
+
+  const [mealTypesLoaded, trackMealTypes] = useFirstLoad();
+
+  useEffect(() => {
+    if (isDatabaseReady) trackMealTypes(loadMealTypes());
+  }, [isDatabaseReady, loadMealTypes, trackMealTypes]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isDatabaseReady) trackMealTypes(loadMealTypes());
+    }, [isDatabaseReady, loadMealTypes, trackMealTypes]),
+  );
+
+  // Until the list has been read once, an empty one is not read yet rather than empty; the shared loading
+  // flag alone is lowered by whichever other read ends first.
+  const loading = (isLoading || (!mealTypesLoaded && !databaseFailed)) && mealTypes.length === 0;
 
   const refuse = (message: string) => showAlert(t('errors:generic.error'), message);
 
@@ -88,13 +109,13 @@ export function MealTypeSection() {
       />
       <Text style={styles.description}>{t('mealTypes.description')}</Text>
       <DamagedRowsBanner lists={['mealTypes']} />
-      {isLoading && mealTypes.length === 0 && (
-        <View style={styles.loading}>
+      {loading && (
+        <View style={styles.loading} testID="meal-types-loading">
           <ActivityIndicator size="small" color={Palette.accent} accessibilityLabel={t('common:loading')} />
           <Text style={styles.muted}>{t('common:loading')}</Text>
         </View>
       )}
-      {!isLoading && mealTypes.length === 0 && (
+      {!loading && mealTypes.length === 0 && (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{t('common:noItems')}</Text>
           <Text style={styles.muted}>{t('mealTypes.addNew')}</Text>

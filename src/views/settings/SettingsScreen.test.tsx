@@ -230,6 +230,19 @@ describe('SettingsScreen: global preferences', () => {
 });
 
 describe('SettingsScreen: meal types', () => {
+  it('shows the loading look, not "No items found", until its first read of the meal types has finished', async () => {
+    const releaseReads = await startAppWithHeldReads('/settings', { withMeal: false }, 'meal_types');
+    // Another read ends first and lowers the shared loading flag meanwhile.
+    await act(() => store().loadIngredients());
+    expect(store().isLoading).toBe(false);
+    expect(screen.getByTestId('meal-types-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No items found')).toBeNull();
+
+    await releaseReads('meal_types');
+    await waitFor(() => expect(screen.getByTestId('meal-type-mt-breakfast-001')).toBeOnTheScreen());
+    expect(screen.queryByTestId('meal-types-loading')).toBeNull();
+  });
+
   it.each([
     ['en', '2-4 ingredients | 3d cooldown', '1-1 ingredients | 0d cooldown'],
     ['pt-PT', '2-4 ingredientes | 3d período', '1-1 ingredientes | 0d período'],

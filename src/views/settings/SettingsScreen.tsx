@@ -24,21 +24,16 @@ export function SettingsScreen() {
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const error = useStore((s) => s.error);
   const loadPreferences = useStore((s) => s.loadPreferences);
-  const loadMealTypes = useStore((s) => s.loadMealTypes);
   const [selectedLanguage, setSelectedLanguage] = useState(getCurrentLanguage);
 
   useEffect(() => {
-    if (isDatabaseReady) {
-      loadPreferences();
-      loadMealTypes();
-    }
-  }, [isDatabaseReady, loadPreferences, loadMealTypes]);
+    if (isDatabaseReady) loadPreferences();
+  }, [isDatabaseReady, loadPreferences]);
 
   useFocusEffect(
     useCallback(() => {
       trackScreenView('settings');
-      if (isDatabaseReady) loadMealTypes();
-    }, [isDatabaseReady, loadMealTypes]),
+    }, []),
   );
 
   const selectLanguage = async (code: string) => {
