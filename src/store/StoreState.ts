@@ -20,6 +20,8 @@ import type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export interface StoreData {
   ingredients: Ingredient[];
   mealLogs: MealLog[];
+  /** Whether the last read of the meal log failed, so that an empty `mealLogs` is not taken for no meals. */
+  mealLogsFailed: boolean;
   categories: Category[];
   mealTypes: MealType[];
   suggestedCombinations: Combination[];

@@ -417,6 +417,26 @@ describe('data actions', () => {
   });
 });
 
+describe('mealLogsFailed', () => {
+  it('is raised by a failed read of the meal log and lowered by the next read that succeeds', async () => {
+    await arrangeKitchen();
+    expect(useStore.getState().mealLogsFailed).toBe(false);
+
+    await getDatabase().execAsync('ALTER TABLE meal_logs RENAME TO meal_logs_away');
+    await useStore.getState().loadMealLogs();
+    expect(useStore.getState().mealLogsFailed).toBe(true);
+
+    // Other actions, failed or not, say nothing about the meal log.
+    await useStore.getState().loadIngredients();
+    expect(useStore.getState().mealLogsFailed).toBe(true);
+
+    await getDatabase().execAsync('ALTER TABLE meal_logs_away RENAME TO meal_logs');
+    await useStore.getState().loadMealLogs();
+    expect(useStore.getState()).toMatchObject({ mealLogsFailed: false, error: null });
+    expect(summary(useStore.getState(), 'mealLogs')).toEqual(['breakfast']);
+  });
+});
+
 describe('overlapping actions', () => {
   const idsOf = (list: { id: string }[]) => list.map((record) => record.id);
 

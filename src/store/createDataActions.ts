@@ -36,12 +36,13 @@ export function createDataActions(set: SetState): DataActions {
     },
 
     async loadMealLogs(days = 30) {
-      await runDataAction(
+      const outcome = await runDataAction(
         set,
         'Failed to load meal logs',
         (db) => storage.getRecentAndUndatedMealLogs(db, days),
-        (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs) }),
+        (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs), mealLogsFailed: false }),
       );
+      if (!outcome.ok) set({ mealLogsFailed: true });
     },
 
     async addIngredient(input) {

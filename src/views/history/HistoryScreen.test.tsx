@@ -4,6 +4,7 @@ import { changeLanguage } from '@/localisation';
 import { getDatabase, type SqliteAccessLayer, type SqlValue } from '@/storage';
 import {
   daysBefore,
+  failingReads,
   lastAlert,
   logMealOn,
   pressAlertButton,
@@ -90,6 +91,26 @@ describe('HistoryScreen', () => {
     expect(await screen.findByTestId('history-empty-state')).toHaveTextContent(
       'No meals logged yetLog your first meal from the Home screen',
     );
+  });
+
+  it('says the meals could not be read, not that none were logged, and reads them again on request', async () => {
+    const database = failingReads('SELECT id, date, meal_type, ingredients, created_at FROM meal_logs');
+    await startApp('/history', async (ids) => logMealOn(0, 'snack', [ids.Apple]), database.wrap);
+    const failure = await screen.findByTestId('meal-logs-failure');
+    expect(failure).toHaveTextContent(
+      'Could not load your mealsYour history is not shown because it could not be read. Please try again.Try Again',
+    );
+    expect(screen.queryByTestId('history-empty-state')).toBeNull();
+
+    // Still unreadable: the panel stays and the history is still not called empty.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(screen.getByTestId('meal-logs-failure')).toBeOnTheScreen();
+    expect(screen.queryByTestId('history-empty-state')).toBeNull();
+
+    database.heal();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await waitFor(() => expect(sections().cards).toEqual([['🍎 Snack', usTime('12:30 AM'), 'Apple']]));
+    expect(screen.queryByTestId('meal-logs-failure')).toBeNull();
   });
 
   it('shows its loading look, not an empty history, until the first load of the meals has finished', async () => {

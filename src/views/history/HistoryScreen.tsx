@@ -8,6 +8,7 @@ import { getCurrentLanguage } from '@/localisation';
 import { trackScreenView } from '@/observability';
 import { useStore, type MealLog } from '@/store';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
+import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 import { Palette } from '@/theme';
 
 import { LoadingView } from '../common/LoadingView';
@@ -39,12 +40,13 @@ function EmptyHistory() {
 /**
  * The meals of the last 30 days under one heading per day, newest first, each with its time of day and a way
  * to delete it. Until the screen's first load of the meals has finished, and while the store holds none, it
- * shows its loading look rather than an empty history that may be untrue.
+ * shows its loading look rather than an empty history that may be untrue; a failed read says so instead.
  */
 export function HistoryScreen() {
   const { t, i18n } = useTranslation('history');
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealLogs = useStore((s) => s.mealLogs);
+  const mealLogsFailed = useStore((s) => s.mealLogsFailed);
   const ingredients = useStore((s) => s.ingredients);
   const loadIngredients = useStore((s) => s.loadIngredients);
   const loadMealLogs = useStore((s) => s.loadMealLogs);
@@ -103,10 +105,11 @@ export function HistoryScreen() {
         {t('title')}
       </Text>
       <DamagedRowsBanner lists={['mealLogs']} />
+      {mealLogsFailed && !loading && <MealLogsFailure onRetry={() => loadMealLogs(DAYS_SHOWN)} />}
       {loading ? (
         <LoadingView />
       ) : sections.length === 0 ? (
-        <EmptyHistory />
+        !mealLogsFailed && <EmptyHistory />
       ) : (
         <SectionList
           testID="history-list"

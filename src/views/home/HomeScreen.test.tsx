@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { changeLanguage } from '@/localisation';
 import {
+  failingReads,
   logMealOn,
   quietConsole,
   startApp,
@@ -127,6 +128,19 @@ describe('HomeScreen', () => {
     await release('ingredients');
     await waitFor(() => expect(titles()).toEqual(['Eggs']));
     expect(screen.queryByTestId('recent-meals-loading')).toBeNull();
+  });
+
+  it('says the meals could not be read instead of "No meals logged yet", and reads them again on request', async () => {
+    const database = failingReads('SELECT id, date, meal_type, ingredients, created_at FROM meal_logs');
+    await startApp('/', async (ids) => logMealOn(0, 'breakfast', [ids.Eggs]), database.wrap);
+    expect(await screen.findByTestId('meal-logs-failure')).toHaveTextContent(/^Could not load your meals/);
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    expect(screen.queryByText('No meals logged yet')).toBeNull();
+
+    database.heal();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    await waitFor(() => expect(titles()).toEqual(['Eggs']));
+    expect(screen.queryByTestId('meal-logs-failure')).toBeNull();
   });
 
   it('waits for the meal types before the empty state names the first one', async () => {

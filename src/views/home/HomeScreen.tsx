@@ -9,6 +9,7 @@ import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
+import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
 import { useFirstLoad } from '../common/useFirstLoad';
 import { HomeLoading } from './HomeLoading';
@@ -26,6 +27,7 @@ export function HomeScreen() {
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealTypes = useStore((s) => s.mealTypes);
   const mealLogs = useStore((s) => s.mealLogs);
+  const mealLogsFailed = useStore((s) => s.mealLogsFailed);
   const ingredients = useStore((s) => s.ingredients);
   const loadIngredients = useStore((s) => s.loadIngredients);
   const loadMealLogs = useStore((s) => s.loadMealLogs);
@@ -101,10 +103,16 @@ export function HomeScreen() {
         {t('recentMeals')}
       </Heading>
       {/* Rows wait for the names of their ingredients, the empty state's hint for the meal types. */}
-      {mealLogsKnown && (rows.length === 0 ? mealTypesKnown : namesKnown) ? (
-        <RecentMeals rows={rows} firstMealType={activeMealTypes[0]?.name} />
-      ) : (
+      {!mealLogsKnown || !(rows.length === 0 ? mealTypesKnown : namesKnown) ? (
         <HomeLoading testID="recent-meals-loading" />
+      ) : (
+        <>
+          {mealLogsFailed && <MealLogsFailure onRetry={() => loadMealLogs(DAYS_SHOWN)} />}
+          {/* A failed read with nothing held is not "no meals": only the failure shows then. */}
+          {!(mealLogsFailed && rows.length === 0) && (
+            <RecentMeals rows={rows} firstMealType={activeMealTypes[0]?.name} />
+          )}
+        </>
       )}
     </SafeAreaView>
   );

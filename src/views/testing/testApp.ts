@@ -93,6 +93,26 @@ export async function startApp(url = '/', prepare?: Prepare, wrap: WrapLayer = (
   return app;
 }
 
+/**
+ * A layer for `startApp` whose reads holding `fragment` fail as a broken disk would, until `heal` is called.
+ * Writes and other reads pass, so start-up and seeding go on as usual.
+ */
+export function failingReads(fragment: string) {
+  let broken = true;
+  const pass = (sql: string) => {
+    if (broken && sql.includes(fragment)) throw new Error('disk I/O error');
+  };
+  const wrap: WrapLayer = (layer) => ({
+    ...layer,
+    runAsync: (sql, params) => layer.runAsync(sql, params),
+    execAsync: (sql) => layer.execAsync(sql),
+    closeAsync: () => layer.closeAsync(),
+    getAllAsync: async (sql, params) => (pass(sql), layer.getAllAsync(sql, params)),
+    getFirstAsync: async (sql, params) => (pass(sql), layer.getFirstAsync(sql, params)),
+  });
+  return { wrap, heal: () => void (broken = false) };
+}
+
 /** The app started with no connection prepared, so start-up reaches for the device database Node lacks. */
 export async function startAppWithoutDatabase() {
   resetStore();

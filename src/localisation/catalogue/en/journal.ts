@@ -1,5 +1,10 @@
 export const journal = {
   unknownDate: 'Unknown date',
+  loadFailed: {
+    title: 'Could not load your meals',
+    hint: 'Your history is not shown because it could not be read. Please try again.',
+    retrying: 'Trying again...',
+  },
   remove: {
     button: 'Delete meal: {{meal}}, {{when}}, {{ingredients}}',
     title: 'Delete Meal',

@@ -3,6 +3,11 @@ import type { Translation } from '../Translation';
 
 export const journal: Translation<typeof english> = {
   unknownDate: 'Data desconhecida',
+  loadFailed: {
+    title: 'Não foi possível carregar as suas refeições',
+    hint: 'O histórico não é mostrado porque não foi possível lê-lo. Tente novamente.',
+    retrying: 'A tentar novamente...',
+  },
   remove: {
     button: 'Eliminar refeição: {{meal}}, {{when}}, {{ingredients}}',
     title: 'Eliminar Refeição',

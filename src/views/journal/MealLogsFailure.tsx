@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Palette } from '@/theme';
+
+interface Props {
+  /** Reads the meal log again; the panel goes once a read succeeds. */
+  onRetry: () => Promise<unknown>;
+}
+
+/**
+ * Shown where the meals would be when the meal log could not be read, so that a failure never reads as an
+ * empty history. The button answers at once and stays pressed-looking until the new read has ended.
+ */
+export function MealLogsFailure({ onRetry }: Props) {
+  const { t } = useTranslation('journal');
+  const [retrying, setRetrying] = useState(false);
+
+  const retry = async () => {
+    if (retrying) return;
+    setRetrying(true);
+    try {
+      await onRetry();
+    } finally {
+      setRetrying(false);
+    }
+  };
+
+  return (
+    <View style={styles.panel} testID="meal-logs-failure" accessibilityRole="alert">
+      <Text style={styles.title}>{t('loadFailed.title')}</Text>
+      <Text style={styles.hint}>{t('loadFailed.hint')}</Text>
+      <Pressable
+        testID="meal-logs-retry"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: retrying, busy: retrying }}
+        disabled={retrying}
+        onPress={retry}
+        style={({ pressed }) => [styles.button, (pressed || retrying) && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>
+          {retrying ? t('loadFailed.retrying') : t('suggestions:error.tryAgain')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    backgroundColor: Palette.surface,
+    borderRadius: 12,
+    padding: 20,
+    gap: 8,
+    alignItems: 'center',
+  },
+  title: { color: Palette.text, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  hint: { color: Palette.textSecondary, fontSize: 15, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 8,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    backgroundColor: Palette.accent,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Palette.background, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+});
