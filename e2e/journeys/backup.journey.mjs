@@ -3,22 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { auditAccessibility } from '../lib/axe.mjs';
-import { acceptDialogs, byTestId } from './pageHelpers.mjs';
+import { acceptDialogs, addBreakfastIngredient, byTestId, logFirstSuggestion } from './pageHelpers.mjs';
 
 export const name = 'backup: export on one profile, import on a fresh one, and a broken file changes nothing';
 
 const INGREDIENT = `Tia's "100%" pão_de_ló 🍰`;
 const MEAL_TYPE = 'Brunch 🥞';
-
-async function addIngredient(page) {
-  await page.goto(`${page.baseUrl}/manage-ingredients`);
-  await page.locator(byTestId('filter-all'), { hasText: 'All (19)' }).waitFor();
-  await page.click(byTestId('add-ingredient-button'));
-  await page.fill(byTestId('ingredient-name-input'), INGREDIENT);
-  await page.click(byTestId('mealtype-option-mt-breakfast-001'));
-  await page.click(byTestId('save-button'));
-  await page.locator(byTestId('filter-all'), { hasText: 'All (20)' }).waitFor();
-}
 
 async function addMealType(page) {
   await page.goto(`${page.baseUrl}/settings`);
@@ -31,13 +21,7 @@ async function addMealType(page) {
 /** Logs the first suggestion for breakfast and returns its line, as the history shows it. */
 async function logMeal(page) {
   await page.goto(`${page.baseUrl}/suggestions/breakfast`);
-  await page.locator(byTestId('suggestion-0')).waitFor();
-  const chosen = (await page.locator(byTestId('suggestion-0')).innerText()).split('\n')[0].trim();
-  await page.click(byTestId('select-button-0'));
-  await page.locator(byTestId('done-button')).waitFor();
-  await page.click(byTestId('done-button'));
-  await page.locator(byTestId('recent-meals-list')).waitFor();
-  return chosen;
+  return logFirstSuggestion(page);
 }
 
 /** The settings screen once the buttons of the card can be used: they wait for the database. */
@@ -82,7 +66,7 @@ export async function run(ctx) {
     const a = await ctx.openBrowser();
     a.page.baseUrl = ctx.baseUrl;
     await a.page.goto(ctx.baseUrl);
-    await addIngredient(a.page);
+    await addBreakfastIngredient(a.page, a.page.baseUrl, INGREDIENT);
     await addMealType(a.page);
     const chosen = await logMeal(a.page);
 

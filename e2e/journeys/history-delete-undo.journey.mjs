@@ -1,4 +1,4 @@
-import { byTestId } from './pageHelpers.mjs';
+import { byTestId, logFirstSuggestion } from './pageHelpers.mjs';
 
 export const name =
   'history: each meal shows its time; a meal is deleted, put back with Undo, deleted again and stays deleted over a reload';
@@ -7,11 +7,9 @@ const CARDS = '[data-testid^="history-item-"]';
 const TIME = /^\d{2}:\d{2}(\s[AP]M)?$/;
 
 /** Logs the first suggestion for a meal type from home, as a person would, and comes back home. */
-async function logFirstSuggestion(page, mealType) {
+async function logFirstSuggestionFor(page, mealType) {
   await page.click(byTestId(`${mealType}-ideas-button`));
-  await page.locator(byTestId('select-button-0')).click();
-  await page.locator(byTestId('done-button')).click();
-  await page.locator(byTestId('recent-meals-list')).waitFor();
+  await logFirstSuggestion(page);
 }
 
 /** Each card as its lines: meal type, time, ingredients. */
@@ -58,7 +56,7 @@ export async function run(ctx) {
   await page.goto(ctx.baseUrl);
   await page.locator(byTestId('breakfast-ideas-button')).waitFor();
   for (const mealType of ['breakfast', 'snack', 'breakfast', 'snack'])
-    await logFirstSuggestion(page, mealType);
+    await logFirstSuggestionFor(page, mealType);
 
   await page.getByText('History', { exact: true }).click();
   await page.locator(byTestId('history-list')).waitFor();

@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import { repoRoot } from '../lib/paths.mjs';
 import { startStaticServer } from '../lib/staticServer.mjs';
-import { acceptDialogs, byTestId, rowId } from './pageHelpers.mjs';
+import {
+  acceptDialogs,
+  addBreakfastIngredient,
+  byTestId,
+  logFirstSuggestion,
+  rowId,
+} from './pageHelpers.mjs';
 
 export const name =
   'offline: after one visit the app starts, reads and writes with no network; a new export takes over at the next start';
@@ -52,13 +58,7 @@ const loadedPaths = (page) =>
 
 async function logMeal(ctx, page) {
   await page.click(byTestId('breakfast-ideas-button'));
-  await page.locator(byTestId('suggestion-0')).waitFor();
-  const chosen = (await page.locator(byTestId('suggestion-0')).innerText()).split('\n')[0].trim();
-  await page.click(byTestId('select-button-0'));
-  await page.locator(byTestId('done-button')).waitFor();
-  await page.click(byTestId('done-button'));
-  await page.locator(byTestId('recent-meals-list')).waitFor();
-  return chosen;
+  return logFirstSuggestion(page);
 }
 
 async function expectData(ctx, page, baseUrl, meal) {
@@ -98,13 +98,7 @@ export async function run(ctx) {
     const meal = await logMeal(ctx, page);
 
     // A route typed in offline gets the app as well.
-    await page.goto(`${baseUrl}/manage-ingredients`);
-    await page.locator(byTestId('filter-all'), { hasText: 'All (19)' }).waitFor();
-    await page.click(byTestId('add-ingredient-button'));
-    await page.fill(byTestId('ingredient-name-input'), INGREDIENT);
-    await page.click(byTestId('mealtype-option-mt-breakfast-001'));
-    await page.click(byTestId('save-button'));
-    await page.locator(byTestId('filter-all'), { hasText: 'All (20)' }).waitFor();
+    await addBreakfastIngredient(page, baseUrl, INGREDIENT);
 
     await page.reload();
     await expectData(ctx, page, baseUrl, meal);

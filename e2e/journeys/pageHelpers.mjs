@@ -43,6 +43,35 @@ export function acceptDialogs(page) {
 }
 
 /**
+ * Opens the ingredient list of the app at `baseUrl`, which holds the 19 built-in ingredients, and adds `name`
+ * as a breakfast ingredient.
+ */
+export async function addBreakfastIngredient(page, baseUrl, name) {
+  await page.goto(`${baseUrl}/manage-ingredients`);
+  await page.locator(byTestId('filter-all'), { hasText: 'All (19)' }).waitFor();
+  await page.click(byTestId('add-ingredient-button'));
+  await page.fill(byTestId('ingredient-name-input'), name);
+  await page.click(byTestId('mealtype-option-mt-breakfast-001'));
+  await page.click(byTestId('save-button'));
+  await page.locator(byTestId('filter-all'), { hasText: 'All (20)' }).waitFor();
+}
+
+/**
+ * On an open suggestions screen: logs the first suggestion, closes the confirmation and waits for the home
+ * screen's recent meals. Returns the suggestion's first line, its ingredients as the history shows them.
+ */
+export async function logFirstSuggestion(page) {
+  const first = page.locator(byTestId('suggestion-0'));
+  await first.waitFor();
+  const chosen = (await first.innerText()).split('\n')[0].trim();
+  await page.click(byTestId('select-button-0'));
+  await page.locator(byTestId('done-button')).waitFor();
+  await page.click(byTestId('done-button'));
+  await page.locator(byTestId('recent-meals-list')).waitFor();
+  return chosen;
+}
+
+/**
  * The id of the first list row that shows `text`, read from its automation identifier `<kind>-<id>`;
  * the dialog's name field shares the prefix and is passed over.
  */
