@@ -12,7 +12,11 @@ export async function exportPhoneBundles({ repoRoot, outputDir, platforms, skip 
     const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--no-bytecode'];
     args.push('--output-dir', path.relative(repoRoot, outputDir));
     const code = await new Promise((resolve, reject) => {
-      const child = spawn('npx', args, { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, EXPO_NO_TELEMETRY: '1' } });
+      const child = spawn('npx', args, {
+        cwd: repoRoot,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+      });
       child.on('error', reject);
       child.on('exit', (exitCode, signal) => resolve(signal ?? exitCode));
     });

@@ -39,8 +39,16 @@ export function createFabricRecorder({ viewManagers = {}, later }) {
     createNode,
     cloneNode: (node) => ({ ...node, children: [...node.children] }),
     cloneNodeWithNewChildren: (node) => ({ ...node, children: [] }),
-    cloneNodeWithNewProps: (node, props) => ({ ...node, props: withProps(node.props, props), children: [...node.children] }),
-    cloneNodeWithNewChildrenAndProps: (node, props) => ({ ...node, props: withProps(node.props, props), children: [] }),
+    cloneNodeWithNewProps: (node, props) => ({
+      ...node,
+      props: withProps(node.props, props),
+      children: [...node.children],
+    }),
+    cloneNodeWithNewChildrenAndProps: (node, props) => ({
+      ...node,
+      props: withProps(node.props, props),
+      children: [],
+    }),
     createChildSet: () => [],
     appendChild: (parent, child) => {
       parent.children.push(child);
@@ -89,7 +97,9 @@ export function createFabricRecorder({ viewManagers = {}, later }) {
     roots: (rootTag = 1) => roots.get(rootTag) ?? [],
     /** The texts on screen, in tree order. */
     texts: (rootTag = 1) =>
-      [...nodes(rootTag)].filter((node) => node.viewName === 'RCTRawText').map((node) => String(node.props.text)),
+      [...nodes(rootTag)]
+        .filter((node) => node.viewName === 'RCTRawText')
+        .map((node) => String(node.props.text)),
     dispatch,
   };
 }

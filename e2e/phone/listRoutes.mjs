@@ -10,7 +10,9 @@ import path from 'node:path';
 export function listRoutes(routesDir) {
   const routes = [];
   const visit = (dir, segments) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    for (const entry of fs
+      .readdirSync(dir, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
       if (entry.isDirectory()) {
         visit(path.join(dir, entry.name), [...segments, entry.name]);
         continue;
@@ -21,7 +23,11 @@ export function listRoutes(routesDir) {
       if (name === '_layout' || name.endsWith('.web')) continue;
       const file = path.join(...segments, entry.name);
       if (name === '+not-found') {
-        routes.push({ file, notFound: true, segments: [...segments.filter((s) => !isGroup(s)), 'no-such-screen'] });
+        routes.push({
+          file,
+          notFound: true,
+          segments: [...segments.filter((s) => !isGroup(s)), 'no-such-screen'],
+        });
       } else if (!name.startsWith('+')) {
         const all = [...segments, name].filter((s) => !isGroup(s) && s !== 'index');
         routes.push({ file, notFound: false, segments: all });

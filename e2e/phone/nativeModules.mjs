@@ -76,7 +76,11 @@ function reactNativeModules({ platform, colorScheme, queueMicrotask, setTimeout,
   return {
     NativeReactNativeFeatureFlagsCxx: {}, // present with no flags of its own: every flag keeps its default
     NativeMicrotasksCxx: { queueMicrotask },
-    SourceCode: { getConstants: () => ({ scriptURL: platform === 'android' ? 'assets://index.android.bundle' : 'file:///main.jsbundle' }) },
+    SourceCode: {
+      getConstants: () => ({
+        scriptURL: platform === 'android' ? 'assets://index.android.bundle' : 'file:///main.jsbundle',
+      }),
+    },
     PlatformConstants: { getConstants: () => platformConstants },
     DeviceInfo: { getConstants: () => ({ Dimensions: { window: WINDOW, screen: WINDOW } }) },
     Appearance: emitter({ getColorScheme: () => colorScheme, setColorScheme() {} }),
@@ -100,6 +104,8 @@ function reactNativeModules({ platform, colorScheme, queueMicrotask, setTimeout,
     NativeAnimatedModule: nativeAnimated,
     NativeAnimatedTurboModule: nativeAnimated, // the name iOS looks it up by
     RNSModule: {},
+    // iOS subscribes to the keyboard's show and hide events at start-up.
+    KeyboardObserver: emitter(),
     ImageLoader: {
       getConstants: () => ({}),
       getSize: (uri) =>
@@ -153,7 +159,13 @@ function reactNativeModules({ platform, colorScheme, queueMicrotask, setTimeout,
     },
     // Opened from the home screen: no link started the app. Links that arrive later come as "url" events.
     ...(platform === 'android'
-      ? { IntentAndroid: { getInitialURL: async () => null, canOpenURL: async () => false, openURL: async () => {} } }
+      ? {
+          IntentAndroid: {
+            getInitialURL: async () => null,
+            canOpenURL: async () => false,
+            openURL: async () => {},
+          },
+        }
       : {
           LinkingManager: emitter({
             getInitialURL: async () => null,
@@ -223,7 +235,10 @@ function expoModules({ platform, appConfig, host, locale, databaseDirectory, ran
   const [language, region = null] = locale.split('-');
   return {
     // expo-crypto's AES half defines its classes on import; the app never encrypts.
-    ExpoCryptoAES: { EncryptionKey: class EncryptionKey extends SharedObject {}, SealedData: class SealedData extends SharedObject {} },
+    ExpoCryptoAES: {
+      EncryptionKey: class EncryptionKey extends SharedObject {},
+      SealedData: class SealedData extends SharedObject {},
+    },
     ExpoSQLite: createSqliteModule({ directory: databaseDirectory, host }),
     ExpoCrypto: {
       randomUUID: () => uuidFrom(random),
@@ -257,7 +272,9 @@ function expoModules({ platform, appConfig, host, locale, databaseDirectory, ran
           },
         ]),
       getCalendars: () =>
-        host.adopt([{ calendar: 'gregory', timeZone: 'Europe/Lisbon', uses24hourClock: true, firstWeekday: 2 }]),
+        host.adopt([
+          { calendar: 'gregory', timeZone: 'Europe/Lisbon', uses24hourClock: true, firstWeekday: 2 },
+        ]),
     },
     ExpoHaptics: {
       impactAsync: (style) => host.answer(() => recordHaptic('impact', style)),

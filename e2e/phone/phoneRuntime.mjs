@@ -22,7 +22,9 @@ export function createPhoneRuntime({ createNativeModules, withoutIntl = [], seed
   const missingModules = new Set();
   const fail = (kind, detail) => problems.push({ kind, detail });
 
-  const clock = createVirtualClock({ onCallbackError: (error) => fail('timer callback threw', describe(error)) });
+  const clock = createVirtualClock({
+    onCallbackError: (error) => fail('timer callback threw', describe(error)),
+  });
 
   const context = vm.createContext({});
   const global = vm.runInContext('globalThis', context);
@@ -106,7 +108,10 @@ export function createPhoneRuntime({ createNativeModules, withoutIntl = [], seed
       getRuntimeProperties: () => ({ 'OSS Release Version': 'phone smoke test' }),
     },
     __turboModuleProxy: lookUp,
-    nativeModuleProxy: new Proxy({}, { get: (_, name) => (typeof name === 'string' ? lookUp(name) : undefined) }),
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_, name) => (typeof name === 'string' ? lookUp(name) : undefined) },
+    ),
     nativeFabricUIManager: fabric.uiManager,
     expo: createExpoGlobal(nativeModules.expoModules, nativeModules.expoViewConfig),
   });

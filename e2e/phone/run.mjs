@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { getConfig } from '@expo/config';
+import { getConfig } from 'expo/config';
 import Database from 'better-sqlite3';
 
 import { artifactsDir, repoRoot } from '../lib/paths.mjs';
@@ -36,6 +36,26 @@ const PARAMETER_SAMPLES = {
   mealType: (db) => db.prepare('SELECT name FROM meal_types ORDER BY name LIMIT 1').pluck().get(),
 };
 
+/**
+ * What the engine lacked, the app must have installed by the end of start-up, with the plural rules of the
+ * language in use: without them i18next quietly falls back to English-style "one"/"other".
+ */
+function checkIntlInstalled(global, language, check) {
+  for (const name of language.withoutIntl) {
+    check(
+      typeof global.Intl[name] === 'function',
+      `the app did not install Intl.${name}, which the engine lacks`,
+    );
+  }
+  if (typeof global.Intl.PluralRules !== 'function') return;
+  const installed = new global.Intl.PluralRules(language.locale);
+  const reference = new Intl.PluralRules(language.locale);
+  for (const count of [0, 1, 2, 5, 1.5]) {
+    const [got, want] = [installed.select(count), reference.select(count)];
+    check(got === want, `Intl.PluralRules in ${language.locale} calls ${count} "${got}", not "${want}"`);
+  }
+}
+
 let current = null;
 const strays = [];
 for (const event of ['unhandledRejection', 'uncaughtException']) {
@@ -57,14 +77,20 @@ async function runApp({ bundle, platform, language, appConfig, routes, expected 
   const screens = [];
   try {
     runtime.evaluate(fs.readFileSync(bundle, 'utf8'), bundle);
-    runtime.callableModule('AppRegistry').runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
+    runtime
+      .callableModule('AppRegistry')
+      .runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
     await settle(runtime);
 
+    checkIntlInstalled(runtime.global, language, check);
     check(
       runtime.logs.some((line) => line.message.includes('Database ready')),
       'start-up never logged "Database ready"',
     );
-    const db = new Database(path.join(databaseDirectory, 'meals.db'), { readonly: true, fileMustExist: true });
+    const db = new Database(path.join(databaseDirectory, 'meals.db'), {
+      readonly: true,
+      fileMustExist: true,
+    });
     try {
       for (const table of ['ingredients', 'meal_types']) {
         const count = db.prepare(`SELECT count(*) FROM ${table}`).pluck().get();
@@ -79,7 +105,8 @@ async function runApp({ bundle, platform, language, appConfig, routes, expected 
       const scheme = appConfig.scheme;
       const valueFor = (param) => {
         const sample = PARAMETER_SAMPLES[param];
-        if (!sample) throw new Error(`No sample value for the route parameter [${param}]: add one to PARAMETER_SAMPLES`);
+        if (!sample)
+          throw new Error(`No sample value for the route parameter [${param}]: add one to PARAMETER_SAMPLES`);
         return String(sample(db));
       };
       const emitter = runtime.callableModule('RCTDeviceEventEmitter');
@@ -93,12 +120,14 @@ async function runApp({ bundle, platform, language, appConfig, routes, expected 
         screens.push({ path: target, texts });
         check(texts.length > 0, `${target} shows nothing`);
         if (route.notFound) notFoundTexts = texts.join('\n');
-        else if (target !== '/') check(texts.join('\n') !== home.join('\n'), `${target} still shows the home screen`);
+        else if (target !== '/')
+          check(texts.join('\n') !== home.join('\n'), `${target} still shows the home screen`);
       }
       for (const screen of screens) {
         if (notFoundTexts && screen.path !== routes.find((r) => r.notFound)?.segments.join('/')) {
           const isNotFound = screen.texts.join('\n') === notFoundTexts;
-          if (!screen.path.includes('no-such-screen')) check(!isNotFound, `${screen.path} shows the not-found screen`);
+          if (!screen.path.includes('no-such-screen'))
+            check(!isNotFound, `${screen.path} shows the not-found screen`);
         }
       }
     } finally {
@@ -141,7 +170,14 @@ async function main() {
     for (const language of LANGUAGES) {
       const expected = { tabs: await loadCatalogue(repoRoot, language.catalogue, 'tabs') };
       const started = performance.now();
-      const result = await runApp({ bundle: bundles[platform], platform, language, appConfig, routes, expected });
+      const result = await runApp({
+        bundle: bundles[platform],
+        platform,
+        language,
+        appConfig,
+        routes,
+        expected,
+      });
       const seconds = ((performance.now() - started) / 1000).toFixed(1);
       const title = `${platform}, ${language.name}: start-up and ${routes.length} routes`;
       const report = path.join(artifactsDir, `phone-${platform}-${language.catalogue}.txt`);
@@ -159,7 +195,8 @@ async function main() {
         for (const failure of result.failures) console.log(brief(failure).replace(/^/gm, '      '));
       }
       console.log(`      screens: ${path.relative(repoRoot, report)}`);
-      if (process.env.E2E_PHONE_VERBOSE === '1') console.log(`      not stood in: ${result.missing.join(', ')}`);
+      if (process.env.E2E_PHONE_VERBOSE === '1')
+        console.log(`      not stood in: ${result.missing.join(', ')}`);
     }
   }
   for (const stray of strays) {

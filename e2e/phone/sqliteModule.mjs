@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -20,7 +21,9 @@ export function createSqliteModule({ directory, host }) {
         .map((key) => values[key]);
     }
     // better-sqlite3 names parameters without their $, : or @.
-    return [Object.fromEntries(Object.entries(values).map(([key, value]) => [key.replace(/^[$:@]/, ''), value]))];
+    return [
+      Object.fromEntries(Object.entries(values).map(([key, value]) => [key.replace(/^[$:@]/, ''), value])),
+    ];
   }
 
   const fromSqlite = (value) => (Buffer.isBuffer(value) ? new host.global.Uint8Array(value) : value);
@@ -118,7 +121,9 @@ export function createSqliteModule({ directory, host }) {
     }
 
     getColumnNamesAsync() {
-      return host.answer(() => host.adopt(this.statement.reader ? this.statement.columns().map((c) => c.name) : []));
+      return host.answer(() =>
+        host.adopt(this.statement.reader ? this.statement.columns().map((c) => c.name) : []),
+      );
     }
 
     finalizeAsync() {
@@ -139,6 +144,7 @@ export function createSqliteModule({ directory, host }) {
       host.answer(() => {
         fs.mkdirSync(path.dirname(databasePath), { recursive: true });
       }),
-    deleteDatabaseAsync: (name) => host.answer(() => fs.rmSync(path.resolve(directory, path.basename(name)), { force: true })),
+    deleteDatabaseAsync: (name) =>
+      host.answer(() => fs.rmSync(path.resolve(directory, path.basename(name)), { force: true })),
   };
 }
