@@ -8,10 +8,10 @@
  * `E2E_SKIP_EXPORT=1` reuses the last export.
  */
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { getConfig } from 'expo/config';
 import Database from 'better-sqlite3';
 
 import { artifactsDir, repoRoot } from '../lib/paths.mjs';
@@ -22,6 +22,9 @@ import { createNativeModules } from './nativeModules.mjs';
 import { createPhoneRuntime, describe } from './phoneRuntime.mjs';
 import { settle } from './settle.mjs';
 import { visibleTexts } from './visibleTexts.mjs';
+
+// The app config as a build embeds it, read the way the Expo CLI reads it.
+const { getConfig } = createRequire(import.meta.url)('expo/config');
 
 const PLATFORMS = ['android', 'ios'];
 const LANGUAGES = [
