@@ -101,5 +101,20 @@ export function createFabricRecorder({ viewManagers = {}, later }) {
         .filter((node) => node.viewName === 'RCTRawText')
         .map((node) => String(node.props.text)),
     dispatch,
+    /** The touch event a phone sends when a finger lands on (`start`) or lifts from (`end`) `node`. */
+    touch(node, phase, time) {
+      const point = {
+        target: node.tag,
+        identifier: 1,
+        pageX: 20,
+        pageY: 20,
+        locationX: 20,
+        locationY: 20,
+        timestamp: time,
+      };
+      if (phase === 'start')
+        dispatch(node, 'topTouchStart', { ...point, touches: [point], changedTouches: [point] });
+      else dispatch(node, 'topTouchEnd', { ...point, touches: [], changedTouches: [point] });
+    },
   };
 }

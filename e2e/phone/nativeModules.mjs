@@ -39,7 +39,8 @@ const ANIMATED_NODE_CALLS = [
 /** Native modules that JavaScript subscribes to through NativeEventEmitter answer these two calls. */
 const emitter = (methods = {}) => ({ addListener() {}, removeListeners() {}, ...methods });
 
-function reactNativeModules({ platform, colorScheme, queueMicrotask, setTimeout, host, keyValues }) {
+function reactNativeModules({ platform, locale, colorScheme, queueMicrotask, setTimeout, host, device }) {
+  const { keyValues } = device;
   const version = { major: 0, minor: 85, patch: 3, prerelease: null };
   // Native-driven animations run one frame and report that they finished, as a phone does when it is idle.
   const nativeAnimated = emitter({
@@ -161,20 +162,24 @@ function reactNativeModules({ platform, colorScheme, queueMicrotask, setTimeout,
     ...(platform === 'android'
       ? {
           IntentAndroid: {
-            getInitialURL: async () => null,
-            canOpenURL: async () => false,
-            openURL: async () => {},
+            getInitialURL: () => host.answer(() => null),
+            canOpenURL: () => host.answer(() => false),
+            openURL: (url) => host.answer(() => device.opened.push(url)),
           },
         }
       : {
           LinkingManager: emitter({
-            getInitialURL: async () => null,
-            canOpenURL: async () => false,
-            openURL: async () => {},
+            getInitialURL: () => host.answer(() => null),
+            canOpenURL: () => host.answer(() => false),
+            openURL: (url) => host.answer(() => device.opened.push(url)),
           }),
         }),
     I18nManager: {
-      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_GB' }),
+      getConstants: () => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: locale.replace('-', '_'),
+      }),
       allowRTL() {},
       forceRTL() {},
       swapLeftAndRightInRTL() {},
@@ -193,11 +198,6 @@ function uuidFrom(random) {
 
 const NO_NETWORK = 'The Internet connection appears to be offline';
 const isRemote = (uri) => /^https?:/i.test(uri);
-
-const haptics = [];
-function recordHaptic(kind, style) {
-  haptics.push(style === undefined ? kind : `${kind} ${style}`);
-}
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 const FRAME = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
@@ -230,8 +230,10 @@ const viewManagers = {
   },
 };
 
-function expoModules({ platform, appConfig, host, locale, databaseDirectory, random }) {
-  const loadedFonts = new Set();
+function expoModules({ platform, appConfig, host, locale, databaseDirectory, random, device }) {
+  const { loadedFonts, haptics, splash } = device;
+  const feel = (kind, style) =>
+    host.answer(() => haptics.push(style === undefined ? kind : `${kind} ${style}`));
   const [language, region = null] = locale.split('-');
   return {
     // expo-crypto's AES half defines its classes on import; the app never encrypts.
@@ -277,25 +279,24 @@ function expoModules({ platform, appConfig, host, locale, databaseDirectory, ran
         ]),
     },
     ExpoHaptics: {
-      impactAsync: (style) => host.answer(() => recordHaptic('impact', style)),
-      notificationAsync: (type) => host.answer(() => recordHaptic('notification', type)),
-      selectionAsync: () => host.answer(() => recordHaptic('selection')),
-      performHapticsAsync: (type) => host.answer(() => recordHaptic('perform', type)),
+      impactAsync: (style) => feel('impact', style),
+      notificationAsync: (type) => feel('notification', type),
+      selectionAsync: () => feel('selection'),
+      performHapticsAsync: (type) => feel('perform', type),
     },
     ExpoFontLoader: {
       getLoadedFonts: () => [...loadedFonts],
       isLoaded: (family) => loadedFonts.has(family),
-      loadAsync: async (family, uri) => {
-        if (typeof uri !== 'string' || uri === '') throw new Error(`No file for the font ${family}`);
-        loadedFonts.add(family);
-      },
-      unloadAsync: async (family) => {
-        loadedFonts.delete(family);
-      },
-      unloadAllAsync: async () => loadedFonts.clear(),
+      loadAsync: (family, uri) =>
+        host.answer(() => {
+          if (typeof uri !== 'string' || uri === '') throw new Error(`No file for the font ${family}`);
+          loadedFonts.add(family);
+        }),
+      unloadAsync: (family) => host.answer(() => loadedFonts.delete(family)),
+      unloadAllAsync: () => host.answer(() => loadedFonts.clear()),
     },
     // Files bundled with the app are already on the device: their address is their local file.
-    ExpoAsset: { downloadAsync: async (uri) => uri },
+    ExpoAsset: { downloadAsync: (uri) => host.answer(() => uri) },
     ExponentConstants: {
       // Android hands the embedded app config over as JSON text, iOS as an object.
       manifest: platform === 'android' ? JSON.stringify(appConfig) : appConfig,
@@ -307,17 +308,20 @@ function expoModules({ platform, appConfig, host, locale, databaseDirectory, ran
       statusBarHeight: 24,
       systemFonts: [],
       platform: { [platform]: {} },
-      getWebViewUserAgentAsync: async () => null,
+      getWebViewUserAgentAsync: () => host.answer(() => null),
     },
     ExpoGlassEffect: { isLiquidGlassAvailable: false, isGlassEffectAPIAvailable: false },
     ExpoLinking: { getLinkingURL: () => null, clearInitialURL() {} },
+    // The splash hides by itself when the first screen is drawn, unless the app asked to keep it.
     ExpoSplashScreen: {
-      preventAutoHideAsync: async () => true,
-      hideAsync: async () => true,
-      hide() {},
+      preventAutoHideAsync: () => host.answer(() => (splash.kept = true)),
+      internalPreventAutoHideAsync: () => host.answer(() => (splash.kept = true)),
+      hideAsync: () => host.answer(() => (splash.hidden = true)),
+      internalMaybeHideAsync: () => host.answer(() => (splash.hidden = true)),
+      hide: () => {
+        splash.hidden = true;
+      },
       setOptions() {},
-      internalPreventAutoHideAsync: async () => true,
-      internalMaybeHideAsync: async () => true,
     },
   };
 }
@@ -333,10 +337,26 @@ export function createNativeModules({
   host,
   random,
 }) {
-  const keyValues = new Map();
-  const turbo = reactNativeModules({ platform, colorScheme, queueMicrotask, setTimeout, host, keyValues });
-  const expo = expoModules({ platform, appConfig, host, locale, databaseDirectory, random });
+  // What the phone did that the run can check afterwards.
+  const device = {
+    keyValues: new Map(),
+    loadedFonts: new Set(),
+    haptics: [],
+    opened: [],
+    splash: { kept: false, hidden: false },
+  };
+  const turbo = reactNativeModules({
+    platform,
+    locale,
+    colorScheme,
+    queueMicrotask,
+    setTimeout,
+    host,
+    device,
+  });
+  const expo = expoModules({ platform, appConfig, host, locale, databaseDirectory, random, device });
   return {
+    device,
     turbo: (name) => turbo[name] ?? null,
     expoModules: expo,
     expoViewConfig,

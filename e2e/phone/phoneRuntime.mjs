@@ -120,6 +120,7 @@ export function createPhoneRuntime({ createNativeModules, withoutIntl = [], seed
     global,
     clock,
     fabric,
+    device: nativeModules.device,
     logs,
     problems,
     missingModules,
@@ -167,7 +168,9 @@ function hermesTextEncoder(context) {
 
 export function describe(error) {
   if (error && typeof error === 'object' && 'message' in error) {
-    return `${error.name ?? 'Error'}: ${error.message}\n${error.stack ?? ''}`;
+    return typeof error.stack === 'string' && error.stack.includes(error.message)
+      ? error.stack
+      : `${error.name ?? 'Error'}: ${error.message}`;
   }
   return String(error);
 }

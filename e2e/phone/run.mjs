@@ -21,7 +21,7 @@ import { listRoutes, routePath } from './listRoutes.mjs';
 import { createNativeModules } from './nativeModules.mjs';
 import { createPhoneRuntime, describe } from './phoneRuntime.mjs';
 import { settle } from './settle.mjs';
-import { visibleTexts } from './visibleTexts.mjs';
+import { findVisibleText, visibleTexts } from './visibleTexts.mjs';
 
 // The app config as a build embeds it, read the way the Expo CLI reads it.
 const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -59,6 +59,16 @@ function checkIntlInstalled(global, language, check) {
   }
 }
 
+/** A finger on the text `label`: down, held a moment, lifted. */
+async function tap(runtime, label) {
+  const target = findVisibleText(runtime.fabric, label);
+  if (!target) throw new Error(`nothing on screen reads "${label}"`);
+  runtime.fabric.touch(target, 'start', runtime.clock.now());
+  await settle(runtime, { windowMs: 80 });
+  runtime.fabric.touch(target, 'end', runtime.clock.now());
+  await settle(runtime);
+}
+
 let current = null;
 const strays = [];
 for (const event of ['unhandledRejection', 'uncaughtException']) {
@@ -86,6 +96,8 @@ async function runApp({ bundle, platform, language, appConfig, routes, expected 
     await settle(runtime);
 
     checkIntlInstalled(runtime.global, language, check);
+    const { splash } = runtime.device;
+    check(!splash.kept || splash.hidden, 'the app keeps the splash screen up and never hides it');
     check(
       runtime.logs.some((line) => line.message.includes('Database ready')),
       'start-up never logged "Database ready"',
@@ -126,6 +138,24 @@ async function runApp({ bundle, platform, language, appConfig, routes, expected 
         else if (target !== '/')
           check(texts.join('\n') !== home.join('\n'), `${target} still shows the home screen`);
       }
+      // Then by touch: each tab of the tab bar, tapped, must give a light tap of feedback and show a screen the
+      // links showed.
+      const linked = new Set(screens.map((screen) => screen.texts.join('\n')));
+      emitter.emit('url', { url: `${scheme}://` });
+      await settle(runtime);
+      const tapped = new Set();
+      for (const label of Object.values(expected.tabs)) {
+        const feedback = runtime.device.haptics.length;
+        await tap(runtime, label);
+        const texts = visibleTexts(runtime.fabric);
+        check(runtime.device.haptics.length > feedback, `tapping the tab "${label}" gave no haptic feedback`);
+        check(linked.has(texts.join('\n')), `tapping the tab "${label}" shows a screen no link showed`);
+        tapped.add(texts.join('\n'));
+      }
+      check(
+        tapped.size === Object.keys(expected.tabs).length,
+        'two tabs of the tab bar open the same screen',
+      );
       for (const screen of screens) {
         if (notFoundTexts && screen.path !== routes.find((r) => r.notFound)?.segments.join('/')) {
           const isNotFound = screen.texts.join('\n') === notFoundTexts;
