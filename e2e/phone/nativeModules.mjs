@@ -101,7 +101,10 @@ function reactNativeModules({ platform, locale, colorScheme, queueMicrotask, set
       measureLayout: (node, relativeTo, onFail, onSuccess) => onSuccess(0, 0, WINDOW.width, WINDOW.height),
       getBoundingClientRect: () => host.adopt([0, 0, WINDOW.width, WINDOW.height]),
     },
-    ...(platform === 'android' ? { DeviceEventManager: { invokeDefaultBackPressHandler() {} } } : {}),
+    // Back pressed with nothing left to go back to: Android leaves the app.
+    ...(platform === 'android'
+      ? { DeviceEventManager: { invokeDefaultBackPressHandler: () => (device.exits += 1) } }
+      : {}),
     NativeAnimatedModule: nativeAnimated,
     NativeAnimatedTurboModule: nativeAnimated, // the name iOS looks it up by
     RNSModule: {},
@@ -230,7 +233,7 @@ const viewManagers = {
   },
 };
 
-function expoModules({ platform, appConfig, host, locale, databaseDirectory, random, device }) {
+function expoModules({ platform, appConfig, host, locale, sqlite, random, device }) {
   const { loadedFonts, haptics, splash } = device;
   const feel = (kind, style) =>
     host.answer(() => haptics.push(style === undefined ? kind : `${kind} ${style}`));
@@ -241,7 +244,7 @@ function expoModules({ platform, appConfig, host, locale, databaseDirectory, ran
       EncryptionKey: class EncryptionKey extends SharedObject {},
       SealedData: class SealedData extends SharedObject {},
     },
-    ExpoSQLite: createSqliteModule({ directory: databaseDirectory, host }),
+    ExpoSQLite: sqlite,
     ExpoCrypto: {
       randomUUID: () => uuidFrom(random),
       getRandomValues: (array) => {
@@ -326,25 +329,38 @@ function expoModules({ platform, appConfig, host, locale, databaseDirectory, ran
   };
 }
 
+/**
+ * One phone: what it keeps from one start of the app to the next (its database folder and key-value store)
+ * and a record of what the app asked of it, for the run to check.
+ */
+export function createDevice({ databaseDirectory }) {
+  return {
+    databaseDirectory,
+    keyValues: new Map(),
+    loadedFonts: new Set(),
+    haptics: [],
+    opened: [],
+    exits: 0,
+    splash: { kept: false, hidden: false },
+  };
+}
+
+/** The native side of one start of the app on `device`. */
 export function createNativeModules({
+  device,
   platform,
   appConfig,
   locale,
-  databaseDirectory,
   colorScheme = 'dark',
   queueMicrotask,
   setTimeout,
   host,
   random,
 }) {
-  // What the phone did that the run can check afterwards.
-  const device = {
-    keyValues: new Map(),
-    loadedFonts: new Set(),
-    haptics: [],
-    opened: [],
-    splash: { kept: false, hidden: false },
-  };
+  const { databaseDirectory } = device;
+  // A new start of the app: fonts and the splash belong to the process, not to the phone.
+  device.loadedFonts.clear();
+  device.splash = { kept: false, hidden: false };
   const turbo = reactNativeModules({
     platform,
     locale,
@@ -354,9 +370,11 @@ export function createNativeModules({
     host,
     device,
   });
-  const expo = expoModules({ platform, appConfig, host, locale, databaseDirectory, random, device });
+  const sqlite = createSqliteModule({ directory: databaseDirectory, host });
+  const expo = expoModules({ platform, appConfig, host, locale, sqlite: sqlite.module, random, device });
   return {
     device,
+    shutDown: () => sqlite.closeAll(),
     turbo: (name) => turbo[name] ?? null,
     expoModules: expo,
     expoViewConfig,

@@ -15,8 +15,12 @@ const LOG_LEVELS = ['log', 'info', 'warn', 'error'];
  * proxies) and nothing else. Failures (errors and warnings logged, exceptions reported, timer callbacks that
  * throw) are collected in `problems`.
  */
-export function createPhoneRuntime({ createNativeModules, withoutIntl = [], seed = 20261223 }) {
-  const problems = [];
+export function createPhoneRuntime({
+  createNativeModules,
+  withoutIntl = [],
+  seed = 20261223,
+  problems = [],
+}) {
   const logs = [];
   const callableModules = new Map();
   const missingModules = new Set();
@@ -121,6 +125,7 @@ export function createPhoneRuntime({ createNativeModules, withoutIntl = [], seed
     clock,
     fabric,
     device: nativeModules.device,
+    shutDown: () => nativeModules.shutDown(),
     logs,
     problems,
     missingModules,

@@ -2,10 +2,11 @@
 /**
  * Phone start-up smoke test. Exports the Android and iOS bundles as plain JavaScript and runs each in a fresh
  * Node `vm` context shaped like Hermes under React Native, with the native modules stood in for (see
- * nativeModules.mjs): the app must start (migrations, seeding, "Database ready"), then open every route in
- * the route folder, in English and, on an engine without Intl.PluralRules and Intl.Locale, in European
- * Portuguese. Any error or warning logged, exception reported or promise rejection left unhandled fails it.
- * `E2E_SKIP_EXPORT=1` reuses the last export.
+ * nativeModules.mjs). On a new phone the app must start (migrations, seeding, "Database ready"), open every
+ * route in the route folder by link, answer taps on its tabs and, on Android, the back button; started a
+ * second time it must find its data as it left it. All of it in English and, on an engine without
+ * Intl.PluralRules and Intl.Locale, in European Portuguese. Any error or warning logged, exception reported
+ * or promise rejection left unhandled fails it. `E2E_SKIP_EXPORT=1` reuses the last export.
  */
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,12 +17,11 @@ import Database from 'better-sqlite3';
 
 import { artifactsDir, repoRoot } from '../lib/paths.mjs';
 import { exportPhoneBundles } from './exportBundles.mjs';
-import { loadCatalogue } from './loadCatalogue.mjs';
 import { listRoutes, routePath } from './listRoutes.mjs';
-import { createNativeModules } from './nativeModules.mjs';
-import { createPhoneRuntime, describe } from './phoneRuntime.mjs';
-import { settle } from './settle.mjs';
-import { findVisibleText, visibleTexts } from './visibleTexts.mjs';
+import { loadCatalogue } from './loadCatalogue.mjs';
+import { createDevice } from './nativeModules.mjs';
+import { startPhoneApp } from './phoneApp.mjs';
+import { describe } from './phoneRuntime.mjs';
 
 // The app config as a build embeds it, read the way the Expo CLI reads it.
 const { getConfig } = createRequire(import.meta.url)('expo/config');
@@ -33,11 +33,15 @@ const LANGUAGES = [
 ];
 const bundlesDir = path.join(artifactsDir, 'phone-bundles');
 const routesDir = path.join(repoRoot, 'src', 'routes');
+const DATABASE_FILE = 'meals.db';
+const SEEDED_TABLES = ['ingredients', 'meal_types'];
 
 /** Sample values for route parameters, read from the started app's own database. */
 const PARAMETER_SAMPLES = {
   mealType: (db) => db.prepare('SELECT name FROM meal_types ORDER BY name LIMIT 1').pluck().get(),
 };
+
+const joined = (texts) => texts.join('\n');
 
 /**
  * What the engine lacked, the app must have installed by the end of start-up, with the plural rules of the
@@ -59,127 +63,172 @@ function checkIntlInstalled(global, language, check) {
   }
 }
 
-/** A finger on the text `label`: down, held a moment, lifted. */
-async function tap(runtime, label) {
-  const target = findVisibleText(runtime.fabric, label);
-  if (!target) throw new Error(`nothing on screen reads "${label}"`);
-  runtime.fabric.touch(target, 'start', runtime.clock.now());
-  await settle(runtime, { windowMs: 80 });
-  runtime.fabric.touch(target, 'end', runtime.clock.now());
-  await settle(runtime);
+function checkStartUp(app, { language, tabs }, check) {
+  checkIntlInstalled(app.runtime.global, language, check);
+  const { splash } = app.runtime.device;
+  check(!splash.kept || splash.hidden, 'the app keeps the splash screen up and never hides it');
+  check(app.loggedLine('Database ready'), 'start-up never logged "Database ready"');
+  const home = app.texts();
+  for (const label of Object.values(tabs))
+    check(home.includes(label), `the first screen shows no tab "${label}"`);
+  return home;
 }
 
-let current = null;
+function countRows(databaseFile) {
+  const db = new Database(databaseFile, { readonly: true, fileMustExist: true });
+  try {
+    return Object.fromEntries(
+      SEEDED_TABLES.map((table) => [table, db.prepare(`SELECT count(*) FROM ${table}`).pluck().get()]),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+function sampleValues(databaseFile) {
+  const db = new Database(databaseFile, { readonly: true, fileMustExist: true });
+  try {
+    return Object.fromEntries(
+      Object.entries(PARAMETER_SAMPLES).map(([param, read]) => [param, String(read(db))]),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+/** Every route by link; each must show something of its own, and none but the unknown path the not-found screen. */
+async function visitRoutes(app, { routes, samples, home }, check, screens) {
+  const valueFor = (param) => {
+    if (!(param in samples))
+      throw new Error(`No sample value for the route parameter [${param}]: add one to PARAMETER_SAMPLES`);
+    return samples[param];
+  };
+  const visited = [];
+  for (const route of routes) {
+    const target = routePath(route, valueFor);
+    await app.open(target);
+    const texts = app.texts();
+    screens.push({ path: target, texts });
+    visited.push({ route, target, texts: joined(texts) });
+    check(texts.length > 0, `${target} shows nothing`);
+    if (target !== '/' && !route.notFound)
+      check(joined(texts) !== joined(home), `${target} still shows the first screen`);
+  }
+  const notFound = visited.find((visit) => visit.route.notFound);
+  for (const visit of visited) {
+    if (visit !== notFound)
+      check(visit.texts !== notFound.texts, `${visit.target} shows the not-found screen`);
+  }
+  return visited;
+}
+
+/** Each tab of the tab bar, tapped, gives a light tap of feedback and shows its own screen, one a link showed. */
+async function tapTabs(app, { tabs, visited }, check) {
+  await app.open('/');
+  const linked = new Set(visited.map((visit) => visit.texts));
+  const shown = new Set();
+  for (const label of Object.values(tabs)) {
+    const feedback = app.runtime.device.haptics.length;
+    await app.tap(label);
+    const texts = joined(app.texts());
+    check(app.runtime.device.haptics.length > feedback, `tapping the tab "${label}" gave no haptic feedback`);
+    check(linked.has(texts), `tapping the tab "${label}" shows a screen no link showed`);
+    shown.add(texts);
+  }
+  check(shown.size === Object.keys(tabs).length, 'two tabs of the tab bar open the same screen');
+}
+
+/** Android's back button: from any other screen it returns to the first one; there it leaves the app. */
+async function pressBackEverywhere(app, { visited, home }, check) {
+  for (const visit of visited) {
+    await app.open('/');
+    await app.open(visit.target);
+    const exits = app.runtime.device.exits;
+    await app.pressBack();
+    if (visit.target === '/') {
+      check(app.runtime.device.exits === exits + 1, 'back on the first screen does not leave the app');
+    } else {
+      check(
+        joined(app.texts()) === joined(home),
+        `back from ${visit.target} does not return to the first screen`,
+      );
+      check(app.runtime.device.exits === exits, `back from ${visit.target} leaves the app`);
+    }
+  }
+}
+
+let currentProblems = null;
 const strays = [];
 for (const event of ['unhandledRejection', 'uncaughtException']) {
-  process.on(event, (error) => (current ?? strays).push({ kind: event, detail: describe(error) }));
+  process.on(event, (error) => (currentProblems ?? strays).push({ kind: event, detail: describe(error) }));
 }
 
-async function runApp({ bundle, platform, language, appConfig, routes, expected }) {
-  const databaseDirectory = fs.mkdtempSync(path.join(os.tmpdir(), `mesaroda-${platform}-`));
-  const runtime = createPhoneRuntime({
-    withoutIntl: language.withoutIntl,
-    createNativeModules: (host) =>
-      createNativeModules({ ...host, platform, appConfig, locale: language.locale, databaseDirectory }),
+/** One distinct line per problem: a failure in a render repeats at every retry. */
+function problemLines(problems) {
+  const counts = new Map();
+  for (const { kind, detail } of problems)
+    counts.set(`${kind}: ${detail}`, (counts.get(`${kind}: ${detail}`) ?? 0) + 1);
+  return [...counts].map(([line, count]) => (count > 1 ? `(${count}×) ${line}` : line));
+}
+
+async function runPhone({ code, file, platform, language, appConfig, routes, tabs }) {
+  const device = createDevice({
+    databaseDirectory: fs.mkdtempSync(path.join(os.tmpdir(), `mesaroda-${platform}-`)),
   });
-  current = runtime.problems;
+  const databaseFile = path.join(device.databaseDirectory, DATABASE_FILE);
   const failures = [];
   const check = (ok, message) => {
     if (!ok) failures.push(message);
   };
   const screens = [];
+  let app = null;
+  let problems = null;
+  let when = '';
+  const start = async (label) => {
+    when = label;
+    problems = [];
+    currentProblems = problems;
+    app = await startPhoneApp({ code, file, device, platform, language, appConfig, problems });
+  };
+  const stop = () => {
+    app?.stop();
+    app = null;
+    if (problems) for (const line of problemLines(problems)) failures.push(`${when}: ${line}`);
+    problems = null;
+    currentProblems = null;
+  };
   try {
-    runtime.evaluate(fs.readFileSync(bundle, 'utf8'), bundle);
-    runtime
-      .callableModule('AppRegistry')
-      .runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
-    await settle(runtime);
-
-    checkIntlInstalled(runtime.global, language, check);
-    const { splash } = runtime.device;
-    check(!splash.kept || splash.hidden, 'the app keeps the splash screen up and never hides it');
-    check(
-      runtime.logs.some((line) => line.message.includes('Database ready')),
-      'start-up never logged "Database ready"',
+    await start('first start');
+    const home = checkStartUp(app, { language, tabs }, check);
+    screens.push({ path: '/', texts: home });
+    const seeded = countRows(databaseFile);
+    for (const table of SEEDED_TABLES) check(seeded[table] > 0, `the database has no ${table} after seeding`);
+    const visited = await visitRoutes(
+      app,
+      { routes, samples: sampleValues(databaseFile), home },
+      check,
+      screens,
     );
-    const db = new Database(path.join(databaseDirectory, 'meals.db'), {
-      readonly: true,
-      fileMustExist: true,
-    });
-    try {
-      for (const table of ['ingredients', 'meal_types']) {
-        const count = db.prepare(`SELECT count(*) FROM ${table}`).pluck().get();
-        check(count > 0, `the database has no ${table} after seeding`);
-      }
-      const home = visibleTexts(runtime.fabric);
-      screens.push({ path: '/', texts: home });
-      for (const label of Object.values(expected.tabs)) {
-        check(home.includes(label), `the home screen shows no tab "${label}"`);
-      }
+    await tapTabs(app, { tabs, visited }, check);
+    if (platform === 'android') await pressBackEverywhere(app, { visited, home }, check);
+    stop();
 
-      const scheme = appConfig.scheme;
-      const valueFor = (param) => {
-        const sample = PARAMETER_SAMPLES[param];
-        if (!sample)
-          throw new Error(`No sample value for the route parameter [${param}]: add one to PARAMETER_SAMPLES`);
-        return String(sample(db));
-      };
-      const emitter = runtime.callableModule('RCTDeviceEventEmitter');
-      let notFoundTexts = null;
-      for (const route of routes) {
-        const target = routePath(route, valueFor);
-        // A link opened from outside, as a notification or another app would open it.
-        emitter.emit('url', { url: `${scheme}://${target.slice(1)}` });
-        await settle(runtime);
-        const texts = visibleTexts(runtime.fabric);
-        screens.push({ path: target, texts });
-        check(texts.length > 0, `${target} shows nothing`);
-        if (route.notFound) notFoundTexts = texts.join('\n');
-        else if (target !== '/')
-          check(texts.join('\n') !== home.join('\n'), `${target} still shows the home screen`);
-      }
-      // Then by touch: each tab of the tab bar, tapped, must give a light tap of feedback and show a screen the
-      // links showed.
-      const linked = new Set(screens.map((screen) => screen.texts.join('\n')));
-      emitter.emit('url', { url: `${scheme}://` });
-      await settle(runtime);
-      const tapped = new Set();
-      for (const label of Object.values(expected.tabs)) {
-        const feedback = runtime.device.haptics.length;
-        await tap(runtime, label);
-        const texts = visibleTexts(runtime.fabric);
-        check(runtime.device.haptics.length > feedback, `tapping the tab "${label}" gave no haptic feedback`);
-        check(linked.has(texts.join('\n')), `tapping the tab "${label}" shows a screen no link showed`);
-        tapped.add(texts.join('\n'));
-      }
+    await start('second start');
+    checkStartUp(app, { language, tabs }, check);
+    const again = countRows(databaseFile);
+    for (const table of SEEDED_TABLES) {
       check(
-        tapped.size === Object.keys(expected.tabs).length,
-        'two tabs of the tab bar open the same screen',
+        again[table] === seeded[table],
+        `a second start left ${again[table]} ${table}, not ${seeded[table]}`,
       );
-      for (const screen of screens) {
-        if (notFoundTexts && screen.path !== routes.find((r) => r.notFound)?.segments.join('/')) {
-          const isNotFound = screen.texts.join('\n') === notFoundTexts;
-          if (!screen.path.includes('no-such-screen'))
-            check(!isNotFound, `${screen.path} shows the not-found screen`);
-        }
-      }
-    } finally {
-      db.close();
     }
   } catch (error) {
-    failures.push(describe(error));
+    failures.push(`${when}: ${describe(error)}`);
   } finally {
-    current = null;
-    fs.rmSync(databaseDirectory, { recursive: true, force: true });
+    stop();
+    fs.rmSync(device.databaseDirectory, { recursive: true, force: true });
   }
-  // One line per distinct problem: a failure in a render repeats at every retry.
-  const counts = new Map();
-  for (const problem of runtime.problems) {
-    const key = `${problem.kind}: ${problem.detail}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  for (const [problem, count] of counts) failures.push(count > 1 ? `(${count}×) ${problem}` : problem);
-  return { failures, screens, missing: [...runtime.missingModules] };
+  return { failures, screens };
 }
 
 /** A failure's message and the first lines of its stack: enough to find it, short enough to read. */
@@ -194,30 +243,32 @@ async function main() {
     skip: process.env.E2E_SKIP_EXPORT === '1',
   });
   const routes = listRoutes(routesDir);
-  const hasNotFound = routes.some((route) => route.notFound);
-  // Without a not-found route of its own the app still answers unknown paths with the router's screen.
-  if (!hasNotFound) routes.push({ file: '(router)', notFound: true, segments: ['no-such-screen'] });
+  // Without a not-found route of its own the app still answers unknown paths, with the router's own screen.
+  if (!routes.some((route) => route.notFound))
+    routes.push({ file: null, notFound: true, segments: ['no-such-screen'] });
+  fs.mkdirSync(artifactsDir, { recursive: true });
   let passed = 0;
   let failed = 0;
   for (const platform of PLATFORMS) {
+    const code = fs.readFileSync(bundles[platform], 'utf8');
     for (const language of LANGUAGES) {
-      const expected = { tabs: await loadCatalogue(repoRoot, language.catalogue, 'tabs') };
+      const tabs = await loadCatalogue(repoRoot, language.catalogue, 'tabs');
       const started = performance.now();
-      const result = await runApp({
-        bundle: bundles[platform],
+      const result = await runPhone({
+        code,
+        file: bundles[platform],
         platform,
         language,
         appConfig,
         routes,
-        expected,
+        tabs,
       });
       const seconds = ((performance.now() - started) / 1000).toFixed(1);
-      const title = `${platform}, ${language.name}: start-up and ${routes.length} routes`;
+      const title = `${platform}, ${language.name}: start-up, ${routes.length} routes, tabs${platform === 'android' ? ', back button' : ''}, second start`;
       const report = path.join(artifactsDir, `phone-${platform}-${language.catalogue}.txt`);
-      fs.mkdirSync(artifactsDir, { recursive: true });
       fs.writeFileSync(
         report,
-        result.screens.map((screen) => `== ${screen.path}\n${screen.texts.join('\n')}\n`).join('\n'),
+        result.screens.map((screen) => `== ${screen.path}\n${joined(screen.texts)}\n`).join('\n'),
       );
       if (result.failures.length === 0) {
         passed++;
@@ -228,13 +279,11 @@ async function main() {
         for (const failure of result.failures) console.log(brief(failure).replace(/^/gm, '      '));
       }
       console.log(`      screens: ${path.relative(repoRoot, report)}`);
-      if (process.env.E2E_PHONE_VERBOSE === '1')
-        console.log(`      not stood in: ${result.missing.join(', ')}`);
     }
   }
   for (const stray of strays) {
     failed++;
-    console.log(`  ✘ ${stray.kind} outside any run: ${stray.detail}`);
+    console.log(`  ✘ ${stray.kind} outside any start: ${brief(stray.detail)}`);
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0;

@@ -11,6 +11,7 @@ import Database from 'better-sqlite3';
  */
 export function createSqliteModule({ directory, host }) {
   fs.mkdirSync(directory, { recursive: true });
+  const connections = new Set();
 
   function bindings(statement, params, blobs, asArray) {
     const values = { ...params };
@@ -43,6 +44,7 @@ export function createSqliteModule({ directory, host }) {
     initAsync() {
       return host.answer(() => {
         this.connection = new Database(this.databasePath);
+        connections.add(this.connection);
       });
     }
 
@@ -53,6 +55,7 @@ export function createSqliteModule({ directory, host }) {
     closeAsync() {
       return host.answer(() => {
         this.open().close();
+        connections.delete(this.connection);
         this.connection = null;
       });
     }
@@ -133,7 +136,7 @@ export function createSqliteModule({ directory, host }) {
     }
   }
 
-  return {
+  const module = {
     defaultDatabaseDirectory: directory,
     bundledExtensions: {},
     NativeDatabase,
@@ -146,5 +149,13 @@ export function createSqliteModule({ directory, host }) {
       }),
     deleteDatabaseAsync: (name) =>
       host.answer(() => fs.rmSync(path.resolve(directory, path.basename(name)), { force: true })),
+  };
+  return {
+    module,
+    /** The process ends: every connection it held is closed, as the operating system would. */
+    closeAll() {
+      for (const connection of connections) connection.close();
+      connections.clear();
+    },
   };
 }
