@@ -35,6 +35,7 @@ const bundlesDir = path.join(artifactsDir, 'phone-bundles');
 const routesDir = path.join(repoRoot, 'src', 'routes');
 const DATABASE_FILE = 'meals.db';
 const SEEDED_TABLES = ['ingredients', 'meal_types'];
+const MEAL_LOG_TABLE = 'meal_logs';
 
 /** Sample values for route parameters, read from the started app's own database. */
 const PARAMETER_SAMPLES = {
@@ -74,15 +75,28 @@ function checkStartUp(app, { language, tabs }, check) {
   return home;
 }
 
-function countRows(databaseFile) {
+function countRows(databaseFile, tables = SEEDED_TABLES) {
   const db = new Database(databaseFile, { readonly: true, fileMustExist: true });
   try {
     return Object.fromEntries(
-      SEEDED_TABLES.map((table) => [table, db.prepare(`SELECT count(*) FROM ${table}`).pluck().get()]),
+      tables.map((table) => [table, db.prepare(`SELECT count(*) FROM ${table}`).pluck().get()]),
     );
   } finally {
     db.close();
   }
+}
+
+const countMeals = (databaseFile) => countRows(databaseFile, [MEAL_LOG_TABLE])[MEAL_LOG_TABLE];
+
+/** The first suggestion chosen and confirmed, by touch: one meal more in the database, and firm feedback. */
+async function logAMeal(app, { samples, texts, databaseFile }, check) {
+  const before = countMeals(databaseFile);
+  await app.open(`/suggestions/${encodeURIComponent(samples.mealType)}`);
+  const feedback = app.runtime.device.haptics.length;
+  await app.tap(texts.actions.accept);
+  await app.tap(texts.confirmation.done);
+  check(countMeals(databaseFile) === before + 1, 'choosing a suggestion and pressing Done logged no meal');
+  check(app.runtime.device.haptics.length > feedback, 'logging a meal gave no haptic feedback');
 }
 
 function sampleValues(databaseFile) {
@@ -171,7 +185,8 @@ function problemLines(problems) {
   return [...counts].map(([line, count]) => (count > 1 ? `(${count}×) ${line}` : line));
 }
 
-async function runPhone({ code, file, platform, language, appConfig, routes, tabs }) {
+async function runPhone({ code, file, platform, language, appConfig, routes, texts }) {
+  const { tabs } = texts;
   const device = createDevice({
     databaseDirectory: fs.mkdtempSync(path.join(os.tmpdir(), `mesaroda-${platform}-`)),
   });
@@ -203,14 +218,13 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tab
     screens.push({ path: '/', texts: home });
     const seeded = countRows(databaseFile);
     for (const table of SEEDED_TABLES) check(seeded[table] > 0, `the database has no ${table} after seeding`);
-    const visited = await visitRoutes(
-      app,
-      { routes, samples: sampleValues(databaseFile), home },
-      check,
-      screens,
-    );
+    const samples = sampleValues(databaseFile);
+    const visited = await visitRoutes(app, { routes, samples, home }, check, screens);
     await tapTabs(app, { tabs, visited }, check);
     if (platform === 'android') await pressBackEverywhere(app, { visited, home }, check);
+    await app.open('/history');
+    const emptyHistory = joined(app.texts());
+    await logAMeal(app, { samples, texts: texts.suggestions, databaseFile }, check);
     stop();
 
     await start('second start');
@@ -222,6 +236,12 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tab
         `a second start left ${again[table]} ${table}, not ${seeded[table]}`,
       );
     }
+    await app.open('/history');
+    screens.push({ path: '/history, after a meal was logged and the app started again', texts: app.texts() });
+    check(
+      joined(app.texts()) !== emptyHistory,
+      'after a second start the history does not show the meal logged',
+    );
   } catch (error) {
     failures.push(`${when}: ${describe(error)}`);
   } finally {
@@ -252,7 +272,10 @@ async function main() {
   for (const platform of PLATFORMS) {
     const code = fs.readFileSync(bundles[platform], 'utf8');
     for (const language of LANGUAGES) {
-      const tabs = await loadCatalogue(repoRoot, language.catalogue, 'tabs');
+      const texts = {
+        tabs: await loadCatalogue(repoRoot, language.catalogue, 'tabs'),
+        suggestions: await loadCatalogue(repoRoot, language.catalogue, 'suggestions'),
+      };
       const started = performance.now();
       const result = await runPhone({
         code,
@@ -261,10 +284,18 @@ async function main() {
         language,
         appConfig,
         routes,
-        tabs,
+        texts,
       });
       const seconds = ((performance.now() - started) / 1000).toFixed(1);
-      const title = `${platform}, ${language.name}: start-up, ${routes.length} routes, tabs${platform === 'android' ? ', back button' : ''}, second start`;
+      const steps = [
+        'start-up',
+        `${routes.length} routes`,
+        'tabs',
+        platform === 'android' && 'back button',
+        'a meal logged',
+        'second start',
+      ];
+      const title = `${platform}, ${language.name}: ${steps.filter(Boolean).join(', ')}`;
       const report = path.join(artifactsDir, `phone-${platform}-${language.catalogue}.txt`);
       fs.writeFileSync(
         report,
