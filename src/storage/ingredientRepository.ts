@@ -2,6 +2,7 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { rowUpdate } from './rowUpdate';
+import { serially } from './serialQueue';
 import { parseStoredList } from './storedList';
 import type {
   DeleteResult,
@@ -48,7 +49,11 @@ async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: S
 }
 
 /** Stores the ingredient as given; names, duplicates and empty meal type lists are the caller's concern. */
-export async function addIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
+export function addIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
+  return serially(db, () => insertIngredient(db, input));
+}
+
+async function insertIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
   const id = newId();
   const now = isoNow();
   const isActive = input.is_active ?? true;
@@ -86,7 +91,15 @@ export async function getIngredientById(db: NativeDatabaseAdapter, id: string): 
 }
 
 /** Every change refreshes updated_at, an empty one included. */
-export async function updateIngredient(
+export function updateIngredient(
+  db: NativeDatabaseAdapter,
+  id: string,
+  changes: IngredientChanges,
+): Promise<Ingredient | null> {
+  return serially(db, () => writeIngredientChanges(db, id, changes));
+}
+
+async function writeIngredientChanges(
   db: NativeDatabaseAdapter,
   id: string,
   changes: IngredientChanges,
@@ -101,14 +114,24 @@ export async function updateIngredient(
   return getIngredientById(db, id);
 }
 
-export async function toggleIngredientActive(db: NativeDatabaseAdapter, id: string): Promise<ToggleResult> {
-  const ingredient = await getIngredientById(db, id);
-  if (!ingredient) return { ingredient: null, error: 'Ingredient not found' };
-  if (ingredient.is_active) {
-    const verdict = await canDisableIngredient(db, id);
-    if (!verdict.isValid) return { ingredient: null, error: verdict.error };
-  }
-  return { ingredient: await updateIngredient(db, id, { is_active: !ingredient.is_active }) };
+/**
+ * Flips the stored flag in the statement itself, so two toggles started together flip it twice. Switching off
+ * is guarded by the last-active rule; the guard and the flip are one unit of the serial queue.
+ */
+export function toggleIngredientActive(db: NativeDatabaseAdapter, id: string): Promise<ToggleResult> {
+  return serially(db, async () => {
+    const ingredient = await getIngredientById(db, id);
+    if (!ingredient) return { ingredient: null, error: 'Ingredient not found' };
+    if (ingredient.is_active) {
+      const verdict = await canDisableIngredient(db, id);
+      if (!verdict.isValid) return { ingredient: null, error: verdict.error };
+    }
+    await db.runAsync(
+      'UPDATE ingredients SET is_active = CASE WHEN is_active = 1 THEN 0 ELSE 1 END, updated_at = ? WHERE id = ?',
+      [isoNow(), id],
+    );
+    return { ingredient: await getIngredientById(db, id) };
+  });
 }
 
 /** Ordered by name in SQLite's byte order: "Zucchini" before "apple" before "Água". */
@@ -140,10 +163,12 @@ export async function getActiveIngredientsByMealType(
   return listed.filter((ingredient) => ingredient.is_active);
 }
 
-/** Meal logs that name the ingredient keep naming it. */
-export async function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  const verdict = await canDeleteIngredient(db, id);
-  if (!verdict.isValid) return { success: false, error: verdict.error };
-  await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
-  return { success: true };
+/** Meal logs that name the ingredient keep naming it. The guard and the delete are one unit of the queue. */
+export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
+  return serially(db, async () => {
+    const verdict = await canDeleteIngredient(db, id);
+    if (!verdict.isValid) return { success: false, error: verdict.error };
+    await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
+    return { success: true };
+  });
 }

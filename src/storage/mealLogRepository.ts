@@ -1,6 +1,7 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { serially } from './serialQueue';
 import { parseStoredList } from './storedList';
 import type { MealLog, NewMealLog, SqlValue } from './types';
 
@@ -33,9 +34,11 @@ async function readMealLogs(db: NativeDatabaseAdapter, sql: string, params: SqlV
 export async function logMeal(db: NativeDatabaseAdapter, input: NewMealLog): Promise<MealLog> {
   const id = newId();
   const createdAt = isoNow();
-  await db.runAsync(
-    'INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES (?, ?, ?, ?, ?)',
-    [id, input.date, input.mealType, JSON.stringify(input.ingredients), createdAt],
+  await serially(db, () =>
+    db.runAsync(
+      'INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES (?, ?, ?, ?, ?)',
+      [id, input.date, input.mealType, JSON.stringify(input.ingredients), createdAt],
+    ),
   );
   return { id, date: input.date, mealType: input.mealType, ingredients: input.ingredients, createdAt };
 }
@@ -68,5 +71,5 @@ export async function getMealLogsByDateRange(
 }
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {
-  await db.runAsync('DELETE FROM meal_logs WHERE id = ?', [id]);
+  await serially(db, () => db.runAsync('DELETE FROM meal_logs WHERE id = ?', [id]));
 }

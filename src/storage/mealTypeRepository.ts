@@ -3,6 +3,7 @@ import { newId } from './ids';
 import { LIKE_ESCAPE, listElementPattern } from './listElementPattern';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { rowUpdate } from './rowUpdate';
+import { serially } from './serialQueue';
 import type { DeleteResult, MealType, MealTypeChanges, NewMealType, SqlValue } from './types';
 
 interface MealTypeRow extends Omit<MealType, 'is_active'> {
@@ -38,18 +39,20 @@ export async function addMealType(db: NativeDatabaseAdapter, input: NewMealType)
     created_at: now,
     updated_at: now,
   };
-  await db.runAsync(
-    'INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    [
-      mealType.id,
-      mealType.name,
-      mealType.min_ingredients,
-      mealType.max_ingredients,
-      mealType.default_cooldown_days,
-      mealType.is_active ? 1 : 0,
-      mealType.created_at,
-      mealType.updated_at,
-    ],
+  await serially(db, () =>
+    db.runAsync(
+      'INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        mealType.id,
+        mealType.name,
+        mealType.min_ingredients,
+        mealType.max_ingredients,
+        mealType.default_cooldown_days,
+        mealType.is_active ? 1 : 0,
+        mealType.created_at,
+        mealType.updated_at,
+      ],
+    ),
   );
   return mealType;
 }
@@ -63,7 +66,7 @@ export async function getMealTypeById(db: NativeDatabaseAdapter, id: string): Pr
  * Every change refreshes updated_at, an empty one included. A rename leaves ingredients' lists and meal logs
  * holding the old name.
  */
-export async function updateMealType(
+export function updateMealType(
   db: NativeDatabaseAdapter,
   id: string,
   changes: MealTypeChanges,
@@ -76,8 +79,10 @@ export async function updateMealType(
     update.set('default_cooldown_days', changes.default_cooldown_days);
   }
   if (changes.is_active !== undefined) update.set('is_active', changes.is_active ? 1 : 0);
-  await update.run(db, id);
-  return getMealTypeById(db, id);
+  return serially(db, async () => {
+    await update.run(db, id);
+    return getMealTypeById(db, id);
+  });
 }
 
 async function count(db: NativeDatabaseAdapter, sql: string, params: SqlValue[]): Promise<number> {
@@ -89,7 +94,11 @@ async function count(db: NativeDatabaseAdapter, sql: string, params: SqlValue[])
  * Refused while meals are logged under the exact stored name, then while ingredients list the name (ASCII
  * case ignored, as LIKE does).
  */
-export async function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
+export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
+  return serially(db, () => deleteUnreferencedMealType(db, id));
+}
+
+async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   const mealType = await getMealTypeById(db, id);
   if (!mealType) return { success: false, error: 'Meal type not found' };
   const logs = await count(db, 'SELECT COUNT(*) as count FROM meal_logs WHERE meal_type = ?', [

@@ -1,5 +1,6 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { DEFAULT_PREFERENCES } from './schema';
+import { serially } from './serialQueue';
 import type { Preferences } from './types';
 
 async function getPreferenceValue(db: NativeDatabaseAdapter, key: string): Promise<string | null> {
@@ -26,7 +27,9 @@ export async function getPreferences(db: NativeDatabaseAdapter): Promise<Prefere
   };
 }
 
-export async function setPreferences(db: NativeDatabaseAdapter, preferences: Preferences): Promise<void> {
-  await setPreferenceValue(db, 'cooldownDays', String(preferences.cooldownDays));
-  await setPreferenceValue(db, 'suggestionsCount', String(preferences.suggestionsCount));
+export function setPreferences(db: NativeDatabaseAdapter, preferences: Preferences): Promise<void> {
+  return serially(db, async () => {
+    await setPreferenceValue(db, 'cooldownDays', String(preferences.cooldownDays));
+    await setPreferenceValue(db, 'suggestionsCount', String(preferences.suggestionsCount));
+  });
 }

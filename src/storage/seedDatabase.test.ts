@@ -92,15 +92,10 @@ describe('seedDatabase', () => {
   });
 
   it('adds all or none: an interrupted seeding leaves nothing and the next start seeds again', async () => {
-    let inserts = 0;
     let faulty: FaultyLayer | undefined;
     await startDatabase(
       file,
-      (layer) =>
-        (faulty = injectFailure(
-          layer,
-          (sql) => sql.startsWith('INSERT INTO ingredients') && ++inserts === 10,
-        )),
+      (layer) => (faulty = injectFailure(layer, (sql) => sql.startsWith('INSERT INTO ingredients ('))),
     );
     const failure = await seedDatabase().catch((error: unknown) => error);
     expect(failure).toBe(faulty?.injected);

@@ -1,0 +1,22 @@
+import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+
+/** The settled end of each connection's queue; it never rejects, so one failed unit never blocks the next. */
+const tails = new WeakMap<NativeDatabaseAdapter, Promise<void>>();
+
+const settled = () => undefined;
+
+/**
+ * Runs `work` once every unit queued before it on this connection has settled, and hands back its outcome.
+ * The one connection has no locks of its own: two transactions begun at once collide, and a check made before a
+ * write is stale if another write lands in between. Every write, every guard with the write it guards, and every
+ * transaction therefore goes through here. Reads need not: each is one statement.
+ *
+ * `work` must reach the database through the adapter directly, never through another queued operation: a unit
+ * waiting for a unit queued after it would wait for ever.
+ */
+export function serially<T>(db: NativeDatabaseAdapter, work: () => Promise<T>): Promise<T> {
+  const tail = tails.get(db) ?? Promise.resolve();
+  const outcome = tail.then(work);
+  tails.set(db, outcome.then(settled, settled));
+  return outcome;
+}
