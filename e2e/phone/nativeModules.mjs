@@ -313,6 +313,23 @@ function expoModules({ platform, appConfig, host, locale, sqlite, random, device
       platform: { [platform]: {} },
       getWebViewUserAgentAsync: () => host.answer(() => null),
     },
+    ExpoSystemUI: {
+      setBackgroundColorAsync: (color) => host.answer(() => (device.backgroundColor = color)),
+      getBackgroundColorAsync: () => host.answer(() => device.backgroundColor),
+    },
+    // Sharing hands a file to the system's share sheet; here the sheet just records what it was given.
+    ExpoSharing: {
+      isAvailableAsync: () => host.answer(() => true),
+      shareAsync: (url, options) => host.answer(() => device.shared.push({ url, options })),
+      getSharedPayloads: () => host.adopt([]),
+      getResolvedSharedPayloadsAsync: () => host.answer(() => []),
+      clearSharedPayloads() {},
+    },
+    // The person dismisses the picker unless the run has put a file in their hand.
+    ExpoDocumentPicker: {
+      getDocumentAsync: (options) =>
+        host.answer(() => device.pickDocument?.(options) ?? { canceled: true, assets: null }),
+    },
     ExpoGlassEffect: { isLiquidGlassAvailable: false, isGlassEffectAPIAvailable: false },
     ExpoLinking: { getLinkingURL: () => null, clearInitialURL() {} },
     // The splash hides by itself when the first screen is drawn, unless the app asked to keep it.
@@ -340,6 +357,9 @@ export function createDevice({ databaseDirectory }) {
     loadedFonts: new Set(),
     haptics: [],
     opened: [],
+    shared: [],
+    pickDocument: null,
+    backgroundColor: null,
     exits: 0,
     splash: { kept: false, hidden: false },
   };
