@@ -55,7 +55,9 @@ export function createExpoGlobal(modules, viewConfig) {
       throw new Error('uuidv5 is not needed by this app');
     },
     getViewConfig: (moduleName, viewName) => viewConfig(moduleName, viewName),
-    reloadAppAsync: async () => {},
+    reloadAppAsync: async () => {
+      throw new Error('The phone smoke test cannot reload the app');
+    },
     expoModulesCoreVersion: { version: '56.0.0', major: 56, minor: 0, patch: 0 },
     cacheDir: 'file:///data/cache/',
     documentsDir: 'file:///data/files/',

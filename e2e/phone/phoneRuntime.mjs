@@ -156,19 +156,17 @@ function seededRandom(seed) {
 function hermesTextEncoder(context) {
   const utf8 = new TextEncoder();
   const makeClass = vm.runInContext(
-    `(encode) => class TextEncoder {
+    `(encode, encodeInto) => class TextEncoder {
       get encoding() { return 'utf-8'; }
       encode(input = '') { return new Uint8Array(encode(String(input))); }
-      encodeInto(input, destination) {
-        const bytes = encode(String(input));
-        const written = Math.min(bytes.length, destination.length);
-        destination.set(bytes.subarray(0, written));
-        return { read: String(input).length, written };
-      }
+      encodeInto(input, destination) { return { ...encodeInto(String(input), destination) }; }
     }`,
     context,
   );
-  return makeClass((text) => utf8.encode(text));
+  return makeClass(
+    (text) => utf8.encode(text),
+    (text, destination) => utf8.encodeInto(text, destination),
+  );
 }
 
 export function describe(error) {

@@ -205,7 +205,9 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tex
     currentProblems = problems;
     app = await startPhoneApp({ code, file, device, platform, language, appConfig, problems });
   };
+  const missing = new Set();
   const stop = () => {
+    for (const name of app?.runtime.missingModules ?? []) missing.add(name);
     app?.stop();
     app = null;
     if (problems) for (const line of problemLines(problems)) failures.push(`${when}: ${line}`);
@@ -248,7 +250,7 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tex
     stop();
     fs.rmSync(device.databaseDirectory, { recursive: true, force: true });
   }
-  return { failures, screens };
+  return { failures, screens, missing: [...missing].sort() };
 }
 
 /** A failure's message and the first lines of its stack: enough to find it, short enough to read. */
@@ -308,6 +310,8 @@ async function main() {
         failed++;
         console.log(`  ✘ ${title} (${seconds} s)`);
         for (const failure of result.failures) console.log(brief(failure).replace(/^/gm, '      '));
+        // Some of these are optional and absent on a real phone too; a missing one the app needs is among them.
+        console.log(`      looked up but not stood in: ${result.missing.join(', ') || 'none'}`);
       }
       console.log(`      screens: ${path.relative(repoRoot, report)}`);
     }
