@@ -13,7 +13,10 @@ export async function startPhoneApp({ code, file, device, platform, language, ap
     problems,
     withoutIntl: language.withoutIntl,
     createNativeModules: (host) =>
-      createNativeModules({ ...host, device, platform, appConfig, locale: language.locale }),
+      createNativeModules({
+        ...{ ...host, device, platform, appConfig },
+        ...{ locale: language.locale, colorScheme: language.colorScheme },
+      }),
   });
   const idle = () => settle(runtime);
   const deviceEvents = () => runtime.callableModule('RCTDeviceEventEmitter');

@@ -27,9 +27,16 @@ import { describe } from './phoneRuntime.mjs';
 const { getConfig } = createRequire(import.meta.url)('expo/config');
 
 const PLATFORMS = ['android', 'ios'];
+// English on a phone in light mode, Portuguese on one in dark mode, so both themes are drawn.
 const LANGUAGES = [
-  { name: 'English', locale: 'en-GB', catalogue: 'en', withoutIntl: [] },
-  { name: 'Portuguese', locale: 'pt-PT', catalogue: 'pt-PT', withoutIntl: ['PluralRules', 'Locale'] },
+  { name: 'English', locale: 'en-GB', catalogue: 'en', withoutIntl: [], colorScheme: 'light' },
+  {
+    name: 'Portuguese',
+    locale: 'pt-PT',
+    catalogue: 'pt-PT',
+    withoutIntl: ['PluralRules', 'Locale'],
+    colorScheme: 'dark',
+  },
 ];
 const bundlesDir = path.join(artifactsDir, 'phone-bundles');
 const routesDir = path.join(repoRoot, 'src', 'routes');
@@ -297,7 +304,7 @@ async function main() {
         'a meal logged',
         'second start',
       ];
-      const title = `${platform}, ${language.name}: ${steps.filter(Boolean).join(', ')}`;
+      const title = `${platform}, ${language.name}, ${language.colorScheme} mode: ${steps.filter(Boolean).join(', ')}`;
       const report = path.join(artifactsDir, `phone-${platform}-${language.catalogue}.txt`);
       fs.writeFileSync(
         report,
