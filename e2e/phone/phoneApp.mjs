@@ -14,8 +14,12 @@ export async function startPhoneApp({ code, file, device, platform, language, ap
     withoutIntl: language.withoutIntl,
     createNativeModules: (host) =>
       createNativeModules({
-        ...{ ...host, device, platform, appConfig },
-        ...{ locale: language.locale, colorScheme: language.colorScheme },
+        ...host,
+        device,
+        platform,
+        appConfig,
+        locale: language.locale,
+        colorScheme: language.colorScheme,
       }),
   });
   const idle = () => settle(runtime);
