@@ -13,6 +13,8 @@ import type {
   Preferences,
 } from '@/storage';
 
+import type { BackupActions, BackupData } from './createBackupActions';
+
 /** What the screens read. Lists are replaced on every change, never altered in place. */
 export interface StoreData {
   ingredients: Ingredient[];
@@ -53,4 +55,4 @@ export interface StoreActions {
   setDatabaseReady(): void;
 }
 
-export type StoreState = StoreData & StoreActions;
+export type StoreState = StoreData & StoreActions & BackupData & BackupActions;

@@ -15,3 +15,12 @@ export type {
   Preferences,
 } from '@/storage';
 export type { Combination } from '@/engine';
+export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
+export type {
+  BackupCounts,
+  BackupFile,
+  BackupProblem,
+  BackupTableName,
+  ColumnKind,
+  StorageDurability,
+} from '@/storage/backup';

@@ -8,6 +8,7 @@ import { changeLanguage, getCurrentLanguage } from '@/localisation';
 import { logger, trackScreenView } from '@/observability';
 import { useStore } from '@/store';
 import { Palette } from '@/theme';
+import { YourDataCard } from '@/views/backup/YourDataCard';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
 import { AboutCard } from './AboutCard';
@@ -60,6 +61,7 @@ export function SettingsScreen() {
         <LanguageSection selected={selectedLanguage} onSelect={selectLanguage} />
         <GlobalPreferences />
         <MealTypeSection />
+        <YourDataCard />
         <AboutCard />
       </ScrollView>
     </SafeAreaView>

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/observability';
-import { startDatabase } from '@/store';
+import { startDatabase, useStore } from '@/store';
 
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -28,6 +28,7 @@ export function RootLayout() {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
     startDatabase();
+    useStore.getState().requestDurableStorage();
     return stopLifecycle;
   }, []);
 

@@ -1,0 +1,4 @@
+import type { BackupFiles } from './platformTypes';
+
+/** The platform's own files: backupFiles.web.ts in the browser, backupFiles.native.ts on phones. */
+export declare const backupFiles: BackupFiles;

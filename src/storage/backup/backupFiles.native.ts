@@ -1,0 +1,27 @@
+import { getDocumentAsync } from 'expo-document-picker';
+import { File, Paths } from 'expo-file-system';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
+
+import type { BackupFiles } from './platformTypes';
+
+/** Written to the cache, where the system may clear it once the share sheet has passed it on. */
+async function share(fileName: string, text: string): Promise<void> {
+  if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
+  const file = new File(Paths.cache, fileName);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text);
+  await shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json' });
+}
+
+export const backupFiles: BackupFiles = {
+  save: share,
+  async pick() {
+    // Any type: phones label JSON files inconsistently, and the file is checked in full after reading anyway.
+    const result = await getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const file = new File(asset.uri);
+    return { name: asset.name, size: asset.size ?? file.size, read: () => file.text() };
+  },
+};

@@ -1,0 +1,66 @@
+/**
+ * What a column may hold in a backup, as the app writes it: `id` and `key` are primary keys (non-empty texts,
+ * unique in their table), `name` a non-empty text, `list` a JSON array of texts kept as text, `flag` 0 or 1,
+ * `time` an ISO 8601 time in UTC with milliseconds.
+ */
+export type ColumnKind = 'id' | 'text' | 'name' | 'list' | 'flag' | 'integer' | 'time';
+
+export interface BackupColumn {
+  name: string;
+  kind: ColumnKind;
+  /** The schema allows NULL and the app leaves it NULL at times. */
+  nullable?: boolean;
+  /** The schema declares the column UNIQUE. */
+  unique?: boolean;
+}
+
+/** Every user table of the database (the migrations table is the schema's own), in the order a backup lists them. */
+export const BACKUP_TABLES = {
+  ingredients: [
+    { name: 'id', kind: 'id' },
+    { name: 'name', kind: 'name' },
+    { name: 'category', kind: 'text' },
+    { name: 'meal_types', kind: 'list' },
+    { name: 'created_at', kind: 'time' },
+    { name: 'category_id', kind: 'text', nullable: true },
+    { name: 'is_active', kind: 'flag' },
+    { name: 'is_user_added', kind: 'flag' },
+    { name: 'updated_at', kind: 'time', nullable: true },
+  ],
+  categories: [
+    { name: 'id', kind: 'id' },
+    { name: 'name', kind: 'name', unique: true },
+    { name: 'created_at', kind: 'time' },
+    { name: 'updated_at', kind: 'time' },
+  ],
+  meal_types: [
+    { name: 'id', kind: 'id' },
+    { name: 'name', kind: 'name', unique: true },
+    { name: 'min_ingredients', kind: 'integer' },
+    { name: 'max_ingredients', kind: 'integer' },
+    { name: 'default_cooldown_days', kind: 'integer' },
+    { name: 'is_active', kind: 'flag' },
+    { name: 'created_at', kind: 'time' },
+    { name: 'updated_at', kind: 'time' },
+  ],
+  meal_logs: [
+    { name: 'id', kind: 'id' },
+    { name: 'date', kind: 'time' },
+    { name: 'meal_type', kind: 'text' },
+    { name: 'ingredients', kind: 'list' },
+    { name: 'created_at', kind: 'time' },
+    { name: 'updated_at', kind: 'time', nullable: true },
+  ],
+  preferences: [
+    { name: 'key', kind: 'id' },
+    { name: 'value', kind: 'text' },
+  ],
+} as const satisfies Record<string, readonly BackupColumn[]>;
+
+export type BackupTableName = keyof typeof BACKUP_TABLES;
+
+export const BACKUP_TABLE_NAMES = Object.keys(BACKUP_TABLES) as BackupTableName[];
+
+export type BackupRow = Record<string, string | number | null>;
+
+export type BackupTables = Record<BackupTableName, BackupRow[]>;

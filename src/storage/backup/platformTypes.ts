@@ -1,0 +1,18 @@
+/** A file the user picked, not read yet: its size is known first, so an oversized one is never loaded. */
+export interface PickedFile {
+  name: string;
+  /** In bytes; null when the platform cannot tell before reading. */
+  size: number | null;
+  read(): Promise<string>;
+}
+
+/** Where backups leave the app and come back in: a download and a file input on the web, the share sheet and the document picker on phones. */
+export interface BackupFiles {
+  /** Hands the text over as a file of that name; resolves once the platform has taken it. */
+  save(fileName: string, text: string): Promise<void>;
+  /** Lets the user pick one file; null when they cancel. */
+  pick(): Promise<PickedFile | null>;
+}
+
+/** How sure it is that the data outlives storage pressure: `device` on phones, where the app's files stay until it is removed. */
+export type StorageDurability = 'device' | 'persisted' | 'best-effort' | 'unknown';

@@ -1,0 +1,103 @@
+import { addCategory } from '../../categoryRepository';
+import { addIngredient, deleteIngredient } from '../../ingredientRepository';
+import { logMeal } from '../../mealLogRepository';
+import { addMealType } from '../../mealTypeRepository';
+import type { NativeDatabaseAdapter } from '../../NativeDatabaseAdapter';
+import { setPreferences } from '../../preferenceRepository';
+import { HOSTILE_NAMES } from '../../testDatabase';
+import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, type BackupFile } from '../backupFormat';
+
+/**
+ * Test data only. Fills a migrated database through the repositories: every hostile name as an ingredient, a
+ * category and a meal type, an ingredient that meals still name after it was deleted, an inactive one, and
+ * `mealLogs` meals a minute apart, newest last.
+ */
+export async function fillWithHostileData(db: NativeDatabaseAdapter, mealLogs: number): Promise<void> {
+  const names = HOSTILE_NAMES.map(([, name]) => name);
+  const kept = [];
+  for (const name of names) {
+    const category = await addCategory(db, { name });
+    await addMealType(db, { name, min_ingredients: 1, max_ingredients: 3, default_cooldown_days: 2 });
+    kept.push(
+      await addIngredient(db, {
+        name,
+        category: name,
+        mealTypes: [name, 'breakfast'],
+        category_id: category.id,
+      }),
+    );
+  }
+  await addIngredient(db, {
+    name: 'resting',
+    category: '',
+    mealTypes: [],
+    is_active: false,
+    is_user_added: false,
+  });
+  const gone = await addIngredient(db, { name: 'gone', category: 'x', mealTypes: ['breakfast'] });
+  const start = Date.parse('2026-01-01T08:00:00.000Z');
+  for (let i = 0; i < mealLogs; i++) {
+    const mealType = names[i % names.length];
+    const ingredients = i % 3 === 0 ? [gone.id, kept[0].id] : [kept[i % kept.length].id];
+    await logMeal(db, { date: new Date(start + i * 60_000).toISOString(), mealType, ingredients });
+  }
+  const deleted = await deleteIngredient(db, gone.id);
+  if (!deleted.success) throw new Error(`the fixture could not delete an ingredient: ${deleted.error}`);
+  await setPreferences(db, { cooldownDays: 5, suggestionsCount: 7 });
+  await db.runAsync("INSERT INTO preferences (key, value) VALUES ('note', ?)", [names.join('|')]);
+}
+
+const TIME = '2026-12-23T09:00:00.000Z';
+
+/** Test data only. A small backup that passes every check, one row of each table, for breaking one part at a time. */
+export function validBackupFile(): BackupFile {
+  return {
+    format: BACKUP_FORMAT,
+    formatVersion: BACKUP_FORMAT_VERSION,
+    appVersion: '1.0.0',
+    schemaVersion: 3,
+    exportedAt: TIME,
+    tables: {
+      ingredients: [
+        {
+          id: 'i-1',
+          name: 'Eggs',
+          category: 'Protein',
+          meal_types: '["breakfast"]',
+          created_at: TIME,
+          category_id: 'c-1',
+          is_active: 1,
+          is_user_added: 0,
+          updated_at: null,
+        },
+      ],
+      categories: [{ id: 'c-1', name: 'Protein', created_at: TIME, updated_at: TIME }],
+      meal_types: [
+        {
+          id: 'mt-breakfast-001',
+          name: 'breakfast',
+          min_ingredients: 2,
+          max_ingredients: 4,
+          default_cooldown_days: 3,
+          is_active: 1,
+          created_at: TIME,
+          updated_at: TIME,
+        },
+      ],
+      meal_logs: [
+        {
+          id: 'l-1',
+          date: TIME,
+          meal_type: 'breakfast',
+          ingredients: '["i-1","i-gone"]',
+          created_at: TIME,
+          updated_at: null,
+        },
+      ],
+      preferences: [
+        { key: 'cooldownDays', value: '3' },
+        { key: 'suggestionsCount', value: '4' },
+      ],
+    },
+  };
+}

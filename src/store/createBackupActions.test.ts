@@ -1,0 +1,215 @@
+import { create } from 'zustand';
+
+import { getDatabase } from '@/storage';
+import { readBackup, serializeBackup, type BackupFile, type PickedFile } from '@/storage/backup';
+import { validBackupFile } from '@/storage/backup/testing/backupFixture';
+import { snapshotTables } from '@/storage/testDatabase';
+
+import { createBackupActions, initialBackupData, type BackupPlatform } from './createBackupActions';
+import { createDataActions } from './createDataActions';
+import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
+import { createPreferenceActions } from './createPreferenceActions';
+import { initialStoreData } from './initialStoreData';
+import type { StoreState } from './StoreState';
+import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
+
+let database: TestDatabase;
+testDatabaseEachTest((opened) => (database = opened));
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const EXPORTED_AT = new Date(2026, 11, 23, 23, 30);
+
+/** A store built as the app's is, over files that record what was saved and hand out what a test picked. */
+function storeWith(picked: PickedFile | null = null) {
+  const saved: { fileName: string; text: string }[] = [];
+  const askedDurability = jest.fn(async () => 'best-effort' as const);
+  const platform: BackupPlatform = {
+    files: { save: async (fileName, text) => void saved.push({ fileName, text }), pick: async () => picked },
+    requestDurability: askedDurability,
+    now: () => EXPORTED_AT,
+    appVersion: '2.4.0',
+  };
+  const store = create<StoreState>()((set, get) => ({
+    ...initialStoreData(),
+    ...initialBackupData(),
+    ...createDataActions(set),
+    generateMealSuggestions: createGenerateMealSuggestions(set, get),
+    ...createPreferenceActions(set),
+    setDatabaseReady: () => set({ isDatabaseReady: true }),
+    ...createBackupActions(set, get, platform),
+  }));
+  return { store: store.getState, saved, askedDurability };
+}
+
+const fileOf = (text: string, size: number | null = text.length): PickedFile => ({
+  name: 'backup.json',
+  size,
+  read: async () => text,
+});
+
+/** The valid file with its one meal dated within the last day, so the store's recent meals show it. */
+function recentBackup(): BackupFile {
+  const file = validBackupFile();
+  file.tables.meal_logs[0].date = new Date(Date.now() - 3600_000).toISOString();
+  return file;
+}
+
+describe('exportBackup', () => {
+  it('hands over one dated file holding the header and every table as the database has it', async () => {
+    const { store, saved } = storeWith();
+    const before = await snapshotTables(getDatabase());
+    const outcome = await store().exportBackup();
+
+    expect(outcome).toEqual({
+      ok: true,
+      fileName: 'mesaroda-backup-2026-12-23.json',
+      counts: { ingredients: 0, categories: 0, meal_types: 2, meal_logs: 0, preferences: 2 },
+    });
+    expect(saved.map((file) => file.fileName)).toEqual(['mesaroda-backup-2026-12-23.json']);
+    const reading = readBackup(saved[0].text, 3);
+    if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
+    expect(reading.backup).toMatchObject({
+      format: 'mesaroda-backup',
+      formatVersion: 1,
+      appVersion: '2.4.0',
+      schemaVersion: 3,
+      exportedAt: EXPORTED_AT.toISOString(),
+    });
+    expect(reading.backup.tables.meal_types).toEqual(before.meal_types);
+    expect(reading.backup.tables.preferences).toEqual(before.preferences);
+  });
+
+  it('reports a database failure instead of saving anything', async () => {
+    const { store, saved } = storeWith();
+    database.rejectWith(new Error('disk I/O error'));
+    expect(await store().exportBackup()).toEqual({ ok: false, error: 'disk I/O error' });
+    expect(saved).toEqual([]);
+  });
+});
+
+describe('chooseBackup', () => {
+  it('says so when the user cancels the picker', async () => {
+    expect(await storeWith(null).store().chooseBackup()).toEqual({ status: 'cancelled' });
+  });
+
+  it('hands back a valid file with its counts, without applying it', async () => {
+    const before = await snapshotTables(getDatabase());
+    const outcome = await storeWith(fileOf(serializeBackup(validBackupFile())))
+      .store()
+      .chooseBackup();
+    expect(outcome).toEqual({
+      status: 'ready',
+      backup: validBackupFile(),
+      counts: { ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
+    });
+    expect(await snapshotTables(getDatabase())).toEqual(before);
+  });
+
+  const valid = () => structuredClone(validBackupFile()) as unknown as Record<string, any>;
+  const withChange = (change: (file: Record<string, any>) => void) => {
+    const file = valid();
+    change(file);
+    return JSON.stringify(file);
+  };
+
+  it.each([
+    ['not JSON', 'hello', 'notJson'],
+    ['a truncated file', serializeBackup(validBackupFile()).slice(0, 200), 'notJson'],
+    ['another format', withChange((f) => (f.format = 'recipes')), 'notBackup'],
+    ['a newer format version', withChange((f) => (f.formatVersion = 7)), 'newerFormat'],
+    ['a missing column', withChange((f) => delete f.tables.meal_logs[0].date), 'missingColumn'],
+    ['a wrong type', withChange((f) => (f.tables.ingredients[0].is_active = 'yes')), 'wrongType'],
+    [
+      'a duplicate id',
+      withChange((f) => (f.tables.categories[1] = { ...f.tables.categories[0], name: 'x' })),
+      'duplicateId',
+    ],
+    [
+      'a duplicate UNIQUE name',
+      withChange((f) => f.tables.meal_types.push({ ...f.tables.meal_types[0], id: 'm2' })),
+      'duplicateName',
+    ],
+  ])('refuses %s and changes nothing', async (_, text, code) => {
+    const before = await snapshotTables(getDatabase());
+    const outcome = await storeWith(fileOf(text)).store().chooseBackup();
+    expect(outcome).toMatchObject({ status: 'refused', problem: { code } });
+    expect(await snapshotTables(getDatabase())).toEqual(before);
+  });
+
+  it('refuses a file over 20 MB without reading it', async () => {
+    const read = jest.fn(async () => serializeBackup(validBackupFile()));
+    const outcome = await storeWith({ name: 'big.json', size: 20 * 1024 * 1024 + 1, read })
+      .store()
+      .chooseBackup();
+    expect(outcome).toEqual({
+      status: 'refused',
+      problem: { code: 'tooLarge', limitBytes: 20 * 1024 * 1024 },
+    });
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('reports a file that cannot be read', async () => {
+    const file: PickedFile = {
+      name: 'x.json',
+      size: 10,
+      read: () => Promise.reject(new Error('permission denied')),
+    };
+    expect(await storeWith(file).store().chooseBackup()).toEqual({
+      status: 'failed',
+      error: 'permission denied',
+    });
+  });
+});
+
+describe('restoreBackup', () => {
+  it('replaces all data and reloads every list, leaving no stale suggestions', async () => {
+    const { store } = storeWith();
+    await store().loadMealTypes();
+    const backup = recentBackup();
+    backup.tables.preferences = [
+      { key: 'cooldownDays', value: '6' },
+      { key: 'suggestionsCount', value: '2' },
+    ];
+    const outcome = await store().restoreBackup(backup);
+
+    expect(outcome).toEqual({
+      ok: true,
+      counts: { ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
+    });
+    expect(store().ingredients.map((i) => [i.id, i.name, i.mealTypes])).toEqual([
+      ['i-1', 'Eggs', ['breakfast']],
+    ]);
+    expect(store().categories.map((c) => c.name)).toEqual(['Protein']);
+    expect(store().mealTypes.map((m) => m.id)).toEqual(['mt-breakfast-001']);
+    expect(store().mealLogs.map((m) => [m.id, m.ingredients])).toEqual([['l-1', ['i-1', 'i-gone']]]);
+    expect(store().preferences).toEqual({ cooldownDays: 6, suggestionsCount: 2 });
+    expect(store().suggestedCombinations).toEqual([]);
+    expect(store().isLoading).toBe(false);
+  });
+
+  it('reports a failed replace and keeps the lists it had', async () => {
+    const { store } = storeWith();
+    await store().loadMealTypes();
+    const shown = store().mealTypes;
+    database.rejectWith(new Error('database or disk is full'));
+    expect(await store().restoreBackup(recentBackup())).toEqual({
+      ok: false,
+      error: 'database or disk is full',
+    });
+    expect(store().mealTypes).toBe(shown);
+  });
+});
+
+describe('requestDurableStorage', () => {
+  it('asks the platform once and keeps its answer', async () => {
+    const { store, askedDurability } = storeWith();
+    expect(store().storageDurability).toBeNull();
+    await Promise.all([store().requestDurableStorage(), store().requestDurableStorage()]);
+    await store().requestDurableStorage();
+    expect(askedDurability).toHaveBeenCalledTimes(1);
+    expect(store().storageDurability).toBe('best-effort');
+  });
+});

@@ -1,0 +1,164 @@
+import type { StoreApi } from 'zustand';
+
+import { buildConfig } from '@/observability/buildConfig';
+import { getCurrentVersion, getDatabase } from '@/storage';
+import {
+  MAX_BACKUP_BYTES,
+  backupFileName,
+  countRows,
+  readBackup,
+  readBackupSnapshot,
+  replaceAllData,
+  serializeBackup,
+  toBackupFile,
+  type BackupCounts,
+  type BackupFile,
+  type BackupFiles,
+  type BackupProblem,
+  type StorageDurability,
+} from '@/storage/backup';
+import { backupFiles } from '@/storage/backup/backupFiles';
+import { requestStorageDurability } from '@/storage/backup/storageDurability';
+
+import { failureMessage } from './failureMessage';
+import { storeLogger } from './storeLogger';
+import type { StoreState } from './StoreState';
+
+export interface BackupData {
+  /** How sure it is that the platform keeps the data; null until the platform has answered. */
+  storageDurability: StorageDurability | null;
+}
+
+export type ExportOutcome =
+  { ok: true; fileName: string; counts: BackupCounts } | { ok: false; error: string };
+
+/** A file chosen for import, checked in full but not applied: `ready` still needs the user's consent. */
+export type ChosenBackup =
+  | { status: 'cancelled' }
+  | { status: 'refused'; problem: BackupProblem }
+  | { status: 'failed'; error: string }
+  | { status: 'ready'; backup: BackupFile; counts: BackupCounts };
+
+export type RestoreOutcome = { ok: true; counts: BackupCounts } | { ok: false; error: string };
+
+export interface BackupActions {
+  /** Asks once per process; later calls share the first answer. */
+  requestDurableStorage(): Promise<void>;
+  exportBackup(): Promise<ExportOutcome>;
+  chooseBackup(): Promise<ChosenBackup>;
+  /** Replaces all data with the file's rows, then reloads every list so each screen shows them. */
+  restoreBackup(backup: BackupFile): Promise<RestoreOutcome>;
+}
+
+/** What the backup actions need from outside the store, replaceable in tests. */
+export interface BackupPlatform {
+  files: BackupFiles;
+  requestDurability: () => Promise<StorageDurability>;
+  now: () => Date;
+  appVersion: string;
+}
+
+const log = storeLogger.child({ module: 'Backup' });
+
+const APP_PLATFORM: BackupPlatform = {
+  files: backupFiles,
+  requestDurability: requestStorageDurability,
+  now: () => new Date(),
+  appVersion: buildConfig.version,
+};
+
+export const initialBackupData = (): BackupData => ({ storageDurability: null });
+
+const elapsedSince = (start: number) => Math.round(performance.now() - start);
+
+export function createBackupActions(
+  set: StoreApi<StoreState>['setState'],
+  get: StoreApi<StoreState>['getState'],
+  platform: BackupPlatform = APP_PLATFORM,
+): BackupActions {
+  let durability: Promise<void> | null = null;
+
+  return {
+    requestDurableStorage() {
+      durability ??= platform.requestDurability().then(
+        (answer) => {
+          log.info('Storage durability', { durability: answer });
+          set({ storageDurability: answer });
+        },
+        (failure: unknown) => {
+          log.warn('Storage durability request failed', { error: failureMessage(failure) });
+          set({ storageDurability: 'unknown' });
+        },
+      );
+      return durability;
+    },
+
+    async exportBackup() {
+      const start = performance.now();
+      try {
+        const exportedAt = platform.now();
+        const snapshot = await readBackupSnapshot(getDatabase());
+        const fileName = backupFileName(exportedAt);
+        await platform.files.save(
+          fileName,
+          serializeBackup(toBackupFile(snapshot, platform.appVersion, exportedAt)),
+        );
+        const counts = countRows(snapshot.tables);
+        log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
+        return { ok: true, fileName, counts };
+      } catch (failure) {
+        const error = failureMessage(failure) ?? 'Failed to export backup';
+        log.error('Backup export failed', { error });
+        return { ok: false, error };
+      }
+    },
+
+    async chooseBackup() {
+      try {
+        const picked = await platform.files.pick();
+        if (!picked) return { status: 'cancelled' };
+        const start = performance.now();
+        if (picked.size !== null && picked.size > MAX_BACKUP_BYTES) {
+          log.warn('Backup refused', { problem: 'tooLarge', bytes: picked.size });
+          return { status: 'refused', problem: { code: 'tooLarge', limitBytes: MAX_BACKUP_BYTES } };
+        }
+        const text = await picked.read();
+        const reading = readBackup(text, await getCurrentVersion(getDatabase()));
+        if (!reading.ok) {
+          log.warn('Backup refused', { problem: reading.problem.code });
+          return { status: 'refused', problem: reading.problem };
+        }
+        const counts = countRows(reading.backup.tables);
+        log.info('Backup read', { durationMs: elapsedSince(start), ...counts });
+        return { status: 'ready', backup: reading.backup, counts };
+      } catch (failure) {
+        const error = failureMessage(failure) ?? 'Failed to read backup';
+        log.error('Backup could not be read', { error });
+        return { status: 'failed', error };
+      }
+    },
+
+    async restoreBackup(backup) {
+      const start = performance.now();
+      try {
+        await replaceAllData(getDatabase(), backup.tables);
+      } catch (failure) {
+        const error = failureMessage(failure) ?? 'Failed to import backup';
+        log.error('Backup import failed', { error });
+        return { ok: false, error };
+      }
+      set({ suggestedCombinations: [] });
+      const state = get();
+      await Promise.all([
+        state.loadIngredients(),
+        state.loadMealLogs(),
+        state.loadCategories(),
+        state.loadMealTypes(),
+        state.loadPreferences(),
+      ]);
+      const counts = countRows(backup.tables);
+      log.info('Backup imported', { durationMs: elapsedSince(start), ...counts });
+      return { ok: true, counts };
+    },
+  };
+}

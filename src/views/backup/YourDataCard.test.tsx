@@ -1,0 +1,119 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { changeLanguage } from '@/localisation';
+import { getDatabase } from '@/storage';
+import { serializeBackup } from '@/storage/backup';
+import { backupFiles } from '@/storage/backup/backupFiles';
+import { validBackupFile } from '@/storage/backup/testing/backupFixture';
+import { snapshotTables } from '@/storage/testDatabase';
+import { lastAlert, press, pressAlertButton, setUpScreenTests, store } from '@/views/testing/testApp';
+
+import { SettingsScreen } from '../settings/SettingsScreen';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+// The phone's share sheet and document picker stand in for the user's own files.
+jest.mock('@/storage/backup/backupFiles', () => ({ backupFiles: { save: jest.fn(), pick: jest.fn() } }));
+
+setUpScreenTests();
+
+const save = backupFiles.save as jest.MockedFunction<typeof backupFiles.save>;
+const pick = backupFiles.pick as jest.MockedFunction<typeof backupFiles.pick>;
+const pickText = (text: string) =>
+  pick.mockResolvedValueOnce({ name: 'b.json', size: text.length, read: async () => text });
+
+beforeEach(() => {
+  save.mockReset().mockResolvedValue(undefined);
+  pick.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+async function renderScreen() {
+  renderRouter({ settings: SettingsScreen }, { initialUrl: '/settings' });
+  await waitFor(() => expect(screen.getByTestId('your-data-card')).toBeOnTheScreen());
+  await waitFor(() => expect(store().isDatabaseReady).toBe(true));
+}
+
+describe('YourDataCard', () => {
+  it('says where the data is kept', async () => {
+    await renderScreen();
+    expect(await screen.findByText('Your data is kept on this device.')).toBeOnTheScreen();
+  });
+
+  it('exports a dated file and says so', async () => {
+    await renderScreen();
+    await press('export-backup-button');
+    await waitFor(() =>
+      expect(screen.getByTestId('backup-status')).toHaveTextContent(
+        /^Backup exported as mesaroda-backup-\d{4}-\d\d-\d\d\.json\.$/,
+      ),
+    );
+    const [fileName, text] = save.mock.calls[0];
+    expect(text).toContain(`"format": "mesaroda-backup"`);
+    expect(fileName).toMatch(/^mesaroda-backup-/);
+  });
+
+  it('says why an export failed', async () => {
+    await renderScreen();
+    save.mockRejectedValueOnce(new Error('No space left on device'));
+    await press('export-backup-button');
+    await waitFor(() =>
+      expect(screen.getByTestId('backup-status')).toHaveTextContent(
+        'The backup could not be exported: No space left on device',
+      ),
+    );
+  });
+
+  it('names the first problem of a broken file in the language shown and changes nothing', async () => {
+    await renderScreen();
+    await act(() => changeLanguage('pt-PT'));
+    const before = await snapshotTables(getDatabase());
+    const file = validBackupFile() as unknown as { tables: { meal_logs: Record<string, unknown>[] } };
+    delete file.tables.meal_logs[0].date;
+    pickText(JSON.stringify(file));
+    await press('import-backup-button');
+    expect(screen.getByTestId('backup-status')).toHaveTextContent(
+      'Não é possível importar este ficheiro e nada foi alterado: falta "date" na entrada 1 de refeições.',
+    );
+    expect(lastAlert().title).toBeUndefined();
+    expect(await snapshotTables(getDatabase())).toEqual(before);
+  });
+
+  it('shows what a file holds and changes nothing before the user agrees', async () => {
+    await renderScreen();
+    const before = await snapshotTables(getDatabase());
+    pickText(serializeBackup(validBackupFile()));
+    await press('import-backup-button');
+    expect(lastAlert().title).toBe('Replace all your data?');
+    expect(lastAlert().message).toMatch(
+      /^This backup was exported on .*2026.* and holds 1 ingredient, 1 category, 1 meal type, 1 meal, 2 settings\./,
+    );
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Replace', 'destructive'],
+    ]);
+    expect(await snapshotTables(getDatabase())).toEqual(before);
+  });
+
+  it('replaces everything once the user agrees and shows the imported data', async () => {
+    await renderScreen();
+    pickText(serializeBackup(validBackupFile()));
+    await press('import-backup-button');
+    await pressAlertButton('Replace');
+    await waitFor(() =>
+      expect(screen.getByTestId('backup-status')).toHaveTextContent(
+        'Backup imported: 1 ingredient, 1 category, 1 meal type, 1 meal, 2 settings.',
+      ),
+    );
+    expect(store().ingredients.map((i) => i.name)).toEqual(['Eggs']);
+    expect(screen.getByTestId('meal-type-mt-breakfast-001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('meal-type-mt-snack-001')).toBeNull();
+  });
+
+  it('does nothing when the user closes the picker', async () => {
+    await renderScreen();
+    pick.mockResolvedValueOnce(null);
+    await press('import-backup-button');
+    expect(screen.queryByTestId('backup-status')).toBeNull();
+  });
+});

@@ -1,0 +1,67 @@
+import type { TFunction } from 'i18next';
+
+import type { BackupCounts, BackupProblem } from '@/store';
+
+/** Enough of a repeated name to recognise it; a stored name can run to thousands of characters. */
+const SHOWN_VALUE_LENGTH = 60;
+
+const TABLE_ORDER: (keyof BackupCounts)[] = [
+  'ingredients',
+  'categories',
+  'meal_types',
+  'meal_logs',
+  'preferences',
+];
+
+function shorten(value: string): string {
+  return value.length > SHOWN_VALUE_LENGTH ? `${value.slice(0, SHOWN_VALUE_LENGTH)}...` : value;
+}
+
+/** "19 ingredients, 0 categories, 2 meal types, 10 meals, 2 settings" in the language shown. */
+export function describeContents(counts: BackupCounts, t: TFunction): string {
+  return TABLE_ORDER.map((table) => t(`backup:counts.${table}`, { count: counts[table] })).join(', ');
+}
+
+/** The first problem of a refused file, in words that say where it is. */
+export function describeProblem(problem: BackupProblem, t: TFunction): string {
+  const key = `backup:problems.${problem.code}`;
+  const table = (name: keyof BackupCounts) => t(`backup:tables.${name}`);
+  switch (problem.code) {
+    case 'tooLarge':
+      return t(key, { limit: Math.round(problem.limitBytes / (1024 * 1024)) });
+    case 'notJson':
+    case 'notBackup':
+      return t(key);
+    case 'newerFormat':
+    case 'newerSchema':
+      return t(key, { version: problem.version });
+    case 'badHeader':
+      return t(key, { field: problem.field });
+    case 'unknownTable':
+      return t(key, { table: shorten(problem.table) });
+    case 'missingTable':
+    case 'notList':
+      return t(key, { table: table(problem.table) });
+    case 'notRow':
+      return t(key, { table: table(problem.table), row: problem.row });
+    case 'missingColumn':
+    case 'unknownColumn':
+    case 'emptyName':
+      return t(key, { table: table(problem.table), row: problem.row, column: shorten(problem.column) });
+    case 'wrongType':
+      return t(key, {
+        table: table(problem.table),
+        row: problem.row,
+        column: problem.column,
+        expected: t(`backup:kinds.${problem.expected}`),
+      });
+    case 'duplicateId':
+    case 'duplicateName':
+      return t(key, {
+        table: table(problem.table),
+        row: problem.row,
+        column: problem.column,
+        value: shorten(problem.value),
+      });
+  }
+}
