@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import path from 'node:path';
 
 import { SharedObject } from './expoCore.mjs';
+import { createFileSystemModule } from './fileSystemModule.mjs';
 import { createSqliteModule } from './sqliteModule.mjs';
 
 /**
@@ -108,6 +110,37 @@ function reactNativeModules({ platform, locale, colorScheme, queueMicrotask, set
     NativeAnimatedModule: nativeAnimated,
     NativeAnimatedTurboModule: nativeAnimated, // the name iOS looks it up by
     RNSModule: {},
+    // Alerts: each one shown waits on the device until the run presses one of its buttons.
+    ...(platform === 'android'
+      ? {
+          DialogManagerAndroid: {
+            getConstants: () => DIALOG_CONSTANTS,
+            showAlert: (config, onError, onAction) => {
+              const buttons = DIALOG_BUTTONS.filter((key) => config[key] !== undefined);
+              showDialog(
+                device,
+                host,
+                config,
+                buttons.map((key) => config[key]),
+                (index) => onAction(DIALOG_CONSTANTS.buttonClicked, DIALOG_CONSTANTS[buttons[index]]),
+              );
+            },
+          },
+        }
+      : {
+          AlertManager: {
+            alertWithArgs: (args, callback) => {
+              const entries = (args.buttons ?? []).map((button) => Object.entries(button)[0]);
+              showDialog(
+                device,
+                host,
+                args,
+                entries.map(([, text]) => text),
+                (index) => callback(entries[index][0], undefined),
+              );
+            },
+          },
+        }),
     // iOS subscribes to the keyboard's show and hide events at start-up.
     KeyboardObserver: emitter(),
     ImageLoader: {
@@ -190,6 +223,33 @@ function reactNativeModules({ platform, locale, colorScheme, queueMicrotask, set
   };
 }
 
+const DIALOG_CONSTANTS = {
+  buttonClicked: 'buttonClicked',
+  dismissed: 'dismissed',
+  buttonPositive: -1,
+  buttonNegative: -2,
+  buttonNeutral: -3,
+};
+// Android shows an alert's buttons as neutral, negative and positive, in that order.
+const DIALOG_BUTTONS = ['buttonNeutral', 'buttonNegative', 'buttonPositive'];
+
+function showDialog(device, host, { title, message }, buttons, pressButton) {
+  const dialog = {
+    title,
+    message,
+    buttons,
+    answered: false,
+    press(label) {
+      const index = buttons.indexOf(label);
+      if (index < 0)
+        throw new Error(`The alert "${title}" has no button "${label}", only ${buttons.join(', ')}`);
+      dialog.answered = true;
+      host.later(() => pressButton(index));
+    },
+  };
+  device.dialogs.push(dialog);
+}
+
 /** A version 4 UUID drawn from the run's seeded random source, so two runs store the same ids. */
 function uuidFrom(random) {
   const hex = Array.from({ length: 32 }, () => Math.floor(random() * 16).toString(16));
@@ -245,6 +305,7 @@ function expoModules({ platform, appConfig, host, locale, sqlite, random, device
       SealedData: class SealedData extends SharedObject {},
     },
     ExpoSQLite: sqlite,
+    FileSystem: device.fileSystem,
     ExpoCrypto: {
       randomUUID: () => uuidFrom(random),
       getRandomValues: (array) => {
@@ -350,14 +411,16 @@ function expoModules({ platform, appConfig, host, locale, sqlite, random, device
  * One phone: what it keeps from one start of the app to the next (its database folder and key-value store)
  * and a record of what the app asked of it, for the run to check.
  */
-export function createDevice({ databaseDirectory }) {
+export function createDevice({ root }) {
   return {
-    databaseDirectory,
+    root,
+    databaseDirectory: path.join(root, 'files', 'SQLite'),
     keyValues: new Map(),
     loadedFonts: new Set(),
     haptics: [],
     opened: [],
     shared: [],
+    dialogs: [],
     pickDocument: null,
     backgroundColor: null,
     exits: 0,
@@ -391,6 +454,7 @@ export function createNativeModules({
     device,
   });
   const sqlite = createSqliteModule({ directory: databaseDirectory, host });
+  device.fileSystem = createFileSystemModule({ root: device.root, host });
   const expo = expoModules({ platform, appConfig, host, locale, sqlite: sqlite.module, random, device });
   return {
     device,

@@ -49,6 +49,13 @@ export async function startPhoneApp({ code, file, device, platform, language, ap
       runtime.fabric.touch(target, 'end', runtime.clock.now());
       await idle();
     },
+    /** Presses `label` on the alert on screen. */
+    async answerDialog(label) {
+      const dialog = runtime.device.dialogs.findLast((shown) => !shown.answered);
+      if (!dialog) throw new Error(`no alert is on screen to press "${label}" on`);
+      dialog.press(label);
+      await idle();
+    },
     async pressBack() {
       deviceEvents().emit('hardwareBackPress');
       await idle();

@@ -3,8 +3,9 @@
  * Phone start-up smoke test. Exports the Android and iOS bundles as plain JavaScript and runs each in a fresh
  * Node `vm` context shaped like Hermes under React Native, with the native modules stood in for (see
  * nativeModules.mjs). On a new phone the app must start (migrations, seeding, "Database ready"), open every
- * route in the route folder by link, answer taps on its tabs and, on Android, the back button; started a
- * second time it must find its data as it left it. All of it in English and, on an engine without
+ * route in the route folder by link, answer taps on its tabs and, on Android, the back button, log a meal,
+ * export a backup through the share sheet and import it again; started a second time it must find its data
+ * as it left it. All of it in English and, on an engine without
  * Intl.PluralRules and Intl.Locale, in European Portuguese. Any error or warning logged, exception reported
  * or promise rejection left unhandled fails it. `E2E_SKIP_EXPORT=1` reuses the last export.
  */
@@ -12,6 +13,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import Database from 'better-sqlite3';
 
@@ -117,6 +119,48 @@ function sampleValues(databaseFile) {
   }
 }
 
+/** The fixed start of a text with placeholders: what shows whatever the placeholders are filled with. */
+const fixedStart = (template) => template.split('{{')[0];
+const showsTextStarting = (app, start) => app.texts().some((text) => text.startsWith(start));
+
+/**
+ * A backup exported through the share sheet, a meal logged after it, then the same file picked and imported
+ * over the data, confirmed in the alert: the file holds what the database held, and importing it brings the
+ * meals back to what they were at the export.
+ */
+async function backUpAndRestore(app, { samples, texts, databaseFile }, check) {
+  const { device } = app.runtime;
+  const meals = countMeals(databaseFile);
+  await app.open('/settings');
+  await app.tap(texts.backup.export.button);
+  check(showsTextStarting(app, fixedStart(texts.backup.export.done)), 'exporting a backup shows no "done"');
+  const shared = device.shared.at(-1);
+  check(shared !== undefined, 'exporting a backup shared no file');
+  if (!shared) return;
+  const backup = JSON.parse(fs.readFileSync(fileURLToPath(shared.url), 'utf8'));
+  check(backup.tables?.meal_logs?.length === meals, `the backup holds not the ${meals} meals logged`);
+
+  await logAMeal(app, { samples, texts: texts.suggestions, databaseFile }, check);
+  // As the picker does with copyToCacheDirectory, the person's file arrives as a copy in the app's cache.
+  const picked = path.join(fileURLToPath(device.fileSystem.cacheDirectory), 'picked-backup.json');
+  fs.copyFileSync(fileURLToPath(shared.url), picked);
+  device.pickDocument = () => ({
+    canceled: false,
+    assets: [
+      { uri: pathToFileURL(picked).href, name: path.basename(shared.url), size: fs.statSync(picked).size },
+    ],
+  });
+  await app.open('/settings');
+  await app.tap(texts.backup.import.button);
+  await app.answerDialog(texts.backup.import.confirm);
+  device.pickDocument = null;
+  check(showsTextStarting(app, fixedStart(texts.backup.import.done)), 'importing the backup shows no "done"');
+  check(
+    countMeals(databaseFile) === meals,
+    `after the import the database holds not the ${meals} meals backed up`,
+  );
+}
+
 /** Every route by link; each must show something of its own, and none but the unknown path the not-found screen. */
 async function visitRoutes(app, { routes, samples, home }, check, screens) {
   const valueFor = (param) => {
@@ -194,9 +238,7 @@ function problemLines(problems) {
 
 async function runPhone({ code, file, platform, language, appConfig, routes, texts }) {
   const { tabs } = texts;
-  const device = createDevice({
-    databaseDirectory: fs.mkdtempSync(path.join(os.tmpdir(), `mesaroda-${platform}-`)),
-  });
+  const device = createDevice({ root: fs.mkdtempSync(path.join(os.tmpdir(), `mesaroda-${platform}-`)) });
   const databaseFile = path.join(device.databaseDirectory, DATABASE_FILE);
   const failures = [];
   const check = (ok, message) => {
@@ -234,6 +276,7 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tex
     await app.open('/history');
     const emptyHistory = joined(app.texts());
     await logAMeal(app, { samples, texts: texts.suggestions, databaseFile }, check);
+    await backUpAndRestore(app, { samples, texts, databaseFile }, check);
     stop();
 
     await start('second start');
@@ -255,7 +298,7 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tex
     failures.push(`${when}: ${describe(error)}`);
   } finally {
     stop();
-    fs.rmSync(device.databaseDirectory, { recursive: true, force: true });
+    fs.rmSync(device.root, { recursive: true, force: true });
   }
   return { failures, screens, missing: [...missing].sort() };
 }
@@ -284,6 +327,7 @@ async function main() {
       const texts = {
         tabs: await loadCatalogue(repoRoot, language.catalogue, 'tabs'),
         suggestions: await loadCatalogue(repoRoot, language.catalogue, 'suggestions'),
+        backup: await loadCatalogue(repoRoot, language.catalogue, 'backup'),
       };
       const started = performance.now();
       const result = await runPhone({
@@ -302,6 +346,7 @@ async function main() {
         'tabs',
         platform === 'android' && 'back button',
         'a meal logged',
+        'backup out and in',
         'second start',
       ];
       const title = `${platform}, ${language.name}, ${language.colorScheme} mode: ${steps.filter(Boolean).join(', ')}`;
