@@ -1,8 +1,11 @@
+import { SCREEN } from './screen.mjs';
+
 /**
  * The renderer's side of the phone's view layer: every node React creates, clones and commits is kept as a
  * plain tree, so the runner can read what a screen shows and send events to the views that asked for them.
  */
 export function createFabricRecorder({ viewManagers = {}, later }) {
+  const { width, height } = SCREEN;
   const roots = new Map();
   const mounted = new Set();
   let dispatchEvent = null;
@@ -63,9 +66,9 @@ export function createFabricRecorder({ viewManagers = {}, later }) {
     registerEventHandler: (handler) => {
       dispatchEvent = handler;
     },
-    measure: (node, callback) => callback(0, 0, 390, 844, 0, 0),
-    measureInWindow: (node, callback) => callback(0, 0, 390, 844),
-    measureLayout: (node, relativeTo, onFail, onSuccess) => onSuccess(0, 0, 390, 844),
+    measure: (node, callback) => callback(0, 0, width, height, 0, 0),
+    measureInWindow: (node, callback) => callback(0, 0, width, height),
+    measureLayout: (node, relativeTo, onFail, onSuccess) => onSuccess(0, 0, width, height),
     configureNextLayoutAnimation: () => {},
     sendAccessibilityEvent: () => {},
     findShadowNodeByTag_DEPRECATED: () => null,
@@ -73,7 +76,7 @@ export function createFabricRecorder({ viewManagers = {}, later }) {
     dispatchCommand: () => {},
     setIsJSResponder: () => {},
     compareDocumentPosition: () => 0,
-    getBoundingClientRect: () => [0, 0, 390, 844],
+    getBoundingClientRect: () => [0, 0, width, height],
     unstable_DefaultEventPriority: 32,
     unstable_DiscreteEventPriority: 2,
     unstable_ContinuousEventPriority: 8,
@@ -95,11 +98,6 @@ export function createFabricRecorder({ viewManagers = {}, later }) {
     uiManager,
     nodes,
     roots: (rootTag = 1) => roots.get(rootTag) ?? [],
-    /** The texts on screen, in tree order. */
-    texts: (rootTag = 1) =>
-      [...nodes(rootTag)]
-        .filter((node) => node.viewName === 'RCTRawText')
-        .map((node) => String(node.props.text)),
     dispatch,
     /** The touch event a phone sends when a finger lands on (`start`) or lifts from (`end`) `node`. */
     touch(node, phase, time) {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { SharedObject } from './expoCore.mjs';
 import { createFileSystemModule } from './fileSystemModule.mjs';
+import { SCREEN } from './screen.mjs';
 import { createSqliteModule } from './sqliteModule.mjs';
 
 /**
@@ -10,8 +11,6 @@ import { createSqliteModule } from './sqliteModule.mjs';
  * the bundle for that name: React Native's TurboModules by their registry name, Expo's modules by theirs.
  * A new native dependency is one more entry here.
  */
-
-const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 
 /** Methods whose native work (drawing, animating natively) has no effect the bundle can observe. */
 const noOps = (names) => Object.fromEntries(names.map((name) => [name, () => {}]));
@@ -85,7 +84,7 @@ function reactNativeModules({ platform, locale, colorScheme, queueMicrotask, set
       }),
     },
     PlatformConstants: { getConstants: () => platformConstants },
-    DeviceInfo: { getConstants: () => ({ Dimensions: { window: WINDOW, screen: WINDOW } }) },
+    DeviceInfo: { getConstants: () => ({ Dimensions: { window: SCREEN, screen: SCREEN } }) },
     Appearance: emitter({ getColorScheme: () => colorScheme, setColorScheme() {} }),
     AppState: emitter({
       getConstants: () => ({ initialAppState: 'active' }),
@@ -98,10 +97,10 @@ function reactNativeModules({ platform, locale, colorScheme, queueMicrotask, set
       getParentNode: () => null,
       getChildNodes: () => [],
       compareDocumentPosition: () => 0,
-      measure: (node, callback) => callback(0, 0, WINDOW.width, WINDOW.height, 0, 0),
-      measureInWindow: (node, callback) => callback(0, 0, WINDOW.width, WINDOW.height),
-      measureLayout: (node, relativeTo, onFail, onSuccess) => onSuccess(0, 0, WINDOW.width, WINDOW.height),
-      getBoundingClientRect: () => host.adopt([0, 0, WINDOW.width, WINDOW.height]),
+      measure: (node, callback) => callback(0, 0, SCREEN.width, SCREEN.height, 0, 0),
+      measureInWindow: (node, callback) => callback(0, 0, SCREEN.width, SCREEN.height),
+      measureLayout: (node, relativeTo, onFail, onSuccess) => onSuccess(0, 0, SCREEN.width, SCREEN.height),
+      getBoundingClientRect: () => host.adopt([0, 0, SCREEN.width, SCREEN.height]),
     },
     // Back pressed with nothing left to go back to: Android leaves the app.
     ...(platform === 'android'
@@ -263,7 +262,7 @@ const NO_NETWORK = 'The Internet connection appears to be offline';
 const isRemote = (uri) => /^https?:/i.test(uri);
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
-const FRAME = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
+const FRAME = { x: 0, y: 0, width: SCREEN.width, height: SCREEN.height };
 
 /** The props each Expo native view declares, from which the native core builds its view config. */
 const expoViews = {

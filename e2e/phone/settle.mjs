@@ -10,11 +10,10 @@ const MAX_STEPS = 200000;
 export async function settle(runtime, { windowMs = 10000 } = {}) {
   const until = runtime.clock.now() + windowMs;
   for (let step = 0; step < MAX_STEPS; step++) {
+    // Every answer the stand-ins give is a timer on the clock, so once the microtasks have drained and no
+    // timer is due the app has nothing left to do.
     await nextMacrotask();
-    if (!runtime.clock.fireNext(until)) {
-      await nextMacrotask();
-      if (!runtime.clock.fireNext(until)) return;
-    }
+    if (!runtime.clock.fireNext(until)) return;
   }
   throw new Error(`the app did not become idle within ${MAX_STEPS} timer steps`);
 }
