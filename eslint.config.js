@@ -8,7 +8,17 @@ const noImports = (patterns, message) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'bench/artifacts/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
     files: ['src/routes/**', 'src/views/**'],

@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { telemetryCacheKey } = require('./config/telemetryEnvironment');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -8,5 +10,8 @@ config.resolver.assetExts.push('wasm');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// The app config, telemetry settings included, is inlined into cached modules: a build must never reuse
+// modules cached by a build made with other settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}+telemetry-${telemetryCacheKey(process.env)}`;
 
 module.exports = config;

@@ -120,7 +120,9 @@ export async function walkSuggestionRoad(ctx, language) {
     .split('\n')
     .map((l) => l.trim())
     .filter(Boolean);
-  ctx.assert.deepEqual(lines.slice(0, 3), [words.today, '🌅 Breakfast', chosen]);
+  const [day, mealType, time, ingredients] = lines;
+  ctx.assert.deepEqual([day, mealType, ingredients], [words.today, '🌅 Breakfast', chosen]);
+  ctx.assert.match(time, /^\d{2}:\d{2}(\s[AP]M)?$/, 'the meal shows its time of day');
   await ctx.screenshot(page, `history-${tag}`);
 
   ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');

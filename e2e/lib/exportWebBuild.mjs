@@ -4,7 +4,7 @@ import path from 'node:path';
 import { distDir, repoRoot } from './paths.mjs';
 
 /**
- * Exports the web build into dist/. With `skip` the existing build is used, which must then be there:
+ * Exports the web build into dist/ the way `npm run export:web` does (service worker included). With `skip` the existing build is used, which must then be there:
  * running against a missing build would only fail later with a far less helpful message.
  */
 export async function exportWebBuild({ skip = process.env.E2E_SKIP_EXPORT === '1' } = {}) {
@@ -16,9 +16,9 @@ export async function exportWebBuild({ skip = process.env.E2E_SKIP_EXPORT === '1
     return;
   }
   console.log('Exporting the web build into dist/ …');
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  const args = ['run', 'export:web'];
   const code = await new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
+    const child = spawn('npm', args, {
       cwd: repoRoot,
       stdio: 'inherit',
       env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
@@ -26,5 +26,5 @@ export async function exportWebBuild({ skip = process.env.E2E_SKIP_EXPORT === '1
     child.on('error', reject);
     child.on('exit', (exitCode, signal) => resolve(signal ? signal : exitCode));
   });
-  if (code !== 0) throw new Error(`\`npx ${args.join(' ')}\` failed (${code})`);
+  if (code !== 0) throw new Error(`\`npm ${args.join(' ')}\` failed (${code})`);
 }

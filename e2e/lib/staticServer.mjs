@@ -52,11 +52,11 @@ function send(res, status, text) {
 }
 
 /**
- * Serves `rootDir` on 127.0.0.1 at a free port. Paths that name no file get index.html, so every route of the
+ * Serves `rootDir` on 127.0.0.1 at a free port (or at `port`, to come back on the same origin after a stop). Paths that name no file get index.html, so every route of the
  * single-page build loads directly. No cross-origin isolation headers are sent: the app does not need them, and
  * COEP would block the remote photos.
  */
-export async function startStaticServer(rootDir) {
+export async function startStaticServer(rootDir, { port: wantedPort = 0 } = {}) {
   const root = path.resolve(rootDir);
   const indexFile = path.join(root, 'index.html');
   const server = http.createServer(async (req, res) => {
@@ -76,7 +76,7 @@ export async function startStaticServer(rootDir) {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(wantedPort, '127.0.0.1', resolve);
   });
   const { port } = server.address();
   return {

@@ -1,6 +1,11 @@
 import { SpanStatusCode, type Tracer } from '@opentelemetry/api';
 
-import { createErrorHandling, type ErrorUtilsLike, type GlobalErrorHandler } from './errorHandling';
+import {
+  createErrorHandling,
+  type ErrorUtilsLike,
+  type GlobalErrorHandler,
+  type UncaughtEventTarget,
+} from './errorHandling';
 import { createInMemoryTelemetry, type InMemoryTelemetry } from './inMemoryTelemetry';
 import { createLogger } from './logger';
 
@@ -34,11 +39,16 @@ afterEach(async () => {
   await telemetry.shutdown();
 });
 
-function setUp(errorUtils: ErrorUtilsLike | undefined, tracer: Tracer = telemetry.tracer) {
+function setUp(
+  errorUtils: ErrorUtilsLike | undefined,
+  tracer: Tracer = telemetry.tracer,
+  eventTarget: UncaughtEventTarget | undefined = undefined,
+) {
   return createErrorHandling({
     tracer,
     logger: createLogger(undefined, tracer),
     getErrorUtils: () => errorUtils,
+    getEventTarget: () => eventTarget,
   });
 }
 
@@ -163,5 +173,100 @@ describe('restoreErrorHandling', () => {
 
   it('does nothing where the facility does not exist', () => {
     expect(() => setUp(undefined).restoreErrorHandling()).not.toThrow();
+  });
+});
+
+/** A window-like event target that dispatches real events, so cancelling them would show. */
+function fakeWindow() {
+  const target = new EventTarget();
+  return {
+    target: target as unknown as UncaughtEventTarget,
+    dispatch(type: 'error' | 'unhandledrejection', fields: Record<string, unknown>): Event {
+      const event = Object.assign(new Event(type, { cancelable: true }), fields);
+      target.dispatchEvent(event);
+      return event;
+    },
+  };
+}
+
+describe('uncaught errors announced by the window', () => {
+  async function uncaughtSpans() {
+    return (await telemetry.finishedSpans()).filter((span) => span.name === 'error.uncaught');
+  }
+
+  it.each([
+    [
+      'a throw in a timer or event handler',
+      'error',
+      { error: new Error('Timer threw'), message: 'Uncaught Error' },
+    ],
+    ['a rejected promise nobody handled', 'unhandledrejection', { reason: new Error('Timer threw') }],
+  ] as const)(
+    'reports %s like any uncaught error and leaves the browser its own report',
+    async (_, type, fields) => {
+      const window = fakeWindow();
+      setUp(fakeErrorUtils(), telemetry.tracer, window.target).initErrorHandling();
+
+      const event = window.dispatch(type, fields);
+
+      expect(event.defaultPrevented).toBe(false);
+      expect(consoleError).toHaveBeenCalledWith('[ERROR] Uncaught error', {
+        message: 'Timer threw',
+        isFatal: false,
+      });
+      const [span] = await uncaughtSpans();
+      expect(span.attributes).toMatchObject({ 'error.type': 'uncaught', 'error.message': 'Timer threw' });
+      expect(span.status.code).toBe(SpanStatusCode.ERROR);
+    },
+  );
+
+  it.each([
+    [
+      'an error event whose error the browser withholds',
+      'error',
+      { error: null, message: 'Script error.' },
+      'Script error.',
+    ],
+    ['a promise rejected with a text', 'unhandledrejection', { reason: 'no reason object' }, undefined],
+  ] as const)('reports %s with what it carries', async (_, type, fields, message) => {
+    const window = fakeWindow();
+    setUp(undefined, telemetry.tracer, window.target).initErrorHandling();
+
+    window.dispatch(type, fields);
+
+    const [span] = await uncaughtSpans();
+    expect(span.attributes['error.message']).toBe(message);
+    expect(consoleError).toHaveBeenCalledWith('[ERROR] Uncaught error', { message, isFatal: false });
+  });
+
+  it('reports once an error that ErrorUtils reported and the platform handler threw on', async () => {
+    const window = fakeWindow();
+    const errorUtils = fakeErrorUtils((error) => {
+      throw error;
+    });
+    setUp(errorUtils, telemetry.tracer, window.target).initErrorHandling();
+    const error = new Error('Module failed');
+
+    expect(() => errorUtils.handler!(error, true)).toThrow(error);
+    window.dispatch('error', { error, message: 'Uncaught Error: Module failed' });
+
+    expect(await uncaughtSpans()).toHaveLength(1);
+  });
+
+  it('installs the window listeners and says it is ready where ErrorUtils is missing', () => {
+    setUp(undefined, telemetry.tracer, fakeWindow().target).initErrorHandling();
+    expect(consoleLog.mock.calls).toEqual([['[INFO] Error handling initialized']]);
+  });
+
+  it('stops listening on restoreErrorHandling', async () => {
+    const window = fakeWindow();
+    const handling = setUp(fakeErrorUtils(), telemetry.tracer, window.target);
+    handling.initErrorHandling();
+    handling.restoreErrorHandling();
+
+    window.dispatch('unhandledrejection', { reason: new Error('late') });
+
+    expect(await uncaughtSpans()).toHaveLength(0);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 });

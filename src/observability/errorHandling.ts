@@ -2,19 +2,30 @@ import { SpanStatusCode, type Attributes, type Tracer } from '@opentelemetry/api
 
 import { logger as appLogger, type Logger } from './logger';
 import { tracer as appTracer } from './telemetry';
+import { readUncaughtEventTarget } from './uncaughtEventTarget';
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
-/** React Native's global handler facility for uncaught errors (absent in browsers). */
+/**
+ * React Native's global handler facility for uncaught errors. The web bundle has one too, but errors thrown
+ * in a browser's timers, event handlers and promises never go through it.
+ */
 export interface ErrorUtilsLike {
   getGlobalHandler(): GlobalErrorHandler | undefined;
   setGlobalHandler(handler: GlobalErrorHandler): void;
+}
+
+/** The part of a browser window that announces uncaught errors and unhandled promise rejections. */
+export interface UncaughtEventTarget {
+  addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+  removeEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
 }
 
 interface ErrorHandlingDeps {
   tracer: Tracer;
   logger: Logger;
   getErrorUtils?: () => ErrorUtilsLike | undefined;
+  getEventTarget?: () => UncaughtEventTarget | undefined;
 }
 
 interface ErrorHandling {
@@ -28,6 +39,13 @@ function readGlobalErrorUtils(): ErrorUtilsLike | undefined {
   return (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 }
 
+/** What an `error` event carries: the thrown value, or only a message when the browser withholds it. */
+function thrownBy(event: Event): unknown {
+  const { error, message } = event as ErrorEvent;
+  if (error !== undefined && error !== null) return error;
+  return typeof message === 'string' ? { message } : undefined;
+}
+
 function textField(error: unknown, field: 'message' | 'stack'): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const value = (error as Record<string, unknown>)[field];
@@ -39,8 +57,10 @@ export function createErrorHandling({
   tracer,
   logger,
   getErrorUtils = readGlobalErrorUtils,
+  getEventTarget = readUncaughtEventTarget,
 }: ErrorHandlingDeps): ErrorHandling {
   let previousHandler: GlobalErrorHandler | undefined;
+  const removeListeners: (() => void)[] = [];
 
   function report(error: unknown, isFatal: boolean | undefined): void {
     const message = textField(error, 'message');
@@ -54,27 +74,56 @@ export function createErrorHandling({
     logger.error('Uncaught error', { message, isFatal });
   }
 
+  /**
+   * Listens to the window too. The browser's own handling is left alone (its console line stays), and an error
+   * that ErrorUtils already reported and the platform handler threw on is not reported a second time.
+   */
+  function listenToWindow(target: UncaughtEventTarget, reported: WeakSet<object>): void {
+    const reportOnce = (error: unknown) => {
+      if (typeof error === 'object' && error !== null) {
+        if (reported.has(error)) return;
+        reported.add(error);
+      }
+      report(error, false);
+    };
+    const onError = (event: Event) => reportOnce(thrownBy(event));
+    const onRejection = (event: Event) => reportOnce((event as PromiseRejectionEvent).reason);
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    removeListeners.push(() => {
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
+    });
+  }
+
   return {
     initErrorHandling() {
       const errorUtils = getErrorUtils();
-      if (!errorUtils) {
+      const eventTarget = getEventTarget();
+      if (!errorUtils && !eventTarget) {
         logger.info('ErrorUtils is not available in this environment; skipping the global error handler');
         return;
       }
-      // Each installed handler keeps its own predecessor, so installing twice chains instead of looping.
-      const previous = errorUtils.getGlobalHandler();
-      previousHandler = previous;
-      errorUtils.setGlobalHandler((error, isFatal) => {
-        try {
-          report(error, isFatal);
-        } finally {
-          // The platform's own handling must run even if reporting failed.
-          previous?.(error, isFatal);
-        }
-      });
+      const reported = new WeakSet<object>();
+      if (errorUtils) {
+        // Each installed handler keeps its own predecessor, so installing twice chains instead of looping.
+        const previous = errorUtils.getGlobalHandler();
+        previousHandler = previous;
+        errorUtils.setGlobalHandler((error, isFatal) => {
+          try {
+            if (typeof error === 'object' && error !== null) reported.add(error);
+            report(error, isFatal);
+          } finally {
+            // The platform's own handling must run even if reporting failed.
+            previous?.(error, isFatal);
+          }
+        });
+      }
+      if (eventTarget) listenToWindow(eventTarget, reported);
       logger.info('Error handling initialized');
     },
     restoreErrorHandling() {
+      removeListeners.splice(0).forEach((remove) => remove());
       const errorUtils = getErrorUtils();
       if (!errorUtils || !previousHandler) return;
       errorUtils.setGlobalHandler(previousHandler);

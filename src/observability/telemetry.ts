@@ -1,5 +1,3 @@
-import './polyfills';
-
 import { trace } from '@opentelemetry/api';
 
 import { buildConfig } from './buildConfig';

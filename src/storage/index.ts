@@ -31,7 +31,15 @@ export {
   getActiveIngredientsByMealType,
   deleteIngredient,
 } from './ingredientRepository';
-export { logMeal, getRecentMealLogs, getMealLogsByDateRange, deleteMealLog } from './mealLogRepository';
+export {
+  logMeal,
+  getRecentMealLogs,
+  getMealLogsByDateRange,
+  deleteMealLog,
+  getStoredMealLogRow,
+  reinsertMealLogRow,
+  type StoredMealLogRow,
+} from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
 export {
   getAllCategories,

@@ -1,5 +1,12 @@
 import * as ids from './ids';
-import { deleteMealLog, getMealLogsByDateRange, getRecentMealLogs, logMeal } from './mealLogRepository';
+import {
+  deleteMealLog,
+  getMealLogsByDateRange,
+  getRecentMealLogs,
+  getStoredMealLogRow,
+  logMeal,
+  reinsertMealLogRow,
+} from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
 
@@ -124,6 +131,44 @@ describe('deleteMealLog', () => {
     await deleteMealLog(db, 'nope');
     expect(await snapshotTables(db)).toEqual(before);
     expect(await db.getAllAsync('SELECT id FROM meal_logs')).toEqual([{ id: second.id }]);
+  });
+});
+
+describe('getStoredMealLogRow and reinsertMealLogRow', () => {
+  const everyRow = () => db.getAllAsync('SELECT * FROM meal_logs ORDER BY id');
+
+  it.each([
+    [
+      'one the app wrote',
+      "'w1', '2026-12-21T08:15:00.000Z', 'breakfast', '[\"a\",\"b\"]', '2026-12-21T08:15:01.000Z', NULL",
+    ],
+    ['one another tool wrote', "'w2', 'last Tuesday', 'Snack', '[ \"a\" , 7 ]', 'yesterday', '2026-12-22'"],
+    ['one with numbers in text columns', "'w3', 20261221, 42, 'not json', 1.5, 0"],
+  ])('put back a removed row column for column: %s', async (_, values) => {
+    await logAt('2026-12-20T08:00:00.000Z');
+    await db.runAsync(
+      `INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at, updated_at) VALUES (${values})`,
+    );
+    const before = await everyRow();
+    const id = (before as { id: string }[]).find((row) => row.id.startsWith('w'))!.id;
+
+    const row = await getStoredMealLogRow(db, id);
+    await deleteMealLog(db, id);
+    expect(await everyRow()).toHaveLength(before.length - 1);
+    expect(await reinsertMealLogRow(db, row!)).toBe(true);
+    expect(await everyRow()).toEqual(before);
+  });
+
+  it('reads no row for an unknown id', async () => {
+    expect(await getStoredMealLogRow(db, 'nope')).toBeNull();
+  });
+
+  it('leaves a row that is back already as it is', async () => {
+    const log = await logAt('2026-12-20T08:00:00.000Z');
+    const row = (await getStoredMealLogRow(db, log.id))!;
+    const before = await everyRow();
+    expect(await reinsertMealLogRow(db, { ...row, meal_type: 'changed' })).toBe(false);
+    expect(await everyRow()).toEqual(before);
   });
 });
 

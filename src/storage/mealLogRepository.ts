@@ -73,3 +73,36 @@ export async function getMealLogsByDateRange(
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {
   await serially(db, () => db.runAsync('DELETE FROM meal_logs WHERE id = ?', [id]));
 }
+
+/** A meal log row with every column as stored, so that it can be put back exactly as it was. */
+export interface StoredMealLogRow {
+  id: string;
+  date: SqlValue;
+  meal_type: SqlValue;
+  ingredients: SqlValue;
+  created_at: SqlValue;
+  updated_at: SqlValue;
+}
+
+const MEAL_LOG_COLUMNS = 'id, date, meal_type, ingredients, created_at, updated_at';
+
+export async function getStoredMealLogRow(
+  db: NativeDatabaseAdapter,
+  id: string,
+): Promise<StoredMealLogRow | null> {
+  return db.getFirstAsync<StoredMealLogRow>(`SELECT ${MEAL_LOG_COLUMNS} FROM meal_logs WHERE id = ?`, [id]);
+}
+
+/**
+ * Puts a removed row back with every column as it was read. True when it went back; false when a row with its
+ * id is there already (it was put back before), which is left as it is.
+ */
+export async function reinsertMealLogRow(db: NativeDatabaseAdapter, row: StoredMealLogRow): Promise<boolean> {
+  const { changes } = await serially(db, () =>
+    db.runAsync(
+      `INSERT INTO meal_logs (${MEAL_LOG_COLUMNS}) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT(id) DO NOTHING`,
+      [row.id, row.date, row.meal_type, row.ingredients, row.created_at, row.updated_at],
+    ),
+  );
+  return changes === 1;
+}

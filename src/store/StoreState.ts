@@ -14,6 +14,7 @@ import type {
 } from '@/storage';
 
 import type { BackupActions, BackupData } from './createBackupActions';
+import type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 
 /** What the screens read. Lists are replaced on every change, never altered in place. */
 export interface StoreData {
@@ -55,4 +56,11 @@ export interface StoreActions {
   setDatabaseReady(): void;
 }
 
-export type StoreState = StoreData & StoreActions & BackupData & BackupActions;
+/** Removing a logged meal, and undoing that. */
+export interface MealLogActions {
+  removeMealLog(id: string): Promise<MealLogRemoval>;
+  /** True once the meal is stored again. */
+  restoreMealLog(removed: RemovedMealLog): Promise<boolean>;
+}
+
+export type StoreState = StoreData & StoreActions & BackupData & BackupActions & MealLogActions;

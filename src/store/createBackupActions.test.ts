@@ -7,6 +7,7 @@ import { snapshotTables } from '@/storage/testDatabase';
 
 import { createBackupActions, initialBackupData, type BackupPlatform } from './createBackupActions';
 import { createDataActions } from './createDataActions';
+import { createMealLogActions } from './createMealLogActions';
 import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
@@ -38,6 +39,7 @@ function storeWith(picked: PickedFile | null = null) {
     ...createDataActions(set),
     generateMealSuggestions: createGenerateMealSuggestions(set, get),
     ...createPreferenceActions(set),
+    ...createMealLogActions(set, get),
     setDatabaseReady: () => set({ isDatabaseReady: true }),
     ...createBackupActions(set, get, platform),
   }));

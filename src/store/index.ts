@@ -2,6 +2,7 @@ export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { resetStore } from './resetStore';
 export type { StoreState } from './StoreState';
+export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export type {
   Category,
   DeleteResult,

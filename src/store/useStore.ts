@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { createBackupActions, initialBackupData } from './createBackupActions';
 import { createDataActions } from './createDataActions';
+import { createMealLogActions } from './createMealLogActions';
 import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
@@ -14,6 +15,7 @@ export const useStore = create<StoreState>()((set, get) => ({
   ...createDataActions(set),
   generateMealSuggestions: createGenerateMealSuggestions(set, get),
   ...createPreferenceActions(set),
+  ...createMealLogActions(set, get),
   setDatabaseReady: () => set({ isDatabaseReady: true }),
   ...createBackupActions(set, get),
 }));

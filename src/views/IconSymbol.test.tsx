@@ -22,6 +22,7 @@ describe('IconSymbol', () => {
     ['leaf.fill', 'eco'],
     ['folder.fill', 'folder'],
     ['gearshape.fill', 'settings'],
+    ['trash', 'delete-outline'],
     ['star.fill', undefined],
     ['constructor', undefined],
   ])('draws %p as the glyph %p', async (name, glyph) => {

@@ -13,6 +13,7 @@ const GLYPHS = new Map<string, Glyph>([
   ['leaf.fill', 'eco'],
   ['folder.fill', 'folder'],
   ['gearshape.fill', 'settings'],
+  ['trash', 'delete-outline'],
 ]);
 
 interface Props {

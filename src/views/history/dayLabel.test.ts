@@ -20,7 +20,7 @@ describe('dayLabel', () => {
       /^Tue, Dec 30$/,
     ],
   ])('%s', (_case, date, locale, expected) => {
-    expect(dayLabel(date, now, locale, words)).toMatch(expected);
+    expect(dayLabel(new Date(date), now, locale, words)).toMatch(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { MealLog } from '@/store';
 
-interface DaySection {
+export interface DaySection {
   title: string;
   data: MealLog[];
 }

@@ -47,7 +47,11 @@ export function HomeScreen() {
 
   const rows = useMemo(() => {
     const dayText = (day: RelativeDay) =>
-      day.kind === 'daysAgo' ? t('date.daysAgo', { count: day.count }) : t(`date.${day.kind}`);
+      day.kind === 'daysAgo'
+        ? t('date.daysAgo', { count: day.count })
+        : day.kind === 'unknown'
+          ? t('journal:unknownDate')
+          : t(`date.${day.kind}`);
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps

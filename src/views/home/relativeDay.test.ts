@@ -13,6 +13,9 @@ describe('relativeDay', () => {
     // 71 hours before local midnight today: a count of milliseconds would say 2.
     ['2026-03-27T00:00:00Z', { kind: 'daysAgo', count: 3 }],
     ['2026-03-01T12:00:00Z', { kind: 'daysAgo', count: 29 }],
+    ['last Tuesday', { kind: 'unknown' }],
+    ['', { kind: 'unknown' }],
+    ['2026-02-31T25:61:00Z', { kind: 'unknown' }],
   ])('%s reads %j', (date, expected) => {
     expect(relativeDay(date, now, lisbon)).toEqual(expected);
   });

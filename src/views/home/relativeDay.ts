@@ -1,10 +1,17 @@
 import { calendarDaysBefore, type ZoneOffset } from '../calendarDays';
+import { readLogDate } from '../readLogDate';
 
-export type RelativeDay = { kind: 'today' } | { kind: 'yesterday' } | { kind: 'daysAgo'; count: number };
+export type RelativeDay =
+  { kind: 'today' } | { kind: 'yesterday' } | { kind: 'daysAgo'; count: number } | { kind: 'unknown' };
 
-/** Where a logged time stands against today's date, counted in local calendar days. */
+/**
+ * Where a logged time stands against today's date, counted in local calendar days. A date text that names no
+ * time is `unknown`, so that no arithmetic on it can reach the screen.
+ */
 export function relativeDay(isoDate: string, now: Date, zone?: ZoneOffset): RelativeDay {
-  const count = calendarDaysBefore(new Date(isoDate), now, zone);
+  const date = readLogDate(isoDate);
+  if (date === null) return { kind: 'unknown' };
+  const count = calendarDaysBefore(date, now, zone);
   if (count === 0) return { kind: 'today' };
   if (count === 1) return { kind: 'yesterday' };
   return { kind: 'daysAgo', count };

@@ -1,9 +1,15 @@
 import { AppState } from 'react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import * as SplashScreen from 'expo-splash-screen';
+
 import { quietConsole, startApp, startAppWithoutDatabase } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.setTimeout(30000);
 
 beforeEach(quietConsole);
@@ -19,6 +25,23 @@ describe('RootLayout', () => {
     expect(lines).toContainEqual(['[INFO] i18n initialized', undefined]);
     expect(lines).toContainEqual(['[INFO] Database ready', undefined]);
     expect(lines.filter(([line]) => line === '[INFO] Database ready')).toHaveLength(1);
+  });
+
+  it('keeps the splash up from the first moment until localisation has settled', async () => {
+    const localisedAtEachHide: boolean[] = [];
+    jest.mocked(SplashScreen.hideAsync).mockImplementation(async () => {
+      localisedAtEachHide.push(infoLines().some(([line]) => line === '[INFO] i18n initialized'));
+    });
+
+    await startApp();
+    await screen.findByTestId('breakfast-ideas-button');
+
+    const kept = jest.mocked(SplashScreen.preventAutoHideAsync).mock;
+    const hidden = jest.mocked(SplashScreen.hideAsync).mock;
+    expect(kept.calls).toHaveLength(1);
+    expect(hidden.calls.length).toBeGreaterThan(0);
+    expect(kept.invocationCallOrder[0]).toBeLessThan(hidden.invocationCallOrder[0]);
+    expect(localisedAtEachHide.every(Boolean)).toBe(true);
   });
 
   it('logs a database that cannot be opened once, never reports it ready, and still shows the tabs', async () => {

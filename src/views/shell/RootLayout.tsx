@@ -10,8 +10,12 @@ import { startDatabase, useStore } from '@/store';
 
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { registerServiceWorker } from '../offline/registerServiceWorker';
 import { useScheme } from '../useSchemeColors';
+import { hideSplash, keepSplashUp } from './splash';
 import { startErrorCapture, startLocalisation } from './startUp';
+
+keepSplashUp();
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -28,9 +32,14 @@ export function RootLayout() {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
     startDatabase();
+    registerServiceWorker();
     useStore.getState().requestDurableStorage();
     return stopLifecycle;
   }, []);
+
+  useEffect(() => {
+    if (localisationDone) hideSplash();
+  }, [localisationDone]);
 
   useEffect(() => {
     if (fontError) logger.warn('Icon font failed to load', { error: fontError.message });

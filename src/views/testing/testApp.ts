@@ -2,7 +2,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage, initI18n } from '@/localisation';
-import { initDatabase, resetDatabase, seedDatabase } from '@/storage';
+import { initDatabase, resetDatabase, seedDatabase, type SqliteAccessLayer } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
 
@@ -61,16 +61,18 @@ export function setUpScreenTests(): void {
 }
 
 type Prepare = (ids: Record<string, string>) => Promise<void>;
+type WrapLayer = (layer: SqliteAccessLayer) => SqliteAccessLayer;
 
 /**
  * The whole app on its real route folder, started at `url` over a new in-memory database, which the app's
  * own start-up then finds open. `prepare` first gets the seeded database and the ids of the ingredients by
- * name, to log meals or change records through the store as the screens would.
+ * name, to log meals or change records through the store as the screens would. `wrap` may put a layer of the
+ * test's own between the app and SQLite, to hold or fail chosen statements.
  */
-export async function startApp(url = '/', prepare?: Prepare) {
+export async function startApp(url = '/', prepare?: Prepare, wrap: WrapLayer = (layer) => layer) {
   resetStore();
   resetDatabase();
-  await initDatabase(() => openNodeDatabase(':memory:'));
+  await initDatabase(async () => wrap(await openNodeDatabase(':memory:')));
   await changeLanguage('en');
   if (prepare) {
     await seedDatabase();

@@ -1,0 +1,237 @@
+/**
+ * Browser benchmark of the history screen with years of use behind it: 5,000 meals inside its 30-day window.
+ * Each run starts a fresh profile, lets the app lay out its database, writes the meals straight into it through
+ * the page's own SQLite worker, and reloads, as a person opening the app with that history would. It then
+ * times the press of the History tab until the first card is painted, and scrolls the list for two seconds,
+ * recording how long each frame took.
+ *
+ * `measureHistory` is what a runner calls; run on its own (`node bench/history.bench.mjs`), the file exports
+ * the web build, serves it and prints its lines.
+ */
+import { pathToFileURL } from 'node:url';
+
+import { exportWebBuild } from '../e2e/lib/exportWebBuild.mjs';
+import { findChromium } from '../e2e/lib/findChromium.mjs';
+import { openBrowser } from '../e2e/lib/openBrowser.mjs';
+import { distDir } from '../e2e/lib/paths.mjs';
+import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
+import { startStaticServer } from '../e2e/lib/staticServer.mjs';
+
+export const HISTORY_MEALS = 5000;
+export const HISTORY_TARGETS = { pressToPaintedMs: 100, scrollFrameP95Ms: 34 };
+
+const RUNS = 7;
+const WAIT_MS = 20000;
+const CARD = '[data-testid^="history-item-"]';
+const SCROLL_FRAMES = 120;
+const SCROLL_STEP_PX = 60;
+
+/**
+ * Runs in the page before its own scripts: keeps hold of the SQLite worker and the id of the meals database
+ * the app opens in it, and records when the first history card is painted after an armed press.
+ */
+function instrumentPage({ card }) {
+  const bench = (window.__bench = { worker: null, databaseId: null, marks: {} });
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(...args) {
+      super(...args);
+      bench.worker = this;
+      const post = this.postMessage.bind(this);
+      this.postMessage = (message, ...rest) => {
+        if (message?.type === 'open' && String(message.data?.databasePath).includes('meals')) {
+          bench.databaseId = message.data.nativeDatabaseId;
+        }
+        return post(message, ...rest);
+      };
+    }
+  };
+  const markAfterPaint = (key) => {
+    bench.marks[key] = null;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.marks[key] = performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (bench.armed && bench.marks.press === undefined) bench.marks.press = event.timeStamp;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (bench.marks.press !== undefined && bench.marks.painted === undefined) {
+      if (document.querySelector(card)?.getClientRects().length > 0) markAfterPaint('painted');
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * Meals every 8 minutes back from now (5,000 of them span under 28 days), the four meal types in turn, two of
+ * the stored ingredients each. One statement, sent to the worker with a message id the app never uses.
+ */
+function insertMeals(count) {
+  const sql = `
+    WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${count - 1}),
+    ing AS (SELECT id, ROW_NUMBER() OVER (ORDER BY id) - 1 AS k FROM ingredients),
+    total AS (SELECT COUNT(*) AS c FROM ingredients)
+    INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at)
+    SELECT 'bench-' || i,
+      strftime('%Y-%m-%dT%H:%M:%fZ', 'now', '-' || (i * 8) || ' minutes'),
+      CASE i % 4 WHEN 0 THEN 'breakfast' WHEN 1 THEN 'lunch' WHEN 2 THEN 'snack' ELSE 'dinner' END,
+      json_array((SELECT id FROM ing, total WHERE k = i % c), (SELECT id FROM ing, total WHERE k = (i + 7) % c)),
+      strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+    FROM n`;
+  const { worker, databaseId } = window.__bench;
+  if (!worker || databaseId === null) throw new Error('the app has opened no meals database in a worker');
+  const id = 2 ** 30;
+  return new Promise((resolve, reject) => {
+    const onMessage = (event) => {
+      if (event.data?.id !== id) return;
+      worker.removeEventListener('message', onMessage);
+      if (event.data.error) reject(new Error(String(event.data.error)));
+      else resolve();
+    };
+    worker.addEventListener('message', onMessage);
+    worker.postMessage({
+      type: 'exec',
+      id,
+      data: { nativeDatabaseId: databaseId, source: sql },
+      isSync: false,
+    });
+  });
+}
+
+/** Scrolls the history list a fixed step each frame and hands back how long each frame took, in ms. */
+function scrollAndTimeFrames({ frames, step }) {
+  const list = document.querySelector('[data-testid="history-list"]');
+  const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
+  if (!scroller) throw new Error('the history list does not scroll');
+  const durations = [];
+  return new Promise((resolve) => {
+    let last = performance.now();
+    const tick = (now) => {
+      durations.push(now - last);
+      last = now;
+      scroller.scrollTop += step;
+      if (durations.length < frames) requestAnimationFrame(tick);
+      else resolve({ durations, scrolled: scroller.scrollTop });
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function waitForPage(page, predicate, arg, failure) {
+  try {
+    await page.waitForFunction(predicate, arg, { timeout: WAIT_MS });
+  } catch {
+    throw new Error(`${failure} within ${WAIT_MS / 1000} s`);
+  }
+}
+
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];
+
+/** One run on a fresh profile: press → first card painted, and the scroll's 95th-percentile and longest frame. */
+export async function measureHistoryOnce(baseUrl, { executablePath, meals = HISTORY_MEALS } = {}) {
+  const profile = createProfileDir();
+  const browser = await openBrowser(profile, { executablePath, viewport: { width: 390, height: 844 } });
+  const { page } = browser;
+  try {
+    await browser.context.addInitScript(instrumentPage, { card: CARD });
+    await page.goto(baseUrl);
+    await page.locator('[data-testid="breakfast-ideas-button"]').waitFor({ timeout: WAIT_MS });
+    await waitForPage(page, () => window.__bench.databaseId !== null, null, 'the app opened no database');
+    await page.evaluate(insertMeals, meals);
+
+    await page.reload();
+    await page.locator('[data-testid="recent-meals-list"]').waitFor({ timeout: WAIT_MS });
+    await page.evaluate(() => (window.__bench.armed = true));
+    await page.getByText('History', { exact: true }).click();
+    await waitForPage(
+      page,
+      () => typeof window.__bench.marks.painted === 'number',
+      null,
+      'pressing History painted no card',
+    );
+    const { press, painted } = await page.evaluate(() => window.__bench.marks);
+    const shown = await page.locator(CARD).count();
+    if (shown >= meals) throw new Error(`the history drew all ${shown} cards at once`);
+
+    const { durations, scrolled } = await page.evaluate(scrollAndTimeFrames, {
+      frames: SCROLL_FRAMES,
+      step: SCROLL_STEP_PX,
+    });
+    if (scrolled < (SCROLL_FRAMES * SCROLL_STEP_PX) / 2)
+      throw new Error(`the list scrolled only ${scrolled} px`);
+    const frames = durations.slice(1);
+    return {
+      pressToPainted: painted - press,
+      scrollFrameP95: percentile(frames, 95),
+      scrollLongestFrame: Math.max(...frames),
+    };
+  } finally {
+    await browser.close();
+    removeProfileDir(profile);
+  }
+}
+
+/**
+ * `runs` measured runs after one warm-up, as lines a runner prints: each with its label, every run's value in
+ * ms and its target (a line without a target is for information).
+ */
+export async function measureHistory(baseUrl, { executablePath, runs = RUNS } = {}) {
+  await measureHistoryOnce(baseUrl, { executablePath });
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await measureHistoryOnce(baseUrl, { executablePath }));
+  return [
+    {
+      label: `browser: history with ${HISTORY_MEALS} meals, press to the first card painted`,
+      times: results.map((r) => r.pressToPainted),
+      target: HISTORY_TARGETS.pressToPaintedMs,
+    },
+    {
+      label: 'browser: history scrolling, 95th percentile frame',
+      times: results.map((r) => r.scrollFrameP95),
+      target: HISTORY_TARGETS.scrollFrameP95Ms,
+    },
+    {
+      label: 'browser: history scrolling, longest frame',
+      times: results.map((r) => r.scrollLongestFrame),
+      target: null,
+    },
+  ];
+}
+
+function report({ label, times, target }) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const range = `${sorted[0].toFixed(1)}–${sorted.at(-1).toFixed(1)}`;
+  const verdict = target === null ? '' : `  (target ≤ ${target} ms: ${median <= target ? 'met' : 'MISSED'})`;
+  process.stdout.write(
+    `${label.padEnd(58)} median ${median.toFixed(3).padStart(10)} ms over ${times.length} runs ` +
+      `(range ${range} ms)${verdict}\n`,
+  );
+  return target === null || median <= target;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  await exportWebBuild();
+  const server = await startStaticServer(distDir);
+  try {
+    const lines = await measureHistory(server.baseUrl, { executablePath });
+    const met = lines.map(report).every(Boolean);
+    if (!met) process.exitCode = 1;
+  } finally {
+    await server.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(`history bench: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const projectRoot = path.resolve(__dirname, '..');
+const ENDPOINT = 'https://collector-7c1e.example:4318';
+const TOKEN = 'ingest-token-93be';
+
+let outputRoot: string;
+
+beforeAll(() => {
+  outputRoot = mkdtempSync(path.join(tmpdir(), 'mesaroda-telemetry-build-'));
+});
+
+afterAll(() => {
+  rmSync(outputRoot, { recursive: true, force: true });
+});
+
+/** Exports the web build with the given telemetry variables (and none inherited) and returns its JS text. */
+function exportWeb(name: string, telemetry: Record<string, string>): string {
+  const outputDir = path.join(outputRoot, name);
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('MESARODA_TELEMETRY')) delete env[key];
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--max-workers', '2'],
+    {
+      cwd: projectRoot,
+      env: { ...env, ...telemetry },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) throw new Error(`export ${name} failed:\n${result.stderr}`);
+  const jsDir = path.join(outputDir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .map((file) => readFileSync(path.join(jsDir, file), 'utf8'))
+    .join('\n');
+}
+
+/** Which of this test's telemetry settings a bundle holds (kept short: a bundle is megabytes of text). */
+function telemetryIn(bundle: string) {
+  return {
+    endpoint: bundle.includes(ENDPOINT),
+    token: bundle.includes(TOKEN),
+    switchedOn: /\\?"telemetryEnabled\\?":true/.test(bundle),
+  };
+}
+
+describe('a web export', () => {
+  it('carries only its own telemetry settings, whatever an earlier export cached', () => {
+    const withValues = exportWeb('with-values', {
+      MESARODA_TELEMETRY: 'on',
+      MESARODA_TELEMETRY_ENDPOINT: ENDPOINT,
+      MESARODA_TELEMETRY_HEADERS: JSON.stringify({ 'x-ingest-token': TOKEN }),
+    });
+    expect(telemetryIn(withValues)).toEqual({ endpoint: true, token: true, switchedOn: true });
+
+    const without = exportWeb('without-values', {});
+    expect(telemetryIn(without)).toEqual({ endpoint: false, token: false, switchedOn: false });
+    // The config itself is still there, with the switch off.
+    expect(/\\?"telemetryEnabled\\?":false/.test(without)).toBe(true);
+  }, 240000);
+});

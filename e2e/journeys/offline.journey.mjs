@@ -1,0 +1,162 @@
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { repoRoot } from '../lib/paths.mjs';
+import { startStaticServer } from '../lib/staticServer.mjs';
+import { acceptDialogs, byTestId, rowId } from './pageHelpers.mjs';
+
+export const name =
+  'offline: after one visit the app starts, reads and writes with no network; a new export takes over at the next start';
+
+const INGREDIENT = 'Offline oats';
+
+/** The entry bundle a build's index.html loads. */
+const entryOf = (siteDir) =>
+  readFileSync(path.join(siteDir, 'index.html'), 'utf8').match(
+    /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js/,
+  )[0];
+
+/** A second, different web export, made as `npm run export:web` makes one. */
+async function exportAnotherBuild(outputDir) {
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['scripts/exportWeb.mjs', outputDir], {
+      cwd: repoRoot,
+      stdio: 'ignore',
+      // Telemetry stays off; the endpoint only makes this build's bundle differ from the first one.
+      env: { ...process.env, MESARODA_TELEMETRY_ENDPOINT: 'http://127.0.0.1:9/second-build' },
+    });
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`the second export failed (${code})`);
+}
+
+/** Puts `fromDir` in the place of what `siteDir` served, as a deploy of a new export does. */
+function replaceSite(siteDir, fromDir) {
+  for (const entry of readdirSync(siteDir))
+    rmSync(path.join(siteDir, entry), { recursive: true, force: true });
+  cpSync(fromDir, siteDir, { recursive: true });
+}
+
+/** Every file of this origin that the page has loaded, as paths. */
+const loadedPaths = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin)
+      .map((url) => url.pathname),
+  );
+
+async function logMeal(ctx, page) {
+  await page.click(byTestId('breakfast-ideas-button'));
+  await page.locator(byTestId('suggestion-0')).waitFor();
+  const chosen = (await page.locator(byTestId('suggestion-0')).innerText()).split('\n')[0].trim();
+  await page.click(byTestId('select-button-0'));
+  await page.locator(byTestId('done-button')).waitFor();
+  await page.click(byTestId('done-button'));
+  await page.locator(byTestId('recent-meals-list')).waitFor();
+  return chosen;
+}
+
+async function expectData(ctx, page, baseUrl, meal) {
+  await page.goto(baseUrl);
+  const first = page.locator('[data-testid^="meal-item-"]').first();
+  await first.waitFor();
+  ctx.assert.ok((await first.innerText()).includes(meal), `the logged meal ${meal} is listed`);
+  await page.goto(`${baseUrl}/manage-ingredients`);
+  await page.locator(byTestId('filter-all'), { hasText: 'All (20)' }).waitFor();
+  await rowId(page, 'ingredient', INGREDIENT);
+}
+
+export async function run(ctx) {
+  const siteDir = mkdtempSync(path.join(os.tmpdir(), 'mesaroda-site-'));
+  const secondBuild = mkdtempSync(path.join(os.tmpdir(), 'mesaroda-second-build-'));
+  cpSync(ctx.distDir, siteDir, { recursive: true });
+  let server = await startStaticServer(siteDir);
+  const { baseUrl } = server;
+  const port = Number(new URL(baseUrl).port);
+  try {
+    const browser = await ctx.openBrowser();
+    const { page, context, pageErrors } = browser;
+    acceptDialogs(page);
+
+    // One online visit; the worker takes the page over once it has cached the whole build.
+    await page.goto(baseUrl);
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+    await ctx.waitFor(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      message: 'the service worker to take over the page',
+    });
+
+    // No network at all: the browser is offline and the server is gone.
+    await context.setOffline(true);
+    await server.close();
+    await page.reload();
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+    const meal = await logMeal(ctx, page);
+
+    // A route typed in offline gets the app as well.
+    await page.goto(`${baseUrl}/manage-ingredients`);
+    await page.locator(byTestId('filter-all'), { hasText: 'All (19)' }).waitFor();
+    await page.click(byTestId('add-ingredient-button'));
+    await page.fill(byTestId('ingredient-name-input'), INGREDIENT);
+    await page.click(byTestId('mealtype-option-mt-breakfast-001'));
+    await page.click(byTestId('save-button'));
+    await page.locator(byTestId('filter-all'), { hasText: 'All (20)' }).waitFor();
+
+    await page.reload();
+    await expectData(ctx, page, baseUrl, meal);
+    await ctx.screenshot(page, 'offline-ingredients');
+    await page.goto(baseUrl);
+    await page.locator('[data-testid^="meal-item-"]').first().waitFor();
+    await ctx.screenshot(page, 'offline-home');
+
+    // A new export is deployed in place of the old one, and the network comes back.
+    await exportAnotherBuild(secondBuild);
+    const oldEntry = entryOf(siteDir);
+    const newEntry = entryOf(secondBuild);
+    ctx.assert.notEqual(newEntry, oldEntry, 'the second export has a bundle of its own');
+    replaceSite(siteDir, secondBuild);
+    server = await startStaticServer(siteDir, { port });
+    await context.setOffline(false);
+
+    // This start still runs the cached build whole, while the new one is fetched in the background.
+    await page.reload();
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+    await ctx.waitFor(
+      () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+      { message: 'the new build to be cached and waiting', timeout: 30000 },
+    );
+    ctx.assert.ok((await loadedPaths(page)).includes(oldEntry), 'the running page kept its own bundle');
+
+    // The next start switches to the new build, and only its files are loaded.
+    await page.reload();
+    await ctx.waitFor(async () => (await loadedPaths(page).catch(() => [])).includes(newEntry), {
+      message: 'the new build to start',
+      timeout: 30000,
+    });
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+    const newFiles = new Set(
+      readdirSync(secondBuild, { recursive: true }).map(
+        (file) => `/${String(file).split(path.sep).join('/')}`,
+      ),
+    );
+    const foreign = (await loadedPaths(page)).filter((file) => !newFiles.has(file));
+    ctx.assert.deepEqual(foreign, [], 'files that are not part of the new build');
+    await expectData(ctx, page, baseUrl, meal);
+
+    // And the new build, too, starts with no network.
+    await context.setOffline(true);
+    await server.close();
+    await page.goto(baseUrl);
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+    ctx.assert.ok((await loadedPaths(page)).includes(newEntry), 'the new build started offline');
+    ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
+  } finally {
+    await server.close().catch(() => undefined);
+    rmSync(siteDir, { recursive: true, force: true });
+    rmSync(secondBuild, { recursive: true, force: true });
+  }
+}

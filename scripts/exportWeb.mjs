@@ -1,0 +1,28 @@
+#!/usr/bin/env node
+/**
+ * The web build: `expo export --platform web` into the output folder (dist/ unless named), then the service
+ * worker that makes it an offline app. `npm run export:web` and the browser journeys both build through here.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildServiceWorker } from './buildServiceWorker.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { EXPO_NO_TELEMETRY: '1', ...process.env },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+try {
+  const { count, size } = await buildServiceWorker(outputDir);
+  console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+} catch (error) {
+  console.error(`The service worker could not be built: ${error.message}`);
+  process.exit(1);
+}

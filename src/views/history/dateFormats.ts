@@ -1,0 +1,29 @@
+const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
+const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+
+// Building a formatter costs far more than formatting with one: each is built once per locale and reused.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+const timeFormats = new Map<string, Intl.DateTimeFormat>();
+
+function cached(
+  formats: Map<string, Intl.DateTimeFormat>,
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+) {
+  let format = formats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(locale, format);
+  }
+  return format;
+}
+
+/** A local date without its year: short weekday, short month and the day's number, in the locale's order. */
+export function formatDay(date: Date, locale: string): string {
+  return cached(dayFormats, locale, DAY).format(date);
+}
+
+/** The local time of day in hours and minutes, as the locale writes it ("08:15", "08:15 AM"). */
+export function formatTimeOfDay(date: Date, locale: string): string {
+  return cached(timeFormats, locale, TIME).format(date);
+}
