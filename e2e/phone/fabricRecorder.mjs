@@ -4,7 +4,7 @@ import { SCREEN } from './screen.mjs';
  * The renderer's side of the phone's view layer: every node React creates, clones and commits is kept as a
  * plain tree, so the runner can read what a screen shows and send events to the views that asked for them.
  */
-export function createFabricRecorder({ viewManagers = {}, later }) {
+export function createFabricRecorder({ viewManagers = {}, later, onFirstContent = () => {} }) {
   const { width, height } = SCREEN;
   const roots = new Map();
   const mounted = new Set();
@@ -60,7 +60,9 @@ export function createFabricRecorder({ viewManagers = {}, later }) {
       set.push(child);
     },
     completeRoot: (rootTag, children) => {
+      const hadContent = roots.get(rootTag)?.length > 0;
       roots.set(rootTag, children);
+      if (!hadContent && children.length > 0) later(onFirstContent);
       announceMounts(rootTag);
     },
     registerEventHandler: (handler) => {

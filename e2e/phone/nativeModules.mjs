@@ -392,12 +392,22 @@ function expoModules({ platform, appConfig, host, locale, sqlite, random, device
     },
     ExpoGlassEffect: { isLiquidGlassAvailable: false, isGlassEffectAPIAvailable: false },
     ExpoLinking: { getLinkingURL: () => null, clearInitialURL() {} },
-    // The splash hides by itself when the first screen is drawn, unless the app asked to keep it.
+    // As the native module does: the splash goes when the first content appears (contentAppeared below) unless
+    // something asked to keep it; the router's own request to hide is ignored once the app took control.
     ExpoSplashScreen: {
-      preventAutoHideAsync: () => host.answer(() => (splash.kept = true)),
-      internalPreventAutoHideAsync: () => host.answer(() => (splash.kept = true)),
+      preventAutoHideAsync: () => {
+        Object.assign(splash, { kept: true, appControlled: true });
+        return host.answer(() => true);
+      },
+      internalPreventAutoHideAsync: () => {
+        splash.kept = true;
+        return host.answer(() => undefined);
+      },
+      internalMaybeHideAsync: () =>
+        host.answer(() => {
+          if (!splash.appControlled) splash.hidden = true;
+        }),
       hideAsync: () => host.answer(() => (splash.hidden = true)),
-      internalMaybeHideAsync: () => host.answer(() => (splash.hidden = true)),
       hide: () => {
         splash.hidden = true;
       },
@@ -423,7 +433,7 @@ export function createDevice({ root }) {
     pickDocument: null,
     backgroundColor: null,
     exits: 0,
-    splash: { kept: false, hidden: false },
+    splash: { kept: false, appControlled: false, hidden: false },
   };
 }
 
@@ -442,7 +452,7 @@ export function createNativeModules({
   const { databaseDirectory } = device;
   // A new start of the app: fonts and the splash belong to the process, not to the phone.
   device.loadedFonts.clear();
-  device.splash = { kept: false, hidden: false };
+  device.splash = { kept: false, appControlled: false, hidden: false };
   const turbo = reactNativeModules({
     platform,
     locale,
@@ -458,6 +468,9 @@ export function createNativeModules({
   return {
     device,
     shutDown: () => sqlite.closeAll(),
+    contentAppeared: () => {
+      if (!device.splash.kept) device.splash.hidden = true;
+    },
     turbo: (name) => turbo[name] ?? null,
     expoModules: expo,
     expoViewConfig,

@@ -86,6 +86,7 @@ export function createPhoneRuntime({
   const fabric = createFabricRecorder({
     viewManagers: nativeModules.viewManagers,
     later,
+    onFirstContent: nativeModules.contentAppeared,
   });
 
   const lookUp = (name) => {

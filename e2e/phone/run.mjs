@@ -76,7 +76,7 @@ function checkIntlInstalled(global, language, check) {
 function checkStartUp(app, { language, tabs }, check) {
   checkIntlInstalled(app.runtime.global, language, check);
   const { splash } = app.runtime.device;
-  check(!splash.kept || splash.hidden, 'the app keeps the splash screen up and never hides it');
+  check(splash.hidden, `the splash screen stays up${splash.kept ? ': it was kept and never hidden' : ''}`);
   check(app.loggedLine('Database ready'), 'start-up never logged "Database ready"');
   const home = app.texts();
   for (const label of Object.values(tabs))
@@ -280,20 +280,18 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tex
     stop();
 
     await start('second start');
-    checkStartUp(app, { language, tabs }, check);
+    const checkAgain = (ok, message) => check(ok, `second start: ${message}`);
+    checkStartUp(app, { language, tabs }, checkAgain);
     const again = countRows(databaseFile);
     for (const table of SEEDED_TABLES) {
-      check(
+      checkAgain(
         again[table] === seeded[table],
-        `a second start left ${again[table]} ${table}, not ${seeded[table]}`,
+        `${again[table]} ${table}, not the ${seeded[table]} of the first start`,
       );
     }
     await app.open('/history');
     screens.push({ path: '/history, after a meal was logged and the app started again', texts: app.texts() });
-    check(
-      joined(app.texts()) !== emptyHistory,
-      'after a second start the history does not show the meal logged',
-    );
+    checkAgain(joined(app.texts()) !== emptyHistory, 'the history does not show the meal logged before');
   } catch (error) {
     failures.push(`${when}: ${describe(error)}`);
   } finally {
