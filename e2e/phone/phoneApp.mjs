@@ -56,6 +56,11 @@ export async function startPhoneApp({ code, file, device, platform, language, ap
       dialog.press(label);
       await idle();
     },
+    /** The person switches to another app (`background`) and back (`active`). */
+    async changeAppState(state) {
+      deviceEvents().emit('appStateDidChange', { app_state: state });
+      await idle();
+    },
     async pressBack() {
       deviceEvents().emit('hardwareBackPress');
       await idle();

@@ -275,6 +275,10 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tex
     if (platform === 'android') await pressBackEverywhere(app, { visited, home }, check);
     await app.open('/history');
     const emptyHistory = joined(app.texts());
+    // Away to another app and back, on a screen that loads its data when it comes into view.
+    await app.changeAppState('background');
+    await app.changeAppState('active');
+    check(joined(app.texts()) === emptyHistory, 'coming back to the app changed the history screen');
     await logAMeal(app, { samples, texts: texts.suggestions, databaseFile }, check);
     await backUpAndRestore(app, { samples, texts, databaseFile }, check);
     stop();
@@ -343,6 +347,7 @@ async function main() {
         `${routes.length} routes`,
         'tabs',
         platform === 'android' && 'back button',
+        'background and back',
         'a meal logged',
         'backup out and in',
         'second start',
