@@ -6,6 +6,11 @@ import type { Row, RunResult, SqlValue } from './types';
 export class NativeDatabaseAdapter {
   constructor(readonly db: SqliteAccessLayer) {}
 
+  /** Runs a batch of statements without parameters as one call to the access layer. */
+  execAsync(source: string): Promise<void> {
+    return this.db.execAsync(source);
+  }
+
   async runAsync(sql: string, params: SqlValue[] = []): Promise<RunResult> {
     const { lastInsertRowId, changes } = await this.db.runAsync(sql, params);
     return { lastInsertRowId, changes };

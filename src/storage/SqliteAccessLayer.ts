@@ -11,6 +11,11 @@ interface AccessLayerRunResult {
  * Node). Parameters bind in order to the "?" placeholders.
  */
 export interface SqliteAccessLayer {
+  /**
+   * Runs every statement of `source` in order, without parameters, stopping at the first that fails (those
+   * before it stay applied). One call however many statements: on the web that is one message to the worker.
+   */
+  execAsync(source: string): Promise<void>;
   runAsync(sql: string, params: SqlValue[]): Promise<AccessLayerRunResult>;
   getAllAsync<T = Row>(sql: string, params: SqlValue[]): Promise<T[]>;
   getFirstAsync<T = Row>(sql: string, params: SqlValue[]): Promise<T | null>;

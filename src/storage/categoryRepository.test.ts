@@ -8,7 +8,7 @@ import {
 import * as clock from './clock';
 import { addIngredient } from './ingredientRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));
@@ -81,6 +81,23 @@ describe('deleteCategory', () => {
     expect(await deleteCategory(db, dairy.id)).toEqual({ success: true });
     expect(await getAllCategories(db)).toEqual([]);
     expect(await deleteCategory(db, 'nope')).toEqual({ success: true });
+  });
+});
+
+describe('a damaged row', () => {
+  it('reads a missing name as empty text, flagged, beside the sound rows, and can be renamed or deleted', async () => {
+    const dairy = await addCategory(db, { name: 'Dairy' });
+    await loosenTable(db, 'categories');
+    await db.runAsync(
+      "INSERT INTO categories (id, name, created_at, updated_at) VALUES ('odd', NULL, 't', 't')",
+    );
+    expect(await getAllCategories(db)).toEqual([
+      { id: 'odd', name: '', created_at: 't', updated_at: 't', damaged: ['name'] },
+      dairy,
+    ]);
+    expect(await updateCategory(db, 'odd', { name: 'Bakery' })).toMatchObject({ name: 'Bakery' });
+    expect(await getCategoryById(db, 'odd')).not.toHaveProperty('damaged');
+    expect(await deleteCategory(db, 'odd')).toEqual({ success: true });
   });
 });
 

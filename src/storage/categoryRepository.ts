@@ -1,16 +1,39 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
-import type { Category, DeleteResult, NewCategory } from './types';
+import { assertStorableName } from './storableName';
+import type { Category, CategoryField, DeleteResult, NewCategory } from './types';
+
+interface CategoryRow {
+  id: string;
+  name: unknown;
+  created_at: unknown;
+  updated_at: unknown;
+}
+
+function toCategory(row: CategoryRow): Category {
+  const read = rowReading<CategoryField>();
+  return read.finish({
+    id: row.id,
+    name: read.text(row.name, 'name'),
+    created_at: storedText(row.created_at),
+    updated_at: storedText(row.updated_at),
+  });
+}
+
+const SELECT_CATEGORIES = 'SELECT id, name, created_at, updated_at FROM categories';
 
 /** Ordered by name in SQLite's byte order. */
-export function getAllCategories(db: NativeDatabaseAdapter): Promise<Category[]> {
-  return db.getAllAsync<Category>('SELECT id, name, created_at, updated_at FROM categories ORDER BY name');
+export async function getAllCategories(db: NativeDatabaseAdapter): Promise<Category[]> {
+  const rows = await db.getAllAsync<CategoryRow>(`${SELECT_CATEGORIES} ORDER BY name`);
+  return rows.map(toCategory);
 }
 
 /** Stores the name exactly as given; a name already stored byte for byte fails on the UNIQUE column. */
 export async function addCategory(db: NativeDatabaseAdapter, input: NewCategory): Promise<Category> {
+  assertStorableName(input.name, 'Category name');
   const id = newId();
   const now = isoNow();
   await serially(db, () =>
@@ -24,18 +47,18 @@ export async function addCategory(db: NativeDatabaseAdapter, input: NewCategory)
   return { id, name: input.name, created_at: now, updated_at: now };
 }
 
-export function getCategoryById(db: NativeDatabaseAdapter, id: string): Promise<Category | null> {
-  return db.getFirstAsync<Category>('SELECT id, name, created_at, updated_at FROM categories WHERE id = ?', [
-    id,
-  ]);
+export async function getCategoryById(db: NativeDatabaseAdapter, id: string): Promise<Category | null> {
+  const row = await db.getFirstAsync<CategoryRow>(`${SELECT_CATEGORIES} WHERE id = ?`, [id]);
+  return row ? toCategory(row) : null;
 }
 
 /** Ingredients keep their free-text category; only the categories row changes. */
-export function updateCategory(
+export async function updateCategory(
   db: NativeDatabaseAdapter,
   id: string,
   change: NewCategory,
 ): Promise<Category | null> {
+  assertStorableName(change.name, 'Category name');
   return serially(db, async () => {
     await db.runAsync('UPDATE categories SET name = ?, updated_at = ? WHERE id = ?', [
       change.name,

@@ -16,6 +16,22 @@ import {
 
 const log = isolateEachTest();
 
+/** The base schema's three statements, each piece as written, in one transaction. */
+const SCHEMA_BATCH = ['BEGIN', ...SCHEMA_SQL.split(';').slice(0, 3), 'COMMIT'].join(';\n');
+
+/** Starts the database on `file` and lists every call made to the access layer, by kind and statement text. */
+async function recordCalls(file: string): Promise<[string, string][]> {
+  const calls: [string, string][] = [];
+  await startDatabase(file, (layer) => ({
+    ...layer,
+    execAsync: (source) => (calls.push(['exec', source]), layer.execAsync(source)),
+    runAsync: (sql, params) => (calls.push(['run', sql]), layer.runAsync(sql, params)),
+    getAllAsync: (sql, params) => (calls.push(['all', sql]), layer.getAllAsync(sql, params)),
+    getFirstAsync: (sql, params) => (calls.push(['first', sql]), layer.getFirstAsync(sql, params)),
+  }));
+  return calls;
+}
+
 describe('initDatabase on a new file', () => {
   it('lays the version-3 schema, records migrations 1 to 3 and writes the default preferences', async () => {
     const db = await startDatabase(tempDatabaseFile());
@@ -54,26 +70,50 @@ describe('initDatabase on a new file', () => {
     expect(log.all()[0]).toBe('📱 android platform detected - using native SQLite');
   });
 
-  it('runs exactly the three base statements, each piece with its white space, before the migrations', async () => {
-    const statements: string[] = [];
-    await startDatabase(':memory:', (layer) => ({
-      ...layer,
-      runAsync: (sql, params) => {
-        statements.push(sql);
-        return layer.runAsync(sql, params);
-      },
-    }));
-    const pieces = SCHEMA_SQL.split(';').slice(0, 3);
-    expect(statements.slice(0, 3)).toEqual(pieces);
-    expect(pieces.map((piece) => piece.trim().replace(/\s+/g, ' '))).toEqual([
+  it('lays the three base tables in one call and writes both default preferences in one statement', async () => {
+    const calls = await recordCalls(':memory:');
+    expect(calls[0]).toEqual(['exec', SCHEMA_BATCH]);
+    expect(
+      SCHEMA_SQL.split(';')
+        .filter((piece) => piece.trim() !== '')
+        .map((piece) => piece.trim().replace(/\s+/g, ' ')),
+    ).toEqual([
       'CREATE TABLE IF NOT EXISTS ingredients ( id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL, meal_types TEXT NOT NULL, created_at TEXT NOT NULL )',
       'CREATE TABLE IF NOT EXISTS meal_logs ( id TEXT PRIMARY KEY NOT NULL, date TEXT NOT NULL, meal_type TEXT NOT NULL, ingredients TEXT NOT NULL, created_at TEXT NOT NULL )',
       'CREATE TABLE IF NOT EXISTS preferences ( key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL )',
     ]);
-    expect(SCHEMA_SQL.split(';')).toHaveLength(4);
-    expect(statements.slice(-2)).toEqual([
-      'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?)',
-      'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?)',
+    expect(calls.at(-1)).toEqual([
+      'run',
+      'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)',
+    ]);
+  });
+
+  it('runs each migration as one call holding BEGIN, its statements, its migrations row and COMMIT', async () => {
+    const calls = await recordCalls(':memory:');
+    const batches = calls.filter(
+      ([kind, sql]) => kind === 'exec' && sql.startsWith('BEGIN') && sql !== SCHEMA_BATCH,
+    );
+    expect(batches).toHaveLength(3);
+    batches.forEach(([, sql], index) => {
+      const statements = sql.split(';\n');
+      expect(statements.at(-1)).toBe('COMMIT');
+      expect(statements.at(-2)).toMatch(
+        new RegExp(`^INSERT INTO migrations \\(version, applied_at\\) VALUES \\(${index + 1}, '`),
+      );
+    });
+    // Besides the batches: the base schema, the migrations table, the version, the reads that plan
+    // migrations 1 and 2, and the default preferences.
+    expect(calls.map(([kind]) => kind)).toEqual([
+      'exec',
+      'exec',
+      'first',
+      'all',
+      'all',
+      'exec',
+      'first',
+      'exec',
+      'exec',
+      'run',
     ]);
   });
 
@@ -83,6 +123,20 @@ describe('initDatabase on a new file', () => {
 });
 
 describe('a later start on the same file', () => {
+  it('reads the version once and runs nothing else but the base schema and the default preferences', async () => {
+    const file = tempDatabaseFile();
+    await startDatabase(file);
+    expect(await recordCalls(file)).toEqual([
+      ['exec', SCHEMA_BATCH],
+      [
+        'exec',
+        'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',
+      ],
+      ['first', 'SELECT MAX(version) as version FROM migrations'],
+      ['run', 'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)'],
+    ]);
+  });
+
   it('runs no migration, writes only the two version lines and keeps a changed preference', async () => {
     const file = tempDatabaseFile();
     const first = await startDatabase(file);
@@ -142,6 +196,7 @@ describe('the connection slot', () => {
     const layer = await openNodeDatabase(':memory:');
     const failing: SqliteAccessLayer = {
       ...layer,
+      execAsync: () => Promise.reject(new Error('disk I/O error')),
       runAsync: () => Promise.reject(new Error('disk I/O error')),
     };
     await expect(initDatabase(async () => failing)).rejects.toThrow('disk I/O error');

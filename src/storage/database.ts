@@ -3,6 +3,8 @@ import { openExpoDatabase } from './expoSqlite';
 import { runMigrations } from './migrations';
 import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
+import { inBatchTransaction } from './inTransaction';
+import { serially } from './serialQueue';
 import type { OpenSqlite } from './SqliteAccessLayer';
 
 const DATABASE_FILE = 'meals.db';
@@ -32,17 +34,18 @@ async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> 
   console.log(`📱 ${platformName()} platform detected - using native SQLite`);
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
-  for (const statement of SCHEMA_SQL.split(';')) {
-    if (statement.trim() !== '') await db.runAsync(statement);
-  }
+  // One call and one commit for the whole base schema: on the web every call is a round trip to the
+  // database worker, and on a new file every commit is a write to disk.
+  await inBatchTransaction(db, async () => SCHEMA_SQL.split(';').filter((piece) => piece.trim() !== ''));
   await runMigrations(db);
-  const defaults: [string, number][] = [
-    ['cooldownDays', DEFAULT_PREFERENCES.cooldownDays],
-    ['suggestionsCount', DEFAULT_PREFERENCES.suggestionsCount],
-  ];
-  for (const [key, value] of defaults) {
-    await db.runAsync('INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?)', [key, String(value)]);
-  }
+  await serially(db, () =>
+    db.runAsync('INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)', [
+      'cooldownDays',
+      String(DEFAULT_PREFERENCES.cooldownDays),
+      'suggestionsCount',
+      String(DEFAULT_PREFERENCES.suggestionsCount),
+    ]),
+  );
   return db;
 }
 

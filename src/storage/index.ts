@@ -34,6 +34,7 @@ export {
 export {
   logMeal,
   getRecentMealLogs,
+  getRecentAndUndatedMealLogs,
   getMealLogsByDateRange,
   deleteMealLog,
   getStoredMealLogRow,
@@ -56,4 +57,5 @@ export {
   deleteMealType,
 } from './mealTypeRepository';
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
+export { NAME_MAX_LENGTH } from './storableName';
 export { seedDatabase } from './seedDatabase';

@@ -13,7 +13,7 @@ import {
 } from './ingredientRepository';
 import { logMeal } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';
 import type { IngredientChanges, NewIngredient } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -142,19 +142,59 @@ describe('reading rows', () => {
     expect((await getActiveIngredientsByMealType(db, 'breakfast')).map((i) => i.name)).toEqual(['Milk']);
   });
 
-  it.each(['breakfast', '{"a":1}', '[1,2]', '', 'null'])(
-    'fails clearly on a stored list %j that is not a JSON array of texts, changing nothing',
+  it.each(['breakfast, snack', 'breakfast', '{"a":1}', '[1,2]', '', 'null', '["a"'])(
+    'reads a stored list %j that is not a JSON array of texts as empty, flagged, and every other row as stored',
     async (stored) => {
       const milk = await add();
-      await add({ name: 'Eggs' });
+      const eggs = await add({ name: 'Eggs' });
       await db.runAsync('UPDATE ingredients SET meal_types = ? WHERE id = ?', [stored, milk.id]);
       const before = await snapshotTables(db);
-      await expect(getAllIngredients(db)).rejects.toThrow(
-        `The meal_types of ingredients row "${milk.id}" is not a JSON array of texts`,
-      );
+      const damaged = { ...milk, mealTypes: [], damaged: ['mealTypes'] };
+      expect(await getAllIngredients(db)).toEqual([eggs, damaged]);
+      expect(await getIngredientById(db, milk.id)).toEqual(damaged);
+      expect(await getIngredientsByMealType(db, 'breakfast')).toEqual([eggs]);
       expect(await snapshotTables(db)).toEqual(before);
     },
   );
+
+  it('reads missing texts as empty texts, flagged', async () => {
+    const milk = await add();
+    await loosenTable(db, 'ingredients');
+    await db.runAsync(
+      'UPDATE ingredients SET name = NULL, category = NULL, meal_types = NULL, created_at = NULL',
+    );
+    expect(await getAllIngredients(db)).toEqual([
+      {
+        ...milk,
+        name: '',
+        category: '',
+        mealTypes: [],
+        createdAt: '',
+        damaged: ['name', 'category', 'mealTypes'],
+      },
+    ]);
+  });
+
+  it('repairs a damaged row: a rename keeps it flagged, a new meal type list makes it clean', async () => {
+    const milk = await add({ mealTypes: ['breakfast'] });
+    await add({ name: 'Eggs' });
+    await db.runAsync("UPDATE ingredients SET meal_types = 'breakfast, snack' WHERE id = ?", [milk.id]);
+    expect(await updateIngredient(db, milk.id, { name: 'Oat milk' })).toMatchObject({
+      damaged: ['mealTypes'],
+    });
+    const repaired = await updateIngredient(db, milk.id, { mealTypes: ['snack'] });
+    expect(repaired).toMatchObject({ name: 'Oat milk', mealTypes: ['snack'] });
+    expect(repaired).not.toHaveProperty('damaged');
+  });
+
+  it.each([
+    ['switched off', (id: string) => toggleIngredientActive(db, id).then((r) => r.ingredient?.is_active)],
+    ['deleted', (id: string) => deleteIngredient(db, id).then((r) => r.success)],
+  ])('lets a row with a damaged list be %s', async (_, act) => {
+    const milk = await add();
+    await db.runAsync("UPDATE ingredients SET meal_types = 'breakfast, snack' WHERE id = ?", [milk.id]);
+    expect(await act(milk.id)).toBe(_ === 'deleted');
+  });
 });
 
 describe('updateIngredient', () => {

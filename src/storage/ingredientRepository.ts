@@ -3,26 +3,29 @@ import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
-import { parseStoredList } from './storedList';
+import { rowReading, storedText } from './rowReading';
+import { assertStorableName } from './storableName';
 import type {
   DeleteResult,
   Ingredient,
   IngredientChanges,
+  IngredientField,
   NewIngredient,
   SqlValue,
   ToggleResult,
 } from './types';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
 
+/** What a row may hold: the app writes texts where the schema says so, but another tool may not have. */
 interface IngredientRow {
   id: string;
-  name: string;
-  category: string;
-  meal_types: string;
+  name: unknown;
+  category: unknown;
+  meal_types: unknown;
   category_id: string | null;
   is_active: number | null;
   is_user_added: number | null;
-  created_at: string;
+  created_at: unknown;
   updated_at: string | null;
 }
 
@@ -30,17 +33,18 @@ const SELECT_INGREDIENTS =
   'SELECT id, name, category, meal_types, category_id, is_active, is_user_added, created_at, updated_at FROM ingredients';
 
 function toIngredient(row: IngredientRow): Ingredient {
-  return {
+  const read = rowReading<IngredientField>();
+  return read.finish({
     id: row.id,
-    name: row.name,
-    category: row.category,
-    mealTypes: parseStoredList(row.meal_types, 'ingredients', 'meal_types', row.id),
+    name: read.text(row.name, 'name'),
+    category: read.text(row.category, 'category'),
+    mealTypes: read.list(row.meal_types, 'mealTypes'),
     ...(row.category_id === null ? {} : { category_id: row.category_id }),
     is_active: row.is_active === 1,
     is_user_added: row.is_user_added === 1,
-    createdAt: row.created_at,
+    createdAt: storedText(row.created_at),
     ...(row.updated_at === null ? {} : { updated_at: row.updated_at }),
-  };
+  });
 }
 
 async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: SqlValue[] = []) {
@@ -49,7 +53,8 @@ async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: S
 }
 
 /** Stores the ingredient as given; names, duplicates and empty meal type lists are the caller's concern. */
-export function addIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
+export async function addIngredient(db: NativeDatabaseAdapter, input: NewIngredient): Promise<Ingredient> {
+  assertStorableName(input.name, 'Ingredient name');
   return serially(db, () => insertIngredient(db, input));
 }
 
@@ -90,12 +95,16 @@ export async function getIngredientById(db: NativeDatabaseAdapter, id: string): 
   return row ? toIngredient(row) : null;
 }
 
-/** Every change refreshes updated_at, an empty one included. */
-export function updateIngredient(
+/**
+ * Every change refreshes updated_at, an empty one included. A row read in a safe form is repaired by the
+ * values given: a new meal type list replaces a damaged one.
+ */
+export async function updateIngredient(
   db: NativeDatabaseAdapter,
   id: string,
   changes: IngredientChanges,
 ): Promise<Ingredient | null> {
+  if (changes.name !== undefined) assertStorableName(changes.name, 'Ingredient name');
   return serially(db, () => writeIngredientChanges(db, id, changes));
 }
 

@@ -2,13 +2,14 @@ import * as ids from './ids';
 import {
   deleteMealLog,
   getMealLogsByDateRange,
+  getRecentAndUndatedMealLogs,
   getRecentMealLogs,
   getStoredMealLogRow,
   logMeal,
   reinsertMealLogRow,
 } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));
@@ -88,12 +89,52 @@ describe('getRecentMealLogs', () => {
     expect(await getRecentMealLogs(db, 7, new Date(2026, 0, 3, 9, 15))).toHaveLength(1);
   });
 
-  it('reports a stored ingredient list that is not a JSON array, naming the row', async () => {
-    const log = await logAt('2026-12-22T08:00:00.000Z');
-    await db.runAsync('UPDATE meal_logs SET ingredients = \'["a",\' WHERE id = ?', [log.id]);
-    await expect(getRecentMealLogs(db, 7, now)).rejects.toThrow(
-      `The ingredients of meal_logs row "${log.id}" is not a JSON array of texts`,
+  it('reads every other meal when one ingredient list is damaged, and that one with no ingredients', async () => {
+    const damaged = await logAt('2026-12-22T08:00:00.000Z');
+    const sound = await logAt('2026-12-21T08:00:00.000Z');
+    await db.runAsync('UPDATE meal_logs SET ingredients = \'["a",\' WHERE id = ?', [damaged.id]);
+    expect(await getRecentMealLogs(db, 7, now)).toEqual([
+      { ...damaged, ingredients: [], damaged: ['ingredients'] },
+      sound,
+    ]);
+  });
+
+  it.each(['last Tuesday', '1 Jan', '', 'zzz', '2026-13-45T99:00:00.000Z', '2020-13-45T99:00:00.000Z'])(
+    'lists a meal dated %j as stored, flagged, after the dated ones, whatever the window, and never as recent',
+    async (date) => {
+      const sound = await logAt('2026-12-21T08:00:00.000Z');
+      const odd = await logAt(date);
+      for (const days of [0, 7, 3650]) {
+        const shown = await getRecentAndUndatedMealLogs(db, days, now);
+        expect(shown.at(-1)).toEqual({ ...odd, damaged: ['date'] });
+        expect(shown.slice(0, -1)).toEqual(days === 0 ? [] : [sound]);
+        // Never recent, so it keeps no ingredient out of a suggestion.
+        expect(await getRecentMealLogs(db, days, now)).toEqual(days === 0 ? [] : [sound]);
+      }
+    },
+  );
+
+  it('reads a meal whose texts are missing as empty texts, flagged', async () => {
+    await loosenTable(db, 'meal_logs');
+    await db.runAsync(
+      "INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES ('x', NULL, NULL, NULL, NULL)",
     );
+    expect(await getRecentAndUndatedMealLogs(db, 7, now)).toEqual([
+      {
+        id: 'x',
+        date: '',
+        mealType: '',
+        ingredients: [],
+        createdAt: '',
+        damaged: ['date', 'mealType', 'ingredients'],
+      },
+    ]);
+  });
+
+  it('places a date written with a zone offset by the moment it stands for', async () => {
+    const inside = await logAt('2026-12-15T08:30:00-01:00');
+    await logAt('2026-12-15T09:30:00+01:00');
+    expect(await getRecentMealLogs(db, 7, new Date('2026-12-22T09:00:00.000Z'))).toEqual([inside]);
   });
 });
 
@@ -123,6 +164,12 @@ describe('getMealLogsByDateRange', () => {
 });
 
 describe('deleteMealLog', () => {
+  it('deletes a meal whose date stands for no time', async () => {
+    const odd = await logAt('last Tuesday');
+    await deleteMealLog(db, odd.id);
+    expect(await getRecentAndUndatedMealLogs(db, 30)).toEqual([]);
+  });
+
   it('deletes that meal only, and an unknown id changes nothing', async () => {
     const first = await logAt('2026-12-20T08:00:00.000Z');
     const second = await logAt('2026-12-21T08:00:00.000Z');

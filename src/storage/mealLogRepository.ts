@@ -1,33 +1,49 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { rowReading, storedText, storedTime } from './rowReading';
 import { serially } from './serialQueue';
-import { parseStoredList } from './storedList';
-import type { MealLog, NewMealLog, SqlValue } from './types';
+import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
 
 interface MealLogRow {
   id: string;
-  date: string;
-  meal_type: string;
-  ingredients: string;
-  created_at: string;
+  date: unknown;
+  meal_type: unknown;
+  ingredients: unknown;
+  created_at: unknown;
 }
 
 const SELECT_MEAL_LOGS = 'SELECT id, date, meal_type, ingredients, created_at FROM meal_logs';
 
-function toMealLog(row: MealLogRow): MealLog {
-  return {
-    id: row.id,
-    date: row.date,
-    mealType: row.meal_type,
-    ingredients: parseStoredList(row.ingredients, 'meal_logs', 'ingredients', row.id),
-    createdAt: row.created_at,
-  };
+/** Dates this app writes all start this way; any other text is a damaged date, whatever it compares as. */
+const LOOKS_LIKE_ISO = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T*'";
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface ReadLog {
+  log: MealLog;
+  /** The moment of the meal, or null when its stored date stands for no known time. */
+  time: number | null;
 }
 
-async function readMealLogs(db: NativeDatabaseAdapter, sql: string, params: SqlValue[]) {
-  const rows = await db.getAllAsync<MealLogRow>(sql, params);
-  return rows.map(toMealLog);
+function toMealLog(row: MealLogRow): ReadLog {
+  const read = rowReading<MealLogField>();
+  const date = read.text(row.date, 'date');
+  const time = storedTime(date);
+  if (row.date !== null) read.flagUnless(time !== null, 'date');
+  const log = read.finish({
+    id: row.id,
+    date,
+    mealType: read.text(row.meal_type, 'mealType'),
+    ingredients: read.list(row.ingredients, 'ingredients'),
+    createdAt: storedText(row.created_at),
+  });
+  return { log, time };
+}
+
+/** Newest first by the moment each date stands for; meals whose date stands for no time come last. */
+function newestFirst(logs: ReadLog[]): MealLog[] {
+  return logs.sort((a, b) => (b.time ?? -Infinity) - (a.time ?? -Infinity)).map(({ log }) => log);
 }
 
 /** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
@@ -43,31 +59,63 @@ export async function logMeal(db: NativeDatabaseAdapter, input: NewMealLog): Pro
   return { id, date: input.date, mealType: input.mealType, ingredients: input.ingredients, createdAt };
 }
 
+/** Meals dated inside the window, and, when asked, every meal whose stored date stands for no time. */
+async function readRecent(
+  db: NativeDatabaseAdapter,
+  days: number,
+  now: Date,
+  withUndated: boolean,
+): Promise<MealLog[]> {
+  const cutOff = new Date(now);
+  cutOff.setDate(cutOff.getDate() - days);
+  const from = cutOff.getTime();
+  // Texts compare as times only in UTC; a day's margin lets in dates written with a zone offset, which the
+  // exact comparison below then sorts out.
+  const undated = withUndated ? ` OR date IS NULL OR NOT (${LOOKS_LIKE_ISO}) OR julianday(date) IS NULL` : '';
+  const rows = await db.getAllAsync<MealLogRow>(
+    `${SELECT_MEAL_LOGS} WHERE date >= ?${undated} ORDER BY date DESC`,
+    [new Date(from - DAY_MS).toISOString()],
+  );
+  const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
+  return newestFirst(kept);
+}
+
 /**
- * Meals dated at or after the same local clock time `days` calendar days before `now`, newest first. Dates
- * compare as texts, which orders correctly because every date has the same ISO form in UTC.
+ * Meals dated at or after the same local clock time `days` calendar days before `now`, newest first. A meal
+ * whose stored date is not an ISO time is in no window: it is never recent.
  */
-export async function getRecentMealLogs(
+export function getRecentMealLogs(
   db: NativeDatabaseAdapter,
   days = 7,
   now: Date = new Date(),
 ): Promise<MealLog[]> {
-  const cutOff = new Date(now);
-  cutOff.setDate(cutOff.getDate() - days);
-  return readMealLogs(db, `${SELECT_MEAL_LOGS} WHERE date >= ? ORDER BY date DESC`, [cutOff.toISOString()]);
+  return readRecent(db, days, now, false);
 }
 
-/** Both ends included, newest first. */
+/**
+ * As `getRecentMealLogs`, followed by every meal whose stored date is not an ISO time, flagged as damaged:
+ * such a meal belongs to no day, and listing it keeps it in sight, where it can be deleted, instead of hidden.
+ */
+export function getRecentAndUndatedMealLogs(
+  db: NativeDatabaseAdapter,
+  days = 7,
+  now: Date = new Date(),
+): Promise<MealLog[]> {
+  return readRecent(db, days, now, true);
+}
+
+/** Both ends included, newest first; meals whose date stands for no time are in no range. */
 export async function getMealLogsByDateRange(
   db: NativeDatabaseAdapter,
   start: string,
   end: string,
 ): Promise<MealLog[]> {
   if (start > end) throw new Error('Start date must be before or equal to end date');
-  return readMealLogs(db, `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`, [
-    start,
-    end,
-  ]);
+  const rows = await db.getAllAsync<MealLogRow>(
+    `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`,
+    [start, end],
+  );
+  return newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null));
 }
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {

@@ -9,7 +9,7 @@ import {
   updateMealType,
 } from './mealTypeRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { freshDatabaseEachTest, HOSTILE_NAMES, snapshotTables } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';
 import type { MealTypeChanges } from './types';
 
 let db: NativeDatabaseAdapter;
@@ -20,6 +20,23 @@ const logAs = (mealType: string) =>
   logMeal(db, { date: '2026-12-22T08:00:00.000Z', mealType, ingredients: [] });
 
 describe('reading meal types', () => {
+  it('reads a missing name as empty text and limits that are no whole number of at least 0 as stored, flagged', async () => {
+    await loosenTable(db, 'meal_types');
+    await db.runAsync(
+      "INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) VALUES ('odd', NULL, 'two', -1, 2.5, 1, 't', 't')",
+    );
+    const types = await getAllMealTypes(db);
+    expect(types.map((type) => type.name)).toEqual(['', 'breakfast', 'snack']);
+    expect(types[0]).toMatchObject({
+      min_ingredients: 'two',
+      max_ingredients: -1,
+      default_cooldown_days: 2.5,
+      damaged: ['name', 'min_ingredients', 'max_ingredients', 'default_cooldown_days'],
+    });
+    expect(types[1]).not.toHaveProperty('damaged');
+    expect(await deleteMealType(db, 'odd')).toEqual({ success: true });
+  });
+
   it('holds the two built-in ones with 2, 4, 3 and active', async () => {
     expect(await getAllMealTypes(db)).toEqual([
       expect.objectContaining({
@@ -141,6 +158,44 @@ describe('updateMealType', () => {
 });
 
 describe('deleteMealType', () => {
+  it.each([
+    [',', ['a', 'b'], false],
+    ['"', ['say "hi"', 'x'], false],
+    ['a","b', ['a', 'b'], false],
+    ['%', ['100%'], false],
+    ['_', ['a_b'], false],
+    ['tea', ['teas', 'a tea'], false],
+    ['tea', ['breakfast', 'TEA'], true],
+    ['água', ['ÁGUA'], false],
+    ['água', ['água'], true],
+  ])('takes %j as listed by %j only when it is a whole element (%s)', async (name, listed, assigned) => {
+    const mealType = await addMealType(db, { name });
+    await listIn(listed);
+    expect((await deleteMealType(db, mealType.id)).success).toBe(!assigned);
+  });
+
+  it('deletes a very long name stored before names were limited, and finds it in a list', async () => {
+    const name = 'é'.repeat(30000);
+    await db.runAsync(
+      "INSERT INTO meal_types (id, name, created_at, updated_at) VALUES ('long', ?, 't', 't')",
+      [name],
+    );
+    const listing = await listIn([name]);
+    expect(await deleteMealType(db, 'long')).toEqual({
+      success: false,
+      error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
+    });
+    await db.runAsync('DELETE FROM ingredients WHERE id = ?', [listing.id]);
+    expect(await deleteMealType(db, 'long')).toEqual({ success: true });
+  });
+
+  it('is not blocked by an ingredient whose list is damaged', async () => {
+    const lunch = await addMealType(db, { name: 'lunch' });
+    const soup = await listIn(['lunch']);
+    await db.runAsync("UPDATE ingredients SET meal_types = 'lunch, dinner' WHERE id = ?", [soup.id]);
+    expect(await deleteMealType(db, lunch.id)).toEqual({ success: true });
+  });
+
   it('refuses while meals are logged under it, counting them before the ingredients', async () => {
     await listIn(['breakfast']);
     await logAs('breakfast');

@@ -1,20 +1,47 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
-import { LIKE_ESCAPE, listElementPattern } from './listElementPattern';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
-import type { DeleteResult, MealType, MealTypeChanges, NewMealType, SqlValue } from './types';
+import { assertStorableName } from './storableName';
+import { listHoldsName } from './storedList';
+import type { DeleteResult, MealType, MealTypeChanges, MealTypeField, NewMealType, SqlValue } from './types';
 
-interface MealTypeRow extends Omit<MealType, 'is_active'> {
+/** What a row may hold: the app writes texts and whole numbers where the schema says so, but another tool may not have. */
+interface MealTypeRow {
+  id: string;
+  name: unknown;
+  min_ingredients: unknown;
+  max_ingredients: unknown;
+  default_cooldown_days: unknown;
   is_active: number | null;
+  created_at: unknown;
+  updated_at: unknown;
 }
+
+const LIMITS = ['min_ingredients', 'max_ingredients', 'default_cooldown_days'] as const;
+
+const isWholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 const SELECT_MEAL_TYPES =
   'SELECT id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at FROM meal_types';
 
+/** Limits are handed on as stored, damaged or not, so that whoever uses them decides what stands in for them. */
 function toMealType(row: MealTypeRow): MealType {
-  return { ...row, is_active: row.is_active === 1 };
+  const read = rowReading<MealTypeField>();
+  const name = read.text(row.name, 'name');
+  for (const limit of LIMITS) read.flagUnless(isWholeNumber(row[limit]), limit);
+  return read.finish({
+    id: row.id,
+    name,
+    min_ingredients: row.min_ingredients as number,
+    max_ingredients: row.max_ingredients as number,
+    default_cooldown_days: row.default_cooldown_days as number,
+    is_active: row.is_active === 1,
+    created_at: storedText(row.created_at),
+    updated_at: storedText(row.updated_at),
+  });
 }
 
 /** Ordered by name in SQLite's byte order. */
@@ -28,6 +55,7 @@ export async function getAllMealTypes(db: NativeDatabaseAdapter, activeOnly = fa
 
 /** Absent numbers default to 1, 4 and 3 and the meal type to active; the numbers are not checked here. */
 export async function addMealType(db: NativeDatabaseAdapter, input: NewMealType): Promise<MealType> {
+  assertStorableName(input.name, 'Meal type name');
   const now = isoNow();
   const mealType: MealType = {
     id: newId(),
@@ -66,11 +94,12 @@ export async function getMealTypeById(db: NativeDatabaseAdapter, id: string): Pr
  * Every change refreshes updated_at, an empty one included. A rename leaves ingredients' lists and meal logs
  * holding the old name.
  */
-export function updateMealType(
+export async function updateMealType(
   db: NativeDatabaseAdapter,
   id: string,
   changes: MealTypeChanges,
 ): Promise<MealType | null> {
+  if (changes.name !== undefined) assertStorableName(changes.name, 'Meal type name');
   const update = rowUpdate('meal_types');
   if (changes.name !== undefined) update.set('name', changes.name);
   if (changes.min_ingredients !== undefined) update.set('min_ingredients', changes.min_ingredients);
@@ -91,8 +120,8 @@ async function count(db: NativeDatabaseAdapter, sql: string, params: SqlValue[])
 }
 
 /**
- * Refused while meals are logged under the exact stored name, then while ingredients list the name (ASCII
- * case ignored, as LIKE does).
+ * Refused while meals are logged under the exact stored name, then while ingredients list the name as a whole
+ * element (ASCII case ignored). The checks and the delete are one unit of the serial queue.
  */
 export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return serially(db, () => deleteUnreferencedMealType(db, id));
@@ -107,8 +136,8 @@ async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string)
   if (logs > 0) return { success: false, error: `Cannot delete meal type: ${logs} meal log(s) reference it` };
   const ingredients = await count(
     db,
-    `SELECT COUNT(*) as count FROM ingredients WHERE meal_types LIKE ? ${LIKE_ESCAPE}`,
-    [listElementPattern(mealType.name)],
+    `SELECT COUNT(*) as count FROM ingredients WHERE ${listHoldsName('ingredients.meal_types')}`,
+    [mealType.name],
   );
   if (ingredients > 0) {
     return {

@@ -268,7 +268,13 @@ describe('a failure part-way through a start', () => {
     async (_, build) => {
       const reference = tempDatabaseFile();
       build(reference);
-      const expected = await countRows(await startDatabase(reference));
+      let counted: FaultyLayer | undefined;
+      const started = await startDatabase(
+        reference,
+        (layer) => (counted = injectFailure(layer, () => false)),
+      );
+      const statementsOfAStart = counted?.calls ?? 0;
+      const expected = await countRows(started);
 
       const leftBehind = new Map<string, string>();
       let failingAt = 1;
@@ -295,8 +301,9 @@ describe('a failure part-way through a start', () => {
         expect(await countRows(db)).toEqual(expected);
         expect((await describeSchema(db)).schema).toEqual(VERSION_3_SCHEMA);
       }
-      // Every statement of every pending migration was hit at least once.
-      expect(failingAt).toBeGreaterThan(20);
+      // Every statement of the start failed once, each statement of a batch on its own.
+      expect(failingAt).toBe(statementsOfAStart + 1);
+      expect(statementsOfAStart).toBeGreaterThan(15);
     },
   );
 });

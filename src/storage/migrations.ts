@@ -1,11 +1,13 @@
 import { isoNow } from './clock';
-import { inTransaction } from './inTransaction';
+import { inBatchTransaction, sqlText } from './inTransaction';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { serially } from './serialQueue';
 import type { SqlValue } from './types';
 
+/** A migration names its statements, after whatever reads it needs; they run as one batch. */
 interface Migration {
   version: number;
-  up: (db: NativeDatabaseAdapter) => Promise<void>;
+  plan: (db: NativeDatabaseAdapter) => Promise<string[]>;
 }
 
 const PLAIN_IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -55,7 +57,7 @@ const BUILT_IN_MEAL_TYPES = [
   { id: 'mt-snack-001', name: 'snack' },
 ];
 
-const ADDED_COLUMNS = [
+const ADDED_COLUMNS: { table: 'ingredients' | 'meal_logs'; column: string; sql: string }[] = [
   {
     table: 'ingredients',
     column: 'category_id',
@@ -75,90 +77,91 @@ const ADDED_COLUMNS = [
   { table: 'meal_logs', column: 'updated_at', sql: 'ALTER TABLE meal_logs ADD COLUMN updated_at TEXT' },
 ];
 
-async function addCategoriesAndMealTypes(db: NativeDatabaseAdapter): Promise<void> {
-  await db.runAsync(
-    'CREATE TABLE IF NOT EXISTS categories ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
-  );
-  await db.runAsync(
-    'CREATE TABLE IF NOT EXISTS meal_types ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, min_ingredients INTEGER DEFAULT 2, max_ingredients INTEGER DEFAULT 4, default_cooldown_days INTEGER DEFAULT 3, is_active INTEGER DEFAULT 1, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
-  );
-  for (const { table, column, sql } of ADDED_COLUMNS) {
-    if (!(await columnExists(db, table, column))) await db.runAsync(sql);
-  }
-  const now = isoNow();
-  for (const { id, name } of BUILT_IN_MEAL_TYPES) {
-    if (!(await recordExists(db, 'meal_types', 'name = ?', [name]))) {
-      await db.runAsync(
-        'INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        [id, name, 2, 4, 3, 1, now, now],
-      );
-    }
-  }
+/** The column names of `table`, read once. */
+async function columnsOf(db: NativeDatabaseAdapter, table: string): Promise<Set<string>> {
+  assertIdentifier(table);
+  const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${table})`);
+  return new Set(columns.map((info) => info.name));
 }
+
+/**
+ * The tables are created in the same batch that fills them, so the built-in meal types are guarded in SQL:
+ * each goes in only when no row has its exact name.
+ */
+async function addCategoriesAndMealTypes(db: NativeDatabaseAdapter): Promise<string[]> {
+  const columns = {
+    ingredients: await columnsOf(db, 'ingredients'),
+    meal_logs: await columnsOf(db, 'meal_logs'),
+  };
+  const now = sqlText(isoNow());
+  return [
+    'CREATE TABLE IF NOT EXISTS categories ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
+    'CREATE TABLE IF NOT EXISTS meal_types ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, min_ingredients INTEGER DEFAULT 2, max_ingredients INTEGER DEFAULT 4, default_cooldown_days INTEGER DEFAULT 3, is_active INTEGER DEFAULT 1, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
+    ...ADDED_COLUMNS.filter(({ table, column }) => !columns[table].has(column)).map(({ sql }) => sql),
+    ...BUILT_IN_MEAL_TYPES.map(
+      ({ id, name }) =>
+        `INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) SELECT ${sqlText(id)}, ${sqlText(name)}, 2, 4, 3, 1, ${now}, ${now} WHERE NOT EXISTS (SELECT 1 FROM meal_types WHERE name = ${sqlText(name)})`,
+    ),
+  ];
+}
+
+const REBUILD = [
+  'CREATE TABLE IF NOT EXISTS ingredients_new ( id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL, meal_types TEXT NOT NULL, created_at TEXT NOT NULL, category_id TEXT, is_active INTEGER DEFAULT 1, is_user_added INTEGER DEFAULT 0, updated_at TEXT )',
+  'INSERT INTO ingredients_new (id, name, category, meal_types, created_at, category_id, is_active, is_user_added, updated_at) SELECT id, name, category, meal_types, created_at, CAST(category_id AS TEXT), is_active, is_user_added, updated_at FROM ingredients',
+  'DROP TABLE ingredients',
+  'ALTER TABLE ingredients_new RENAME TO ingredients',
+];
 
 /**
  * An older build ran this rebuild without a transaction and may have stopped part-way. Before its drop, the
  * leftover copy is stale and is thrown away; after it, the copy holds every row (the base schema has since
  * laid an empty ingredients table in place of the original), so the copy is finished instead.
  */
-async function recoverInterruptedRebuild(db: NativeDatabaseAdapter): Promise<'rebuild' | 'done'> {
+async function retypeCategoryId(db: NativeDatabaseAdapter): Promise<string[]> {
   if (!(await recordExists(db, 'sqlite_master', "type = 'table' AND name = ?", ['ingredients_new']))) {
-    return 'rebuild';
+    return REBUILD;
   }
-  if (await columnExists(db, 'ingredients', 'category_id')) {
-    await db.runAsync('DROP TABLE ingredients_new');
-    return 'rebuild';
-  }
-  await db.runAsync(
+  if (await columnExists(db, 'ingredients', 'category_id')) return ['DROP TABLE ingredients_new', ...REBUILD];
+  return [
     'INSERT OR IGNORE INTO ingredients_new (id, name, category, meal_types, created_at) SELECT id, name, category, meal_types, created_at FROM ingredients',
-  );
-  await db.runAsync('DROP TABLE ingredients');
-  await db.runAsync('ALTER TABLE ingredients_new RENAME TO ingredients');
-  return 'done';
+    'DROP TABLE ingredients',
+    'ALTER TABLE ingredients_new RENAME TO ingredients',
+  ];
 }
 
-async function retypeCategoryId(db: NativeDatabaseAdapter): Promise<void> {
-  if ((await recoverInterruptedRebuild(db)) === 'done') return;
-  await db.runAsync(
-    'CREATE TABLE IF NOT EXISTS ingredients_new ( id TEXT PRIMARY KEY NOT NULL, name TEXT NOT NULL, category TEXT NOT NULL, meal_types TEXT NOT NULL, created_at TEXT NOT NULL, category_id TEXT, is_active INTEGER DEFAULT 1, is_user_added INTEGER DEFAULT 0, updated_at TEXT )',
-  );
-  await db.runAsync(
-    'INSERT INTO ingredients_new (id, name, category, meal_types, created_at, category_id, is_active, is_user_added, updated_at) SELECT id, name, category, meal_types, created_at, CAST(category_id AS TEXT), is_active, is_user_added, updated_at FROM ingredients',
-  );
-  await db.runAsync('DROP TABLE ingredients');
-  await db.runAsync('ALTER TABLE ingredients_new RENAME TO ingredients');
-}
-
-async function replaceCategories(db: NativeDatabaseAdapter): Promise<void> {
-  await db.runAsync('DROP TABLE IF EXISTS categories');
-  await db.runAsync(
+async function replaceCategories(): Promise<string[]> {
+  return [
+    'DROP TABLE IF EXISTS categories',
     'CREATE TABLE categories ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
-  );
+  ];
 }
 
 const MIGRATIONS: Migration[] = [
-  { version: 1, up: addCategoriesAndMealTypes },
-  { version: 2, up: retypeCategoryId },
-  { version: 3, up: replaceCategories },
+  { version: 1, plan: addCategoriesAndMealTypes },
+  { version: 2, plan: retypeCategoryId },
+  { version: 3, plan: replaceCategories },
 ];
 
 /**
- * Brings the database to the newest version. Each migration commits together with its row in migrations, so
- * a failure leaves the database as it was before that migration and the next start runs it again.
+ * Brings the database to the newest version, reading the version once. Each migration's statements and its row
+ * in migrations run as one batch in one transaction, so a failure leaves the database as it was before that
+ * migration and the next start runs it again; a first start is a handful of calls to the database.
  */
 export async function runMigrations(db: NativeDatabaseAdapter): Promise<void> {
-  await db.runAsync(
-    'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',
+  await serially(db, () =>
+    db.execAsync(
+      'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',
+    ),
   );
   const current = await getCurrentVersion(db);
   console.log(`📊 Current database version: ${current}`);
-  for (const { version, up } of MIGRATIONS) {
+  for (const { version, plan } of MIGRATIONS) {
     if (version <= current) continue;
     console.log(`⬆️ Running migration ${version}...`);
-    await inTransaction(db, async () => {
-      await up(db);
-      await db.runAsync('INSERT INTO migrations (version, applied_at) VALUES (?, ?)', [version, isoNow()]);
-    });
+    await inBatchTransaction(db, async () => [
+      ...(await plan(db)),
+      `INSERT INTO migrations (version, applied_at) VALUES (${version}, ${sqlText(isoNow())})`,
+    ]);
     console.log(`✅ Migration ${version} complete`);
   }
   console.log('📊 All migrations complete');

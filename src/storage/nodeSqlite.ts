@@ -10,6 +10,9 @@ import type { Row, SqlValue } from './types';
 export async function openNodeDatabase(fileName: string): Promise<SqliteAccessLayer> {
   const db = new Database(fileName);
   const layer: SqliteAccessLayer = {
+    async execAsync(source: string) {
+      db.exec(source);
+    },
     async runAsync(sql: string, params: SqlValue[]) {
       const statement = db.prepare(sql);
       // expo-sqlite runs any statement through runAsync; better-sqlite3 insists on all() for those that return rows.
@@ -60,6 +63,7 @@ function withLocalErrors(layer: SqliteAccessLayer): SqliteAccessLayer {
       }
     };
   return {
+    execAsync: local(layer.execAsync),
     runAsync: local(layer.runAsync),
     getAllAsync: local(layer.getAllAsync) as SqliteAccessLayer['getAllAsync'],
     getFirstAsync: local(layer.getFirstAsync) as SqliteAccessLayer['getFirstAsync'],

@@ -106,6 +106,33 @@ describe('seedDatabase', () => {
     expect((await seededRows()).map((row) => row.name)).toEqual(DEFAULTS_IN_ORDER.map(([name]) => name));
   });
 
+  it('recovers from a failure at any statement of a first start, seeding included, with nothing doubled', async () => {
+    const start = async (wrap?: Parameters<typeof startDatabase>[1]) => {
+      await startDatabase(file, wrap);
+      await seedDatabase();
+    };
+    let counted: FaultyLayer | undefined;
+    await start((layer) => (counted = injectFailure(layer, () => false)));
+    const calls = counted?.calls ?? 0;
+    for (let failingAt = 1; failingAt <= calls; failingAt++) {
+      file = tempDatabaseFile();
+      let faulty: FaultyLayer | undefined;
+      const failure = await start(
+        (layer) => (faulty = injectFailure(layer, (_, call) => call === failingAt)),
+      ).catch((error: unknown) => error);
+      expect(failure).toBe(faulty?.injected);
+      await start();
+      const rows = await seededRows();
+      expect(rows.map((row) => row.name)).toEqual(DEFAULTS_IN_ORDER.map(([name]) => name));
+      const db = await startDatabase(file);
+      expect(await db.getAllAsync('SELECT version FROM migrations ORDER BY version')).toEqual([
+        { version: 1 },
+        { version: 2 },
+        { version: 3 },
+      ]);
+    }
+  });
+
   it('needs initDatabase first', async () => {
     resetDatabase();
     await expect(seedDatabase()).rejects.toThrow('Database not initialized. Call initDatabase() first.');

@@ -81,9 +81,22 @@ export function freshDatabaseEachTest(use: (db: NativeDatabaseAdapter) => void):
 export interface FaultyLayer extends SqliteAccessLayer {
   /** The failure thrown, once `shouldFail` has picked a statement. */
   readonly injected: Error | null;
+  /** The calls made so far, each statement of a batch counted on its own. */
+  readonly calls: number;
 }
 
-/** Passes every call through, except the first one `shouldFail` picks (calls are counted from 1). */
+/** The statements of a batch this app writes: its statements hold no ";" inside a text. */
+export function splitStatements(source: string): string[] {
+  return source
+    .split(';')
+    .map((statement) => statement.trim())
+    .filter((statement) => statement !== '');
+}
+
+/**
+ * Passes every call through, except the first one `shouldFail` picks (calls are counted from 1, each statement of
+ * a batch on its own).
+ */
 export function injectFailure(
   layer: SqliteAccessLayer,
   shouldFail: (sql: string, call: number) => boolean,
@@ -101,6 +114,16 @@ export function injectFailure(
     get injected() {
       return injected;
     },
+    get calls() {
+      return calls;
+    },
+    /** Each statement of a batch counts as a call of its own; a failing one stops the batch there. */
+    async execAsync(source: string) {
+      for (const statement of splitStatements(source)) {
+        check(statement);
+        await layer.execAsync(statement);
+      }
+    },
     async runAsync(sql: string, params: SqlValue[]) {
       check(sql);
       return layer.runAsync(sql, params);
@@ -117,6 +140,16 @@ export function injectFailure(
   };
 }
 
+/**
+ * Rebuilds `table` with its columns and rows but none of its constraints, as another tool might have left it,
+ * so that a test can store what the schema would refuse (a NULL name).
+ */
+export async function loosenTable(db: NativeDatabaseAdapter, table: string): Promise<void> {
+  await db.runAsync(`CREATE TABLE loose_copy AS SELECT * FROM ${table}`);
+  await db.runAsync(`DROP TABLE ${table}`);
+  await db.runAsync(`ALTER TABLE loose_copy RENAME TO ${table}`);
+}
+
 /** Names that have broken text handling somewhere: each must come back byte for byte. */
 export const HOSTILE_NAMES: [string, string][] = [
   ['double quotes', 'The "Big" One'],
@@ -128,7 +161,7 @@ export const HOSTILE_NAMES: [string, string][] = [
   ['emoji', '🥐🍓 brunch 👨‍👩‍👧'],
   ['combining accents', 'Cafe\u0301 A\u030Agua'],
   ['control characters', 'tab\there\nnew line\u0000nul\u001f\u007f'],
-  ['10,000 characters', 'ç'.repeat(10000)],
+  ['90 characters, near the limit', 'ç'.repeat(90)],
 ];
 
 /** Every row of every table, to show that an operation touched nothing else. */

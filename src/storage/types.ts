@@ -8,6 +8,15 @@ export interface RunResult {
 export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
 
+/**
+ * Present only on a record read from a damaged row: the fields whose stored values could not be read as they
+ * should. A missing text reads as empty text, a list that is not a JSON list of texts as an empty list; a meal
+ * date that is not an ISO time and a meal type limit that is not a whole number of at least 0 stay as stored.
+ */
+export type DamagedFields<Field extends string> = Field[];
+
+export type IngredientField = 'name' | 'category' | 'mealTypes';
+
 export interface Ingredient {
   id: string;
   name: string;
@@ -18,6 +27,7 @@ export interface Ingredient {
   is_user_added: boolean;
   createdAt: string;
   updated_at?: string;
+  damaged?: DamagedFields<IngredientField>;
 }
 
 export interface NewIngredient {
@@ -38,12 +48,16 @@ export interface IngredientChanges {
   is_active?: boolean;
 }
 
+export type MealLogField = 'date' | 'mealType' | 'ingredients';
+
 export interface MealLog {
   id: string;
+  /** An ISO time, unless `damaged` names `date`: then the stored text, which stands for no known day. */
   date: string;
   mealType: string;
   ingredients: string[];
   createdAt: string;
+  damaged?: DamagedFields<MealLogField>;
 }
 
 export interface NewMealLog {
@@ -57,26 +71,33 @@ export interface Preferences {
   suggestionsCount: number;
 }
 
+export type CategoryField = 'name';
+
 export interface Category {
   id: string;
   name: string;
   created_at: string;
   updated_at: string;
+  damaged?: DamagedFields<CategoryField>;
 }
 
 export interface NewCategory {
   name: string;
 }
 
+export type MealTypeField = 'name' | 'min_ingredients' | 'max_ingredients' | 'default_cooldown_days';
+
 export interface MealType {
   id: string;
   name: string;
+  /** The three limits are as stored: when `damaged` names one, it is not a whole number of at least 0. */
   min_ingredients: number;
   max_ingredients: number;
   default_cooldown_days: number;
   is_active: boolean;
   created_at: string;
   updated_at: string;
+  damaged?: DamagedFields<MealTypeField>;
 }
 
 export interface NewMealType {

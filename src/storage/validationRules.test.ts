@@ -170,13 +170,28 @@ describe.each([
     },
   );
 
-  it('reports a stored list that is not a JSON array, naming the row', async () => {
-    const milk = await add('Milk', ['breakfast']);
-    await db.runAsync("UPDATE ingredients SET meal_types = 'breakfast' WHERE id = ?", [milk.id]);
-    await expect(rule(db, milk.id)).rejects.toThrow(
-      `The meal_types of ingredients row "${milk.id}" is not a JSON array of texts`,
-    );
-  });
+  it.each(['breakfast, snack', '["breakfast"', '{"a":"breakfast"}', '["breakfast",1]'])(
+    'takes a damaged stored list %j as empty: it neither blocks its own row nor covers another',
+    async (damaged) => {
+      const milk = await add('Milk', ['breakfast']);
+      const eggs = await add('Eggs', ['breakfast']);
+      await db.runAsync('UPDATE ingredients SET meal_types = ? WHERE id = ?', [damaged, milk.id]);
+      expect(await rule(db, milk.id)).toEqual({ isValid: true });
+      expect(await rule(db, eggs.id)).toEqual({
+        isValid: false,
+        error: `Cannot ${verb} "Eggs": it's the last active ingredient for breakfast`,
+      });
+    },
+  );
+
+  it.each([',', '"', '[', '"a","b"', 'a'])(
+    'does not take the name %j for part of a list that holds other names',
+    async (mine) => {
+      const milk = await add('Milk', [mine]);
+      await add('Eggs', ['a', 'b', 'a,b', '"a"']);
+      expect(await rule(db, milk.id)).toMatchObject({ isValid: mine === 'a' });
+    },
+  );
 });
 
 describe('validateNonEmptyString', () => {

@@ -1,6 +1,5 @@
-import { LIKE_ESCAPE, listElementPattern } from './listElementPattern';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { parseStoredList } from './storedList';
+import { listHoldsName, readStoredList } from './storedList';
 import type { NewMealType, ValidationResult } from './types';
 
 function valid(): ValidationResult {
@@ -82,12 +81,15 @@ export function validateMealTypeConfig(config: MealTypeConfig): ValidationResult
 
 interface GuardRow {
   id: string;
-  name: string;
-  meal_types: string;
+  name: unknown;
+  meal_types: unknown;
   is_active: number | null;
 }
 
-/** Refuses to take away the last active ingredient of any meal type the ingredient is listed for. */
+/**
+ * Refuses to take away the last active ingredient of any meal type the ingredient is listed for. Lists are
+ * compared element by element; a damaged list counts as empty, so it neither blocks nor covers anything.
+ */
 async function canRemoveIngredient(
   db: NativeDatabaseAdapter,
   id: string,
@@ -99,13 +101,14 @@ async function canRemoveIngredient(
   );
   if (!ingredient) return invalid('Ingredient not found');
   if (ingredient.is_active !== 1) return valid();
-  for (const mealType of parseStoredList(ingredient.meal_types, 'ingredients', 'meal_types', ingredient.id)) {
+  for (const mealType of readStoredList(ingredient.meal_types) ?? []) {
     const others = await db.getFirstAsync<{ count: number }>(
-      `SELECT COUNT(*) as count FROM ingredients WHERE is_active = 1 AND id != ? AND meal_types LIKE ? ${LIKE_ESCAPE}`,
-      [ingredient.id, listElementPattern(mealType)],
+      `SELECT COUNT(*) as count FROM ingredients WHERE is_active = 1 AND id != ? AND ${listHoldsName('ingredients.meal_types')}`,
+      [ingredient.id, mealType],
     );
     if (!others || others.count === 0) {
-      return invalid(`Cannot ${verb} "${ingredient.name}": it's the last active ingredient for ${mealType}`);
+      const name = typeof ingredient.name === 'string' ? ingredient.name : '';
+      return invalid(`Cannot ${verb} "${name}": it's the last active ingredient for ${mealType}`);
     }
   }
   return valid();

@@ -73,7 +73,7 @@ let testDatabase: TestDatabase;
 testDatabaseEachTest((opened) => (testDatabase = opened));
 
 describe('data actions', () => {
-  const HOSTILE_NAME = `O'Brien's "50%" _x_ \\ 🍳 ${'long '.repeat(60)}`;
+  const HOSTILE_NAME = `O'Brien's "50%" _x_ \\ 🍳 ${'long '.repeat(14)}`;
 
   it.each<[string, ListField, Act, string[], unknown]>([
     [
@@ -418,6 +418,53 @@ describe('data actions', () => {
 });
 
 describe('overlapping actions', () => {
+  const idsOf = (list: { id: string }[]) => list.map((record) => record.id);
+
+  it.each<
+    [
+      string,
+      (store: StoreState, round: number) => Promise<unknown>,
+      (store: StoreState) => Promise<unknown>,
+      ListField,
+    ]
+  >([
+    [
+      'an ingredient add and an ingredient load',
+      (store, round) => store.addIngredient(ingredient(`Oats ${round}`, ['snack'])),
+      (store) => store.loadIngredients(),
+      'ingredients',
+    ],
+    [
+      'a meal log and a meal log load',
+      (store) => store.logMeal({ date: daysAgo(0), mealType: 'snack', ingredients: [] }),
+      (store) => store.loadMealLogs(),
+      'mealLogs',
+    ],
+    [
+      'a category add and a category load',
+      (store, round) => store.addCategory(`Shelf ${round}`),
+      (store) => store.loadCategories(),
+      'categories',
+    ],
+    [
+      'a meal type add and a meal type load',
+      (store, round) => store.addMealType({ name: `tea ${round}` }),
+      (store) => store.loadMealTypes(),
+      'mealTypes',
+    ],
+  ])('%s that overlap never show one record twice', async (_, add, load, field) => {
+    await arrangeKitchen();
+    // The load starts a growing number of ticks after the add, so it meets the add at every step of its way.
+    for (let round = 0; round < 40; round++) {
+      const adding = add(useStore.getState(), round);
+      for (let tick = 0; tick < round; tick++) await Promise.resolve();
+      await Promise.all([adding, load(useStore.getState())]);
+      const ids = idsOf(useStore.getState()[field]);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+    expect(useStore.getState().error).toBeNull();
+  });
+
   it('several adds, a toggle and a delete started together all land', async () => {
     const { jam, milk } = await arrangeKitchen();
     const store = useStore.getState();

@@ -1,7 +1,8 @@
 import * as storage from '@/storage';
 import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
 
-import { appendRecord, removeRecord, replaceRecord } from './recordLists';
+import { putRecord, removeRecord, replaceRecord } from './recordLists';
+import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
 import type { StoreActions, StoreState } from './StoreState';
 
@@ -30,7 +31,7 @@ export function createDataActions(set: SetState): DataActions {
   return {
     async loadIngredients() {
       await runDataAction(set, 'Failed to load ingredients', storage.getAllIngredients, (ingredients) => ({
-        ingredients,
+        ingredients: reportDamagedRows('ingredients', ingredients),
       }));
     },
 
@@ -38,8 +39,8 @@ export function createDataActions(set: SetState): DataActions {
       await runDataAction(
         set,
         'Failed to load meal logs',
-        (db) => storage.getRecentMealLogs(db, days),
-        (mealLogs) => ({ mealLogs }),
+        (db) => storage.getRecentAndUndatedMealLogs(db, days),
+        (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs) }),
       );
     },
 
@@ -48,7 +49,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to add ingredient',
         (db) => storage.addIngredient(db, input),
-        (added, state) => ({ ingredients: appendRecord(state.ingredients, added) }),
+        (added, state) => ({ ingredients: putRecord(state.ingredients, added) }),
       );
     },
 
@@ -90,13 +91,13 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to log meal',
         (db) => storage.logMeal(db, input),
-        (logged, state) => ({ mealLogs: appendRecord(state.mealLogs, logged) }),
+        (logged, state) => ({ mealLogs: putRecord(state.mealLogs, logged) }),
       );
     },
 
     async loadCategories() {
       await runDataAction(set, 'Failed to load categories', storage.getAllCategories, (categories) => ({
-        categories,
+        categories: reportDamagedRows('categories', categories),
       }));
     },
 
@@ -105,7 +106,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to add category',
         (db) => storage.addCategory(db, { name }),
-        (added, state) => ({ categories: appendRecord(state.categories, added) }),
+        (added, state) => ({ categories: putRecord(state.categories, added) }),
       );
     },
 
@@ -135,7 +136,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to load meal types',
         (db) => storage.getAllMealTypes(db),
-        (mealTypes) => ({ mealTypes }),
+        (mealTypes) => ({ mealTypes: reportDamagedRows('meal_types', mealTypes) }),
       );
     },
 
@@ -144,7 +145,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to add meal type',
         (db) => storage.addMealType(db, input),
-        (added, state) => ({ mealTypes: appendRecord(state.mealTypes, added) }),
+        (added, state) => ({ mealTypes: putRecord(state.mealTypes, added) }),
       );
     },
 

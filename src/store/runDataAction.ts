@@ -1,5 +1,6 @@
 import type { StoreApi } from 'zustand';
 
+import { i18n, isI18nReady } from '@/localisation';
 import { getDatabase, type NativeDatabaseAdapter } from '@/storage';
 
 import { failureMessage } from './failureMessage';
@@ -28,8 +29,21 @@ export async function runDataAction<T>(
     set((state) => ({ ...settle(value, state), isLoading: false }));
     return { ok: true, value };
   } catch (failure) {
-    const error = failureMessage(failure) ?? fallback;
+    const error = refusalText(failure) ?? failureMessage(failure) ?? fallback;
     set({ error, isLoading: false });
     return { ok: false, error };
   }
+}
+
+/**
+ * Storage refuses some input (a name too long, half an emoji) with a text of the catalogue besides its English
+ * message; it is shown in the user's language once the translation service is up.
+ */
+function refusalText(failure: unknown): string | undefined {
+  const { catalogueKey, catalogueValues } = (failure ?? {}) as {
+    catalogueKey?: unknown;
+    catalogueValues?: Record<string, unknown>;
+  };
+  if (typeof catalogueKey !== 'string' || !isI18nReady()) return undefined;
+  return i18n.t(catalogueKey, catalogueValues ?? {});
 }

@@ -22,6 +22,10 @@ async function openTestDatabase(): Promise<TestDatabase> {
   }
 
   const controlled: SqliteAccessLayer = {
+    async execAsync(source) {
+      await gate(source);
+      return layer.execAsync(source);
+    },
     async runAsync(sql, params) {
       await gate(sql);
       return layer.runAsync(sql, params);

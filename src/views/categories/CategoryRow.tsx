@@ -20,7 +20,7 @@ export function CategoryRow({ category, count, onEdit, onDelete }: Props) {
     <View testID={`category-${category.id}`} style={listRowStyles.row}>
       <View style={listRowStyles.text}>
         <Text style={listRowStyles.name} numberOfLines={3}>
-          {category.name}
+          {category.name || t('unknown')}
         </Text>
         <Text style={styles.count}>{t('ingredientCount', { count })}</Text>
       </View>

@@ -55,7 +55,7 @@ describe('ManageCategoriesScreen', () => {
   });
 
   it('stores hostile names exactly as typed and shows them in the list', async () => {
-    const hostile = [`Tom's "50%" _mix_ 🍅`, 'back\\slash', '%', '_', 'x'.repeat(500)];
+    const hostile = [`Tom's "50%" _mix_ 🍅`, 'back\\slash', '%', '_', 'x'.repeat(100)];
     await renderScreen();
     for (const name of hostile) await addCategory(name);
     await act(() => store().loadCategories());

@@ -15,6 +15,7 @@ import { LoadingView } from '@/views/common/LoadingView';
 import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { ErrorBanner } from '@/views/ErrorBanner';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { CategoryRow } from './CategoryRow';
 import { sortCategories } from './sortCategories';
@@ -125,6 +126,7 @@ export function ManageCategoriesScreen() {
         onAdd={openAdd}
       />
       <ErrorBanner message={error} />
+      <DamagedRowsBanner lists={['categories']} />
       <Text style={styles.summary}>
         {`${t('summary.categories', { count: categories.length })} | ${t('summary.totalIngredients', {
           count: ingredients.length,

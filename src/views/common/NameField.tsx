@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { NAME_MAX_LENGTH } from '@/store';
 import { Palette } from '@/theme';
 
 import { FieldLabel } from './FieldLabel';
@@ -28,6 +29,7 @@ export function NameField({ label, placeholder, value, onChangeText, testID, aut
         autoFocus={autoFocus}
         autoCorrect={false}
         returnKeyType="done"
+        maxLength={NAME_MAX_LENGTH}
         style={styles.input}
       />
     </>

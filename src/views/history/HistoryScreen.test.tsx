@@ -67,6 +67,7 @@ function gate() {
         await pass(sql),
         layer.getFirstAsync<T>(sql, params)
       ),
+      execAsync: async (sql: string) => (await pass(sql), layer.execAsync(sql)),
       closeAsync: () => layer.closeAsync(),
     }),
     hold(fragment: string) {

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { getCurrentLanguage } from '@/localisation';
 import { trackScreenView } from '@/observability';
 import { useStore, type MealLog } from '@/store';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { Palette } from '@/theme';
 
 import { LoadingView } from '../common/LoadingView';
@@ -101,6 +102,7 @@ export function HistoryScreen() {
       <Text style={styles.title} accessibilityRole="header">
         {t('title')}
       </Text>
+      <DamagedRowsBanner lists={['mealLogs']} />
       {loading ? (
         <LoadingView />
       ) : sections.length === 0 ? (

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { trackScreenView } from '@/observability';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { MealTypeButtons } from './MealTypeButtons';
 import { RecentMeals } from './RecentMeals';
@@ -69,6 +70,7 @@ export function HomeScreen() {
           {t('title')}
         </Text>
       </View>
+      <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
       <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {t('recentMeals')}

@@ -29,7 +29,7 @@ export function FilterBar({ filter, categories, ingredients, onChange }: Props) 
         <Chip
           key={category.id}
           testID={`filter-${category.id}`}
-          label={`${category.name} (${countIngredients(ingredients, category.id)})`}
+          label={`${category.name || t('categories:unknown')} (${countIngredients(ingredients, category.id)})`}
           selected={filter === category.id}
           onPress={() => onChange(category.id)}
         />

@@ -54,7 +54,7 @@ export function IngredientDialog({
           <Chip
             key={category.id}
             testID={`category-option-${category.id}`}
-            label={category.name}
+            label={category.name || t('categories:unknown')}
             onSurface
             selected={form.categoryId === category.id}
             onPress={() => onChange({ ...form, category: category.name, categoryId: category.id })}
@@ -69,7 +69,7 @@ export function IngredientDialog({
             <Chip
               key={mealType.id}
               testID={`mealtype-option-${mealType.id}`}
-              label={mealType.name}
+              label={mealType.name || t('categories:unknown')}
               onSurface
               selected={form.mealTypeIds.includes(mealType.id)}
               onPress={() =>

@@ -20,7 +20,8 @@ interface Props {
 /** One ingredient: name, category and meal types, the active switch, Edit and X. */
 export function IngredientRow({ ingredient, categories, onToggle, onEdit, onDelete }: Props) {
   const { t } = useTranslation('ingredients');
-  const { id, name, is_active: active } = ingredient;
+  const { id, is_active: active } = ingredient;
+  const name = ingredient.name || t('categories:unknown');
   return (
     <View testID={`ingredient-${id}`} style={[listRowStyles.row, !active && styles.inactiveRow]}>
       <View style={listRowStyles.text}>

@@ -76,10 +76,10 @@ describe('ManageIngredientsScreen', () => {
   it('saves an ingredient without a category as "Other", listed as uncategorised', async () => {
     await renderScreen();
     await press('add-ingredient-button');
-    fireEvent.changeText(screen.getByTestId('ingredient-name-input'), 'x'.repeat(500));
+    fireEvent.changeText(screen.getByTestId('ingredient-name-input'), 'x'.repeat(100));
     await press('mealtype-option-mt-snack-001');
     await press('save-button');
-    const long = (await stored()).find((i) => i.name === 'x'.repeat(500));
+    const long = (await stored()).find((i) => i.name === 'x'.repeat(100));
     expect(long).toMatchObject({ category: 'Other', mealTypes: ['snack'] });
     expect(long?.category_id).toBeUndefined();
   });

@@ -11,6 +11,7 @@ import { showAlert } from '@/views/alert';
 import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
 import { FilterBar } from './FilterBar';
@@ -128,6 +129,7 @@ export function ManageIngredientsScreen() {
         onAdd={openAdd}
       />
       <ErrorBanner message={error} />
+      <DamagedRowsBanner lists={['ingredients']} />
       <View>
         <FilterBar filter={filter} categories={categories} ingredients={ingredients} onChange={setFilter} />
       </View>

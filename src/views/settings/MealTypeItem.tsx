@@ -35,7 +35,8 @@ export function MealTypeItem({
   onDelete,
 }: Props) {
   const { t } = useTranslation('settings');
-  const { id, name, is_active: active } = mealType;
+  const { id, is_active: active } = mealType;
+  const name = mealType.name || t('categories:unknown');
   return (
     <View testID={`meal-type-${id}`} style={styles.item}>
       <View style={styles.header}>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/alert';
+import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { checkName } from '@/views/common/checkName';
 import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
@@ -86,6 +87,7 @@ export function MealTypeSection() {
         onAdd={openDialog}
       />
       <Text style={styles.description}>{t('mealTypes.description')}</Text>
+      <DamagedRowsBanner lists={['mealTypes']} />
       {isLoading && mealTypes.length === 0 && (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={Palette.accent} accessibilityLabel={t('common:loading')} />

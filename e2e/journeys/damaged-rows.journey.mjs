@@ -1,0 +1,76 @@
+import { acceptDialogs, byTestId, rowId } from './pageHelpers.mjs';
+
+export const name =
+  'damaged rows: every screen that lists them still works, names them and lets them be repaired';
+
+/**
+ * What another tool, an old build or a bad restore might have left in the file: a meal type list that is not
+ * JSON, a meal type with no name, a minimum that is a word, and a category with no name. The NOT NULL
+ * constraints are shed by rebuilding the two tables, as such a tool would have.
+ */
+const DAMAGE = `
+  UPDATE ingredients SET meal_types = 'breakfast, snack' WHERE name = 'Cheese';
+  CREATE TABLE loose AS SELECT * FROM meal_types; DROP TABLE meal_types; ALTER TABLE loose RENAME TO meal_types;
+  INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at)
+    VALUES ('nameless', NULL, 1, 2, 3, 1, 't', 't'), ('worded', 'lunch', 'two', 3, 3, 1, 't', 't');
+  CREATE TABLE loose AS SELECT * FROM categories; DROP TABLE categories; ALTER TABLE loose RENAME TO categories;
+  INSERT INTO categories (id, name, created_at, updated_at) VALUES ('shelf', NULL, 't', 't');
+`;
+
+/**
+ * Runs `source` on the app's open database inside the SQLite worker, through the worker's own message handler,
+ * for every database id it may hold (ids it does not hold fail there and change nothing). The answer goes to
+ * the page under an id no call waits for, so the page ignores it.
+ */
+async function damageDatabase(ctx, page) {
+  await ctx.waitFor(() => page.workers().length > 0, { message: 'the SQLite worker' });
+  const [worker] = page.workers();
+  await worker.evaluate(async (source) => {
+    for (let id = 0; id < 8; id++) {
+      await self.onmessage({ data: { id: -1 - id, type: 'exec', data: { nativeDatabaseId: id, source } } });
+    }
+  }, DAMAGE);
+}
+
+export async function run(ctx) {
+  const { page, pageErrors } = await ctx.openBrowser();
+  const dialogs = acceptDialogs(page);
+  await page.goto(ctx.baseUrl);
+  await ctx.expectText(page, 'breakfast Ideas');
+  await damageDatabase(ctx, page);
+
+  await page.reload();
+  const banner = page.locator(byTestId('damaged-rows-banner'));
+  await banner.waitFor();
+  await ctx.expectText(page, '2 meal types could not be read in full');
+  await ctx.expectText(page, 'breakfast Ideas');
+  await ctx.screenshot(page, 'damaged-home');
+
+  await page.goto(`${ctx.baseUrl}/manage-ingredients`);
+  await page.locator(byTestId('filter-all'), { hasText: 'All (19)' }).waitFor();
+  await ctx.expectText(page, '• Cheese: unreadable list of meal types');
+  await ctx.screenshot(page, 'damaged-ingredients');
+  // Editing the row stores a sound list: the banner goes and the row lists its meal types again.
+  const cheese = await rowId(page, 'ingredient', 'Cheese');
+  await page.click(byTestId(`edit-${cheese}`));
+  await page.click(byTestId('mealtype-option-mt-snack-001'));
+  await page.click(byTestId('save-button'));
+  await page.locator(byTestId(`ingredient-${cheese}`), { hasText: 'snack' }).waitFor();
+  await banner.waitFor({ state: 'detached' });
+
+  await page.goto(`${ctx.baseUrl}/manage-categories`);
+  await banner.waitFor();
+  await ctx.expectText(page, '• Unknown: missing name');
+  await ctx.screenshot(page, 'damaged-categories');
+  await page.click(byTestId('delete-shelf'));
+  await ctx.waitFor(() => dialogs.length === 1, { message: 'the delete confirmation' });
+  await banner.waitFor({ state: 'detached' });
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(`${ctx.baseUrl}/settings`);
+  await banner.waitFor();
+  await ctx.expectText(page, '• lunch: unreadable minimum of ingredients');
+  await ctx.screenshot(page, 'damaged-settings-wide');
+
+  ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
+}

@@ -1,0 +1,82 @@
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { changeLanguage } from '@/localisation';
+import { getDatabase } from '@/storage';
+import { loosenTable } from '@/storage/testDatabase';
+import { lastAlert, press, quietConsole, startApp, store } from '@/views/testing/testApp';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+beforeEach(quietConsole);
+
+const run = (sql: string, params: (string | null)[] = []) => getDatabase().runAsync(sql, params);
+
+/** Another tool's leftovers: a list that is no JSON, a nameless meal type, a meal on no known day. */
+async function damageEveryList(ids: Record<string, string>) {
+  await run("UPDATE ingredients SET meal_types = 'breakfast, snack' WHERE id = ?", [ids.Cheese]);
+  await loosenTable(getDatabase(), 'meal_types');
+  await run(
+    "INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) VALUES ('nameless', NULL, 1, 2, 3, 1, 't', 't')",
+  );
+  await run(
+    "INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES ('tuesday', 'last Tuesday', 'snack', '[]', 't')",
+  );
+  await loosenTable(getDatabase(), 'categories');
+  await run("INSERT INTO categories (id, name, created_at, updated_at) VALUES ('shelf', NULL, 't', 't')");
+}
+
+const banner = () => within(screen.getByTestId('damaged-rows-banner'));
+
+describe('DamagedRowsBanner', () => {
+  it('on Home names the damaged meal type and meal, and the screen still offers the sound meal types', async () => {
+    await startApp('/', damageEveryList);
+    await waitFor(() => expect(screen.getByTestId('damaged-rows-banner')).toBeOnTheScreen());
+    expect(banner().getByText('One meal type could not be read in full')).toBeOnTheScreen();
+    expect(banner().getByText('• Unknown: missing name')).toBeOnTheScreen();
+    expect(banner().getByText('One meal could not be read in full')).toBeOnTheScreen();
+    expect(banner().getByText('• snack: unreadable date')).toBeOnTheScreen();
+    expect(screen.getByText('breakfast Ideas')).toBeOnTheScreen();
+  });
+
+  it('on Manage Ingredients lists every ingredient, names the damaged one, and goes once it is deleted', async () => {
+    let cheese = '';
+    await startApp('/manage-ingredients', async (ids) => {
+      cheese = ids.Cheese;
+      await damageEveryList(ids);
+    });
+    await waitFor(() => expect(screen.getByText('All (19)')).toBeOnTheScreen());
+    expect(banner().getByText('One ingredient could not be read in full')).toBeOnTheScreen();
+    expect(banner().getByText('• Cheese: unreadable list of meal types')).toBeOnTheScreen();
+    await press(`delete-${cheese}`);
+    await act(async () => {
+      await lastAlert().buttons[1].onPress?.();
+    });
+    expect(store().error).toBeNull();
+    expect(screen.queryByTestId('damaged-rows-banner')).toBeNull();
+    expect(screen.getByText('All (18)')).toBeOnTheScreen();
+  });
+
+  it('on Manage Categories shows the nameless category by the catalogue text for an unknown name, in Portuguese too', async () => {
+    await startApp('/manage-categories', damageEveryList);
+    await waitFor(() => expect(screen.getByTestId('damaged-rows-banner')).toBeOnTheScreen());
+    expect(within(screen.getByTestId('category-shelf')).getByText('Unknown')).toBeOnTheScreen();
+    expect(banner().getByText('• Unknown: missing name')).toBeOnTheScreen();
+    await act(() => changeLanguage('pt-PT'));
+    expect(banner().getByText('Não foi possível ler por completo uma categoria')).toBeOnTheScreen();
+    expect(banner().getByText('• Desconhecido: nome em falta')).toBeOnTheScreen();
+  });
+
+  it('on Settings names the nameless meal type, which can be deleted', async () => {
+    await startApp('/settings', damageEveryList);
+    await waitFor(() => expect(screen.getByTestId('damaged-rows-banner')).toBeOnTheScreen());
+    expect(banner().getByText('One meal type could not be read in full')).toBeOnTheScreen();
+    await act(() => store().deleteMealType('nameless'));
+    expect(screen.queryByTestId('damaged-rows-banner')).toBeNull();
+  });
+
+  it('shows nothing while every row is sound', async () => {
+    await startApp('/manage-ingredients', async () => undefined);
+    await waitFor(() => expect(screen.getByText('All (19)')).toBeOnTheScreen());
+    expect(screen.queryByTestId('damaged-rows-banner')).toBeNull();
+  });
+});

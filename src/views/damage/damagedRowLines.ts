@@ -1,0 +1,47 @@
+import type { TFunction } from 'i18next';
+
+export type DamagedList = 'ingredients' | 'mealLogs' | 'mealTypes' | 'categories';
+
+export interface NamedRecord {
+  id: string;
+  name?: string;
+  mealType?: string;
+  damaged?: readonly string[];
+}
+
+/** How many damaged rows a banner names before it sums up the rest. */
+const NAMED = 3;
+
+export interface DamagedListLines {
+  list: DamagedList;
+  title: string;
+  rows: string[];
+  more: string | null;
+  repair: string;
+}
+
+/**
+ * The banner's texts for one list of the store, or null when no record of it is damaged. A row is named by
+ * its name (a meal by its meal type), or by the catalogue's text for an unknown name when that is missing.
+ */
+export function damagedRowLines(
+  list: DamagedList,
+  records: readonly NamedRecord[],
+  t: TFunction,
+): DamagedListLines | null {
+  const damaged = records.filter((record) => (record.damaged?.length ?? 0) > 0);
+  if (damaged.length === 0) return null;
+  const rows = damaged.slice(0, NAMED).map((record) => {
+    const name = (list === 'mealLogs' ? record.mealType : record.name) || t('categories:unknown');
+    const problems = (record.damaged ?? []).map((field) => t(`damage:problem.${field}`)).join(', ');
+    return t('damage:banner.row', { name, problems });
+  });
+  const rest = damaged.length - rows.length;
+  return {
+    list,
+    title: t(`damage:banner.${list}`, { count: damaged.length }),
+    rows,
+    more: rest > 0 ? t('damage:banner.more', { count: rest }) : null,
+    repair: t(list === 'mealLogs' ? 'damage:banner.repairMeals' : 'damage:banner.repair'),
+  };
+}
