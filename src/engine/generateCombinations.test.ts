@@ -156,6 +156,66 @@ describe('generateCombinations', () => {
     expect(combinations).toEqual([[]]);
   });
 
+  describe('availableFor', () => {
+    const toast = ingredient('toast', { mealTypes: ['breakfast', 'snack'] });
+    const banana = ingredient('banana', { mealTypes: ['SNACK'] });
+    const eggs = ingredient('eggs', { mealTypes: ['Breakfast'] });
+    const loose = ingredient('loose', { mealTypes: [] });
+    const pool = [toast, banana, eggs, loose];
+
+    it.each([
+      ['breakfast', ['eggs', 'toast']],
+      ['BREAKFAST', ['eggs', 'toast']],
+      ['snack', ['banana', 'toast']],
+      ['supper', []],
+    ])('for %p draws only what lists that meal type, ASCII case ignored', (mealType, expected) => {
+      const combinations = generateCombinations(
+        pool,
+        20,
+        [],
+        { minIngredients: 4, maxIngredients: 4, availableFor: mealType },
+        seededRandom(8),
+      );
+      const drawn = new Set(combinations.flatMap((combination) => combination.map(({ id }) => id)));
+      expect([...drawn].sort()).toEqual(expected);
+    });
+
+    it('draws from every meal type when absent, as the same script shows', () => {
+      // Size 3 both times; the shuffles swap each index with 0: four ingredients take three such draws, the
+      // two snack ones a single draw.
+      const draws = [0.99, 0, 0, 0];
+      expect(ids(generateCombinations(pool, 1, [], {}, scriptedRandom(draws)))).toEqual([
+        ['banana', 'eggs', 'loose'],
+      ]);
+      expect(
+        ids(generateCombinations(pool, 1, [], { availableFor: 'snack' }, scriptedRandom(draws.slice(0, 2)))),
+      ).toEqual([['banana', 'toast']]);
+    });
+
+    it('still leaves out inactive and recently used ingredients', () => {
+      const combinations = generateCombinations(
+        [toast, eggs, ingredient('off', { is_active: false, mealTypes: ['breakfast'] })],
+        10,
+        ['toast'],
+        { minIngredients: 3, maxIngredients: 3, availableFor: 'breakfast' },
+        seededRandom(4),
+      );
+      expect(ids(combinations)).toEqual(Array.from({ length: 10 }, () => ['eggs']));
+    });
+
+    it('skips an ingredient whose meal type list is damaged instead of failing', () => {
+      const damaged = { ...eggs, id: 'damaged', mealTypes: null as unknown as string[] };
+      const combinations = generateCombinations(
+        [damaged, toast],
+        3,
+        [],
+        { availableFor: 'breakfast' },
+        seededRandom(6),
+      );
+      expect(ids(combinations)).toEqual([['toast'], ['toast'], ['toast']]);
+    });
+  });
+
   it('writes its debug record with the resolved options', () => {
     generateCombinations([a, b], 1, ['x', 'x'], { maxIngredients: 5 }, seededRandom(2));
 

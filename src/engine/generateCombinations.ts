@@ -1,14 +1,23 @@
 import { logger } from '@/observability';
 import type { Ingredient } from '@/storage/types';
 
+import { asciiLowerCase } from './asciiLowerCase';
 import { shuffleArray } from './shuffleArray';
 import type { Clock, Combination, GenerationOptions, RandomSource } from './types';
 
 const log = logger.child({ module: 'CombinationGenerator' });
 
+function availableFilter(mealType: string | undefined): (ingredient: Ingredient) => boolean {
+  if (mealType === undefined) return () => true;
+  const wanted = asciiLowerCase(mealType);
+  return (ingredient) =>
+    Array.isArray(ingredient.mealTypes) &&
+    ingredient.mealTypes.some((name) => typeof name === 'string' && asciiLowerCase(name) === wanted);
+}
+
 /**
- * Draws `count` independent combinations from the active, not recently used ingredients. Per combination the
- * random source is asked once for the size and then pool size − 1 times for the shuffle.
+ * Draws `count` independent combinations from the active, not recently used ingredients (and, when asked, only
+ * those available for one meal type). Per combination the random source is asked once for the size and then pool size − 1 times for the shuffle.
  */
 export function generateCombinations(
   ingredients: readonly Ingredient[],
@@ -32,8 +41,10 @@ export function generateCombinations(
   });
 
   const recentlyUsed = new Set(recentlyUsedIds);
+  const available = availableFilter(options.availableFor);
   const pool = ingredients.filter(
-    (ingredient) => (!filterInactive || ingredient.is_active) && !recentlyUsed.has(ingredient.id),
+    (ingredient) =>
+      (!filterInactive || ingredient.is_active) && !recentlyUsed.has(ingredient.id) && available(ingredient),
   );
 
   if (pool.length === 0) {

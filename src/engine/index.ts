@@ -1,3 +1,3 @@
 export { generateCombinations } from './generateCombinations';
 export { getRecentlyUsedIngredients } from './getRecentlyUsedIngredients';
-export type { Combination, GenerationOptions } from './types';
+export type { Combination, GenerationOptions, RandomSource } from './types';

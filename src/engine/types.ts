@@ -7,6 +7,8 @@ export interface GenerationOptions {
   minIngredients?: number;
   maxIngredients?: number;
   filterInactive?: boolean;
+  /** When given, only ingredients whose meal types hold this name (ASCII case ignored) are drawn. */
+  availableFor?: string;
 }
 
 /** A uniform source on [0, 1). */

@@ -118,7 +118,11 @@ describe('initDatabase on a new file', () => {
   });
 
   it('holds the default preferences 3 and 4', () => {
-    expect(DEFAULT_PREFERENCES).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(DEFAULT_PREFERENCES).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 });
 
@@ -140,7 +144,7 @@ describe('a later start on the same file', () => {
   it('runs no migration, writes only the two version lines and keeps a changed preference', async () => {
     const file = tempDatabaseFile();
     const first = await startDatabase(file);
-    await setPreferences(first, { cooldownDays: 5, suggestionsCount: 4 });
+    await setPreferences(first, { cooldownDays: 5, suggestionsCount: 4, onlyAvailableForMealType: false });
     log.clear();
 
     const second = await startDatabase(file);
@@ -152,6 +156,7 @@ describe('a later start on the same file', () => {
     ]);
     expect(await second.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '5' },
+      { key: 'onlyAvailableForMealType', value: '0' },
       { key: 'suggestionsCount', value: '4' },
     ]);
     expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(3);

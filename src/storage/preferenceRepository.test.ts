@@ -10,12 +10,20 @@ const store = (key: string, value: string) =>
 
 describe('getPreferences', () => {
   it('reads the stored defaults of a new database', async () => {
-    expect(await getPreferences(db)).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 
-  it('reads missing rows as 3 and 4', async () => {
+  it('reads missing rows as 3, 4 and off', async () => {
     await db.runAsync('DELETE FROM preferences');
-    expect(await getPreferences(db)).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it.each([
@@ -33,20 +41,46 @@ describe('getPreferences', () => {
   ])('reads a stored %j as %j (null: the default)', async (stored, expected) => {
     await store('cooldownDays', stored);
     await store('suggestionsCount', stored);
-    expect(await getPreferences(db)).toEqual({
+    expect(await getPreferences(db)).toMatchObject({
       cooldownDays: expected ?? 3,
       suggestionsCount: expected ?? 4,
     });
   });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+    ['true', false],
+    [' 1', false],
+    ['1.0', false],
+    ['2', false],
+    ['on', false],
+  ])('reads the meal type switch stored as %j as %p', async (stored, expected) => {
+    await store('onlyAvailableForMealType', stored);
+    expect((await getPreferences(db)).onlyAvailableForMealType).toBe(expected);
+  });
 });
 
 describe('setPreferences', () => {
-  it('writes both rows as decimal text, replacing what was stored', async () => {
-    await setPreferences(db, { cooldownDays: 5, suggestionsCount: 6 });
+  it('writes the numbers as decimal text and the switch as 1 or 0, replacing what was stored', async () => {
+    await setPreferences(db, { cooldownDays: 2, suggestionsCount: 2, onlyAvailableForMealType: true });
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 2,
+      suggestionsCount: 2,
+      onlyAvailableForMealType: true,
+    });
+
+    await setPreferences(db, { cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false });
     expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '5' },
+      { key: 'onlyAvailableForMealType', value: '0' },
       { key: 'suggestionsCount', value: '6' },
     ]);
-    expect(await getPreferences(db)).toEqual({ cooldownDays: 5, suggestionsCount: 6 });
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+    });
   });
 });

@@ -18,12 +18,19 @@ function parseStoredInteger(value: string | null, fallback: number): number {
   return Number.isNaN(parsed) ? fallback : parsed;
 }
 
+/** Switches are stored as "1" and "0" like every boolean; anything but "1" (a missing row too) reads as off. */
+function parseStoredSwitch(value: string | null): boolean {
+  return value === '1';
+}
+
 export async function getPreferences(db: NativeDatabaseAdapter): Promise<Preferences> {
   const cooldownDays = await getPreferenceValue(db, 'cooldownDays');
   const suggestionsCount = await getPreferenceValue(db, 'suggestionsCount');
+  const onlyAvailableForMealType = await getPreferenceValue(db, 'onlyAvailableForMealType');
   return {
     cooldownDays: parseStoredInteger(cooldownDays, DEFAULT_PREFERENCES.cooldownDays),
     suggestionsCount: parseStoredInteger(suggestionsCount, DEFAULT_PREFERENCES.suggestionsCount),
+    onlyAvailableForMealType: parseStoredSwitch(onlyAvailableForMealType),
   };
 }
 
@@ -31,5 +38,10 @@ export function setPreferences(db: NativeDatabaseAdapter, preferences: Preferenc
   return serially(db, async () => {
     await setPreferenceValue(db, 'cooldownDays', String(preferences.cooldownDays));
     await setPreferenceValue(db, 'suggestionsCount', String(preferences.suggestionsCount));
+    await setPreferenceValue(
+      db,
+      'onlyAvailableForMealType',
+      preferences.onlyAvailableForMealType ? '1' : '0',
+    );
   });
 }

@@ -24,4 +24,8 @@ export const SCHEMA_SQL = `
   );
 `;
 
-export const DEFAULT_PREFERENCES: Preferences = { cooldownDays: 3, suggestionsCount: 4 };
+export const DEFAULT_PREFERENCES: Preferences = {
+  cooldownDays: 3,
+  suggestionsCount: 4,
+  onlyAvailableForMealType: false,
+};

@@ -69,6 +69,8 @@ export interface NewMealLog {
 export interface Preferences {
   cooldownDays: number;
   suggestionsCount: number;
+  /** Draw only ingredients whose meal types hold the requested meal type. */
+  onlyAvailableForMealType: boolean;
 }
 
 export type CategoryField = 'name';

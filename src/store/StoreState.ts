@@ -33,6 +33,11 @@ export interface StoreData {
   databaseError: string | null;
 }
 
+export interface DrawOptions {
+  /** Let the recently eaten ingredients back in for this one request; the meal type's limits still apply. */
+  includeRecent?: boolean;
+}
+
 /** What the screens call. No action throws: failures end up in `error`. */
 export interface StoreActions {
   loadIngredients(): Promise<void>;
@@ -50,7 +55,7 @@ export interface StoreActions {
   addMealType(input: NewMealType): Promise<void>;
   updateMealType(id: string, changes: MealTypeChanges): Promise<void>;
   deleteMealType(id: string): Promise<DeleteResult>;
-  generateMealSuggestions(mealTypeName: string): Promise<void>;
+  generateMealSuggestions(mealTypeName: string, options?: DrawOptions): Promise<void>;
   loadPreferences(): Promise<void>;
   updatePreferences(preferences: Preferences): Promise<void>;
   setDatabaseReady(): void;

@@ -187,7 +187,12 @@ describe('restoreBackup', () => {
     expect(store().categories.map((c) => c.name)).toEqual(['Protein']);
     expect(store().mealTypes.map((m) => m.id)).toEqual(['mt-breakfast-001']);
     expect(store().mealLogs.map((m) => [m.id, m.ingredients])).toEqual([['l-1', ['i-1', 'i-gone']]]);
-    expect(store().preferences).toEqual({ cooldownDays: 6, suggestionsCount: 2 });
+    // A backup made before the availability switch existed restores it as off.
+    expect(store().preferences).toEqual({
+      cooldownDays: 6,
+      suggestionsCount: 2,
+      onlyAvailableForMealType: false,
+    });
     expect(store().suggestedCombinations).toEqual([]);
     expect(store().isLoading).toBe(false);
   });

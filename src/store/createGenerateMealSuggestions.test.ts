@@ -1,6 +1,14 @@
+import { scriptedRandom } from '@/engine/scriptedRandom';
 import * as storage from '@/storage';
-import { getDatabase, resetDatabase, type Ingredient } from '@/storage';
+import {
+  DEFAULT_PREFERENCES,
+  getDatabase,
+  resetDatabase,
+  type Ingredient,
+  type Preferences,
+} from '@/storage';
 
+import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { storeLogger } from './storeLogger';
 import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
 import { useStore } from './useStore';
@@ -53,7 +61,11 @@ describe('generateMealSuggestions', () => {
     const added = await addIngredients('Recent', 'Older', 'A', 'B', 'C', 'D');
     await logUse(added.Recent, 2 * DAY_MS);
     await logUse(added.Older, 5 * DAY_MS, 'breakfast');
-    await storage.setPreferences(getDatabase(), { cooldownDays: 3, suggestionsCount: 30 });
+    await storage.setPreferences(getDatabase(), {
+      cooldownDays: 3,
+      suggestionsCount: 30,
+      onlyAvailableForMealType: false,
+    });
     await loadLists();
   }
 
@@ -132,7 +144,11 @@ describe('generateMealSuggestions', () => {
   });
 
   it('reads the count from the database, and the lists as the store holds them after that read', async () => {
-    await storage.setPreferences(getDatabase(), { cooldownDays: 3, suggestionsCount: 2 });
+    await storage.setPreferences(getDatabase(), {
+      cooldownDays: 3,
+      suggestionsCount: 2,
+      onlyAvailableForMealType: false,
+    });
     await addIngredients('A', 'B', 'C');
     await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });
     const release = testDatabase.hold('SELECT value FROM preferences');
@@ -228,5 +244,219 @@ describe('generateMealSuggestions', () => {
       status: 'error',
       error: perfError,
     });
+  });
+});
+
+/** The store's own draw, run with a scripted random source so that every card can be named in advance. */
+function scriptedDraw(draws: number[]) {
+  const random = scriptedRandom(draws);
+  const generate = createGenerateMealSuggestions(useStore.setState, useStore.getState, random);
+  return { generate, random };
+}
+
+const drawnNames = () =>
+  useStore.getState().suggestedCombinations.map((combination) => combination.map(({ name }) => name));
+
+async function setPreferences(changes: Partial<Preferences>) {
+  await storage.setPreferences(getDatabase(), { ...DEFAULT_PREFERENCES, ...changes });
+}
+
+async function addAvailable(name: string, mealTypes: string[], is_active = true): Promise<Ingredient> {
+  return storage.addIngredient(getDatabase(), { name, category: 'other', mealTypes, is_active });
+}
+
+describe('generateMealSuggestions with recently eaten ingredients let back in', () => {
+  /** A, B and C active, Off switched off; A eaten yesterday; one card of exactly two per request. */
+  async function arrange() {
+    await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });
+    const a = await addAvailable('A', ['pair']);
+    await addAvailable('B', ['pair']);
+    await addAvailable('C', ['pair']);
+    await addAvailable('Off', ['pair'], false);
+    await logUse(a, DAY_MS, 'pair');
+    await setPreferences({ suggestionsCount: 1 });
+    await loadLists();
+  }
+
+  it('draws from B and C only by default', async () => {
+    await arrange();
+    // Size 2 from one draw, then one swap of the two-ingredient pool: j = 0 puts C first.
+    const { generate, random } = scriptedDraw([0, 0]);
+
+    await generate('pair');
+
+    expect(drawnNames()).toEqual([['C', 'B']]);
+    expect(random.taken).toBe(2);
+  });
+
+  it('draws from A, B and C for this request, still without the inactive one and within the limits', async () => {
+    await arrange();
+    // Size 2, then two swaps of the three-ingredient pool A B C: j = 0 twice gives B C A.
+    const { generate, random } = scriptedDraw([0, 0, 0]);
+
+    await generate('pair', { includeRecent: true });
+
+    expect(drawnNames()).toEqual([['B', 'C']]);
+    expect(random.taken).toBe(3);
+    expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
+  });
+
+  it('lets them in for that request only: the next plain draw leaves A out again', async () => {
+    await arrange();
+    await setPreferences({ suggestionsCount: 40 });
+    await useStore.getState().generateMealSuggestions('pair', { includeRecent: true });
+    expect(drawnNames().flat()).toContain('A');
+
+    await useStore.getState().generateMealSuggestions('pair');
+
+    expect(drawnNames()).toHaveLength(40);
+    for (const names of drawnNames()) expect([...names].sort()).toEqual(['B', 'C']);
+  });
+
+  it('turns an empty result into cards when only recent meals emptied the pool', async () => {
+    const toast = await addAvailable('Toast', ['snack']);
+    await logUse(toast, DAY_MS);
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('snack');
+    expect(useStore.getState().suggestedCombinations).toEqual([]);
+    await useStore.getState().generateMealSuggestions('snack', { includeRecent: true });
+
+    expect(drawnNames()).toEqual([['Toast'], ['Toast'], ['Toast'], ['Toast']]);
+  });
+});
+
+describe('generateMealSuggestions with the "available for" switch', () => {
+  /** Banana is a snack, Eggs a breakfast, Toast both; loaded by name: Banana, Eggs, Toast. */
+  async function arrange(onlyAvailableForMealType: boolean) {
+    await storage.addMealType(getDatabase(), { name: 'Breakfast Club', max_ingredients: 3 });
+    await addAvailable('Banana', ['snack']);
+    await addAvailable('Eggs', ['BREAKFAST CLUB']);
+    await addAvailable('Toast', ['breakfast club', 'snack']);
+    await setPreferences({ suggestionsCount: 1, onlyAvailableForMealType });
+    await loadLists();
+  }
+
+  it('off, as by default, draws every active ingredient whatever it lists', async () => {
+    await arrange(false);
+    // Size floor(0.99 × 3) + 1 = 3; swaps with j = 0 turn Banana Eggs Toast into Eggs Toast Banana.
+    const { generate, random } = scriptedDraw([0.99, 0, 0]);
+
+    await generate('breakfast club');
+
+    expect(drawnNames()).toEqual([['Eggs', 'Toast', 'Banana']]);
+    expect(random.taken).toBe(3);
+  });
+
+  it('on, keeps to the ingredients that list the meal type, ASCII case ignored', async () => {
+    await arrange(true);
+    // The same size draw, cut to the pool of two; one swap turns Eggs Toast into Toast Eggs.
+    const { generate, random } = scriptedDraw([0.99, 0]);
+
+    await generate('BREAKFAST club');
+
+    expect(drawnNames()).toEqual([['Toast', 'Eggs']]);
+    expect(random.taken).toBe(2);
+  });
+
+  it('on, uses every active ingredient for a meal type name that matches none', async () => {
+    await arrange(true);
+    const { generate, random } = scriptedDraw([0.99, 0, 0]);
+
+    await generate('supper');
+
+    expect(drawnNames()).toEqual([['Eggs', 'Toast', 'Banana']]);
+    expect(random.taken).toBe(3);
+  });
+
+  it('on, ends with no cards and no error when no active ingredient lists the meal type', async () => {
+    await storage.addMealType(getDatabase(), { name: 'lunch' });
+    await addAvailable('Banana', ['snack']);
+    await addAvailable('Soup', ['lunch'], false);
+    await setPreferences({ onlyAvailableForMealType: true });
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('lunch');
+
+    expect(useStore.getState()).toMatchObject({ suggestedCombinations: [], error: null, isLoading: false });
+  });
+});
+
+describe('generateMealSuggestions over numbers and dates it cannot use as stored', () => {
+  const overwrite = (sql: string, params: storage.SqlValue[]) => getDatabase().runAsync(sql, params);
+
+  it.each([
+    ['min_ingredients', 'two', 1, 2],
+    ['min_ingredients', -1, 1, 2],
+    ['min_ingredients', 1.5, 1, 2],
+    ['max_ingredients', 'many', 2, 3],
+    ['max_ingredients', null, 2, 3],
+  ])('falls back to the defaults for a %s of %p, with a warning', async (column, value, min, max) => {
+    await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });
+    await overwrite(`UPDATE meal_types SET ${column} = ? WHERE name = 'pair'`, [value]);
+    await addIngredients('A', 'B', 'C', 'D');
+    await setPreferences({ suggestionsCount: 50 });
+    await loadLists();
+    const warn = jest.spyOn(storeLogger, 'warn');
+
+    await useStore.getState().generateMealSuggestions('pair');
+
+    const sizes = new Set(useStore.getState().suggestedCombinations.map((combination) => combination.length));
+    for (const size of sizes) {
+      expect(size).toBeGreaterThanOrEqual(min);
+      expect(size).toBeLessThanOrEqual(max);
+    }
+    // Every card names ingredients: none of them is empty for want of a usable minimum.
+    expect(sizes.has(0)).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Meal type settings unusable, defaults used for this draw', {
+      mealTypeId: expect.any(String),
+      fields: column,
+    });
+  });
+
+  it('takes the global cooldown for a meal type cooldown that is no whole number', async () => {
+    await storage.addMealType(getDatabase(), { name: 'quick', default_cooldown_days: 0 });
+    await overwrite(`UPDATE meal_types SET default_cooldown_days = 'soon' WHERE name = 'quick'`, []);
+    const { Recent, Old } = await addIngredients('Recent', 'Old');
+    await logUse(Recent, DAY_MS);
+    await logUse(Old, 5 * DAY_MS);
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('quick');
+
+    expect(useStore.getState().error).toBeNull();
+    expect(new Set(drawnNames().flat())).toEqual(new Set(['Old']));
+  });
+
+  it.each([
+    ['-7 please', 0],
+    ['-1', 0],
+    ['0', 0],
+    ['49', 49],
+    ['2000000', 50],
+  ])('draws a stored count of %p as %i cards, without an error', async (stored, expected) => {
+    await addIngredients('A', 'B');
+    await overwrite(`UPDATE preferences SET value = ? WHERE key = 'suggestionsCount'`, [stored]);
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('snack');
+
+    expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
+    expect(useStore.getState().suggestedCombinations).toHaveLength(expected);
+  });
+
+  it('never counts a meal whose date is not an ISO time as eaten recently', async () => {
+    const { Toast, Jam } = await addIngredients('Toast', 'Jam');
+    await storage.logMeal(getDatabase(), {
+      date: 'last Tuesday',
+      mealType: 'snack',
+      ingredients: [Toast.id],
+    });
+    await logUse(Jam, DAY_MS);
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('snack');
+
+    expect(drawnNames()).toEqual([['Toast'], ['Toast'], ['Toast'], ['Toast']]);
   });
 });

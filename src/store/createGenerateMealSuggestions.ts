@@ -1,15 +1,53 @@
 import type { StoreApi } from 'zustand';
 
-import { generateCombinations, getRecentlyUsedIngredients } from '@/engine';
-import { getDatabase, getPreferences, getRecentMealLogs } from '@/storage';
+import { generateCombinations, getRecentlyUsedIngredients, type RandomSource } from '@/engine';
+import { getDatabase, getPreferences, getRecentMealLogs, type MealType } from '@/storage';
 
 import { failureMessage } from './failureMessage';
 import { storeLogger } from './storeLogger';
 import type { StoreActions, StoreState } from './StoreState';
 
-/** The limits used when the name matches no meal type. */
+/** The limits used when the name matches no meal type, or when a stored limit is unusable. */
 const DEFAULT_MIN_INGREDIENTS = 1;
 const DEFAULT_MAX_INGREDIENTS = 3;
+/** More cards than anyone reads; a larger stored count would only stall the draw and exhaust memory. */
+const MAX_SUGGESTIONS = 50;
+
+const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+
+/** The stored count kept within 0…50, so a negative or absurd value can neither fail nor stall a draw. */
+function boundedCount(stored: number): number {
+  if (!Number.isFinite(stored)) return 0;
+  return Math.min(MAX_SUGGESTIONS, Math.max(0, Math.trunc(stored)));
+}
+
+/**
+ * A meal type's limits and cooldown as one draw may use them: a value written by another tool or an old
+ * build that is not a whole number ≥ 0 falls back to what a draw without a meal type uses.
+ */
+function usableSettings(mealType: MealType, globalCooldown: number) {
+  const settings = {
+    minIngredients: isCount(mealType.min_ingredients) ? mealType.min_ingredients : DEFAULT_MIN_INGREDIENTS,
+    maxIngredients: isCount(mealType.max_ingredients) ? mealType.max_ingredients : DEFAULT_MAX_INGREDIENTS,
+    cooldownDays: isCount(mealType.default_cooldown_days) ? mealType.default_cooldown_days : globalCooldown,
+  };
+  const unusable = (
+    [
+      ['min_ingredients', mealType.min_ingredients],
+      ['max_ingredients', mealType.max_ingredients],
+      ['default_cooldown_days', mealType.default_cooldown_days],
+    ] as const
+  )
+    .filter(([, value]) => !isCount(value))
+    .map(([field]) => field);
+  if (unusable.length > 0) {
+    storeLogger.warn('Meal type settings unusable, defaults used for this draw', {
+      mealTypeId: mealType.id,
+      fields: unusable.join(', '),
+    });
+  }
+  return settings;
+}
 
 /**
  * Draws new suggestions for a meal type. The meal types and ingredients are read from the store after the
@@ -18,8 +56,9 @@ const DEFAULT_MAX_INGREDIENTS = 3;
 export function createGenerateMealSuggestions(
   set: StoreApi<StoreState>['setState'],
   get: StoreApi<StoreState>['getState'],
+  random: RandomSource = Math.random,
 ): StoreActions['generateMealSuggestions'] {
-  return async (mealTypeName) => {
+  return async (mealTypeName, options = {}) => {
     const startedAt = performance.now();
     storeLogger.action('generate_suggestions_start', { mealTypeName });
     set({ isLoading: true, error: null });
@@ -32,13 +71,12 @@ export function createGenerateMealSuggestions(
       let cooldownDays = preferences.cooldownDays;
 
       const wanted = mealTypeName.toLowerCase();
+      // A row without a name (damaged storage) matches nothing rather than failing the whole draw.
       const mealType = wanted
-        ? get().mealTypes.find((type) => type.name.toLowerCase() === wanted)
+        ? get().mealTypes.find((type) => typeof type.name === 'string' && type.name.toLowerCase() === wanted)
         : undefined;
       if (mealType) {
-        minIngredients = mealType.min_ingredients;
-        maxIngredients = mealType.max_ingredients;
-        cooldownDays = mealType.default_cooldown_days;
+        ({ minIngredients, maxIngredients, cooldownDays } = usableSettings(mealType, cooldownDays));
         storeLogger.debug('Using meal type config:', {
           mealTypeName,
           minIngredients,
@@ -48,12 +86,22 @@ export function createGenerateMealSuggestions(
       }
 
       const { ingredients } = get();
-      const recentLogs = await getRecentMealLogs(db, cooldownDays);
+      // Recently eaten ingredients are let back in only for a request that asks for it.
+      const recentlyUsed = options.includeRecent
+        ? []
+        : getRecentlyUsedIngredients(await getRecentMealLogs(db, cooldownDays));
       const combinations = generateCombinations(
         ingredients,
-        preferences.suggestionsCount,
-        getRecentlyUsedIngredients(recentLogs),
-        { minIngredients, maxIngredients, filterInactive: true },
+        boundedCount(preferences.suggestionsCount),
+        recentlyUsed,
+        {
+          minIngredients,
+          maxIngredients,
+          filterInactive: true,
+          // An unknown name has no list to keep to, so every active ingredient stays in the pool.
+          availableFor: preferences.onlyAvailableForMealType && mealType ? mealType.name : undefined,
+        },
+        random,
       );
 
       const duration = performance.now() - startedAt;

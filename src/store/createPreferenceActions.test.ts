@@ -8,11 +8,19 @@ testDatabaseEachTest();
 
 describe('loadPreferences', () => {
   it('reads the stored preferences', async () => {
-    await storage.setPreferences(getDatabase(), { cooldownDays: 0, suggestionsCount: 9 });
+    await storage.setPreferences(getDatabase(), {
+      cooldownDays: 0,
+      suggestionsCount: 9,
+      onlyAvailableForMealType: false,
+    });
 
     await useStore.getState().loadPreferences();
 
-    expect(useStore.getState().preferences).toEqual({ cooldownDays: 0, suggestionsCount: 9 });
+    expect(useStore.getState().preferences).toEqual({
+      cooldownDays: 0,
+      suggestionsCount: 9,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it('reports a failure on the console only', async () => {
@@ -36,28 +44,36 @@ describe('updatePreferences', () => {
   it('saves the record and keeps an earlier error and the loading flag', async () => {
     useStore.setState({ error: 'Failed to load ingredients', isLoading: true });
 
-    await useStore.getState().updatePreferences({ cooldownDays: 5, suggestionsCount: 6 });
+    await useStore
+      .getState()
+      .updatePreferences({ cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false });
 
     expect(useStore.getState()).toMatchObject({
-      preferences: { cooldownDays: 5, suggestionsCount: 6 },
+      preferences: { cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false },
       error: 'Failed to load ingredients',
       isLoading: true,
     });
-    expect(await storage.getPreferences(getDatabase())).toEqual({ cooldownDays: 5, suggestionsCount: 6 });
+    expect(await storage.getPreferences(getDatabase())).toEqual({
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it('on a failure keeps the old preferences and says the save failed', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     resetDatabase();
 
-    await useStore.getState().updatePreferences({ cooldownDays: 5, suggestionsCount: 6 });
+    await useStore
+      .getState()
+      .updatePreferences({ cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false });
 
     expect(consoleError).toHaveBeenCalledWith(
       'Failed to update preferences:',
       expect.objectContaining({ message: 'Database not initialized. Call initDatabase() first.' }),
     );
     expect(useStore.getState()).toMatchObject({
-      preferences: { cooldownDays: 3, suggestionsCount: 4 },
+      preferences: { cooldownDays: 3, suggestionsCount: 4, onlyAvailableForMealType: false },
       error: 'Failed to update preferences',
       isLoading: false,
     });

@@ -9,6 +9,7 @@ import {
   pressAlertButton,
   setUpScreenTests,
   startApp,
+  startAppWithHeldReads,
   store,
 } from '@/views/testing/testApp';
 
@@ -38,6 +39,18 @@ describe('ManageCategoriesScreen', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent(
       /No categories yet.*Add your first category to organize ingredients/,
     );
+  });
+
+  it('shows the loading view, not "No categories yet", until its first read has finished', async () => {
+    const release = await startAppWithHeldReads('/manage-categories', { withMeal: false }, 'categories');
+    await waitFor(() => expect(store().ingredients).toHaveLength(19));
+    expect(store().isLoading).toBe(false);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+
+    await release('categories');
+    expect(await screen.findByTestId('empty-state')).toHaveTextContent(/No categories yet/);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   it('adds trimmed names, lists them by collation and counts them', async () => {

@@ -14,6 +14,7 @@ import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
+import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { ErrorBanner } from '@/views/ErrorBanner';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
@@ -40,22 +41,24 @@ export function ManageCategoriesScreen() {
   const [nameInput, setNameInput] = useState('');
   // A second press of Save while the first is still being written would store the name twice.
   const saving = useRef(false);
+  const databaseFailed = useStore((s) => s.databaseError !== null);
+  const [categoriesLoaded, trackCategories] = useFirstLoad();
 
   useEffect(() => {
     if (isDatabaseReady) {
-      loadCategories();
+      trackCategories(loadCategories());
       loadIngredients();
     }
-  }, [isDatabaseReady, loadCategories, loadIngredients]);
+  }, [isDatabaseReady, loadCategories, loadIngredients, trackCategories]);
 
   useFocusEffect(
     useCallback(() => {
       trackScreenView('manage_categories');
       if (isDatabaseReady) {
-        loadCategories();
+        trackCategories(loadCategories());
         loadIngredients();
       }
-    }, [isDatabaseReady, loadCategories, loadIngredients]),
+    }, [isDatabaseReady, loadCategories, loadIngredients, trackCategories]),
   );
 
   const sorted = useMemo(() => sortCategories(categories), [categories]);
@@ -115,7 +118,9 @@ export function ManageCategoriesScreen() {
     ]);
   };
 
-  if (isLoading && categories.length === 0) return <LoadingView />;
+  // Until the list has been read once, an empty one is not read yet rather than empty.
+  const unread = !categoriesLoaded && !databaseFailed;
+  if ((isLoading || unread) && categories.length === 0) return <LoadingView />;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

@@ -35,7 +35,7 @@ describe('DamagedRowsBanner', () => {
     expect(banner().getByText('• Unknown: missing name')).toBeOnTheScreen();
     expect(banner().getByText('One meal could not be read in full')).toBeOnTheScreen();
     expect(banner().getByText('• snack: unreadable date')).toBeOnTheScreen();
-    expect(screen.getByText('breakfast Ideas')).toBeOnTheScreen();
+    expect(screen.getByTestId('breakfast-ideas-button')).toHaveTextContent('breakfast Ideas');
   });
 
   it('on Manage Ingredients lists every ingredient, names the damaged one, and goes once it is deleted', async () => {

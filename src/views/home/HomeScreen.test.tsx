@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
-import { logMealOn, quietConsole, startApp, startAppWithoutDatabase, store } from '@/views/testing/testApp';
+import {
+  logMealOn,
+  quietConsole,
+  startApp,
+  startAppWithHeldReads,
+  startAppWithoutDatabase,
+  store,
+} from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
@@ -9,6 +16,13 @@ jest.setTimeout(30000);
 const subtitles = () => screen.queryAllByTestId(/^meal-subtitle-/).map((s) => s.props.children);
 const titles = () =>
   screen.queryAllByTestId(/^meal-item-/).map((row) => within(row).getAllByText(/./)[1].props.children);
+
+/** The visible text of an ideas button, whose name and rest of text are laid out side by side. */
+const labelText = (button: ReturnType<typeof screen.getByTestId>) =>
+  within(button)
+    .getAllByText(/./)
+    .map((text) => text.props.children)
+    .join('');
 
 beforeEach(quietConsole);
 
@@ -21,8 +35,7 @@ describe('HomeScreen', () => {
       ['breakfast-ideas-button', 'Opens a screen with breakfast meal combinations'],
       ['snack-ideas-button', 'Opens a screen with snack meal combinations'],
     ]);
-    expect(within(buttons[0]).getByText('breakfast Ideas')).toBeOnTheScreen();
-    expect(within(buttons[1]).getByText('snack Ideas')).toBeOnTheScreen();
+    expect(buttons.map(labelText)).toEqual(['breakfast Ideas', 'snack Ideas']);
     expect(screen.getByTestId('empty-state')).toHaveTextContent(
       'No meals logged yetTap "breakfast Ideas" to get started!',
     );
@@ -90,6 +103,42 @@ describe('HomeScreen', () => {
     expect(subtitles()).toEqual(['2 days ago, snack']);
   });
 
+  it('shows its loading look, not "none" or raw ids, until the first reads have finished', async () => {
+    const release = await startAppWithHeldReads(
+      '/',
+      { withMeal: true },
+      'meal_types',
+      'meal_logs',
+      'ingredients',
+    );
+    expect(screen.getByTestId('meal-types-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('recent-meals-loading')).toBeOnTheScreen();
+    expect(screen.getAllByRole('progressbar', { name: 'Loading...' })).toHaveLength(2);
+    expect(screen.queryByText('No meal types configured')).toBeNull();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+
+    await release('meal_types');
+    expect(screen.getByTestId('breakfast-ideas-button')).toBeOnTheScreen();
+    await release('meal_logs');
+    // The meal is read, but its row would name its ingredients by id until they are read too.
+    expect(screen.getByTestId('recent-meals-loading')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^meal-item-/)).toEqual([]);
+
+    await release('ingredients');
+    await waitFor(() => expect(titles()).toEqual(['Eggs']));
+    expect(screen.queryByTestId('recent-meals-loading')).toBeNull();
+  });
+
+  it('waits for the meal types before the empty state names the first one', async () => {
+    const release = await startAppWithHeldReads('/', { withMeal: false }, 'meal_types');
+    await act(() => store().loadMealLogs(30));
+    expect(screen.getByTestId('recent-meals-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+
+    await release('meal_types');
+    expect(await screen.findByTestId('empty-state')).toHaveTextContent(/"breakfast Ideas"/);
+  });
+
   it('says so when the database cannot be opened instead of waiting for ever', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await startAppWithoutDatabase();
@@ -99,5 +148,32 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent(
       /Configure meal types in Settings to get started!/,
     );
+  });
+});
+
+describe('HomeScreen: a long meal type name', () => {
+  it.each([
+    ['en', ['', ' Ideas']],
+    ['pt-PT', ['Ideias para ', '']],
+  ])('gives way on the button while the rest of the text (%s) keeps its room', async (language, rest) => {
+    const name = 'Sunday family brunch with the grandparents and all the cousins from Porto';
+    await startApp('/', async () => {
+      await store().addMealType({ name });
+    });
+    await act(async () => {
+      await changeLanguage(language);
+    });
+    const button = await screen.findByTestId(`${name.toLowerCase()}-ideas-button`);
+    const nameText = within(button).getByText(name);
+    expect(nameText).toHaveProp('numberOfLines', 1);
+    expect(nameText).toHaveStyle({ flexShrink: 1 });
+    const [before, after] = rest;
+    for (const fixed of [before, after].filter(Boolean)) {
+      expect(within(button).getByText(fixed)).toHaveStyle({ flexShrink: 0 });
+    }
+    expect(labelText(button)).toBe(`${before}${name}${after}`);
+    await act(async () => {
+      await changeLanguage('en');
+    });
   });
 });

@@ -9,6 +9,8 @@ import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
+import { useFirstLoad } from '../common/useFirstLoad';
+import { HomeLoading } from './HomeLoading';
 import { MealTypeButtons } from './MealTypeButtons';
 import { RecentMeals } from './RecentMeals';
 import { recentMealRows } from './recentMealRows';
@@ -27,22 +29,40 @@ export function HomeScreen() {
   const loadIngredients = useStore((s) => s.loadIngredients);
   const loadMealLogs = useStore((s) => s.loadMealLogs);
   const loadMealTypes = useStore((s) => s.loadMealTypes);
+  // Without a database nothing will ever load: the screen then shows what it has rather than wait.
+  const databaseFailed = useStore((s) => s.databaseError !== null);
+  const [ingredientsLoaded, trackIngredients] = useFirstLoad();
+  const [mealLogsLoaded, trackMealLogs] = useFirstLoad();
+  const [mealTypesLoaded, trackMealTypes] = useFirstLoad();
 
   useEffect(() => {
     if (!isDatabaseReady) return;
-    loadIngredients();
-    loadMealLogs(DAYS_SHOWN);
-    loadMealTypes();
-  }, [isDatabaseReady, loadIngredients, loadMealLogs, loadMealTypes]);
+    trackIngredients(loadIngredients());
+    trackMealLogs(loadMealLogs(DAYS_SHOWN));
+    trackMealTypes(loadMealTypes());
+  }, [
+    isDatabaseReady,
+    loadIngredients,
+    loadMealLogs,
+    loadMealTypes,
+    trackIngredients,
+    trackMealLogs,
+    trackMealTypes,
+  ]);
 
   useFocusEffect(
     useCallback(() => {
       trackScreenView('home');
       if (!isDatabaseReady) return;
-      loadMealLogs(DAYS_SHOWN);
-      loadMealTypes();
-    }, [isDatabaseReady, loadMealLogs, loadMealTypes]),
+      trackMealLogs(loadMealLogs(DAYS_SHOWN));
+      trackMealTypes(loadMealTypes());
+    }, [isDatabaseReady, loadMealLogs, loadMealTypes, trackMealLogs, trackMealTypes]),
   );
+
+  // An empty list is only "none" once it has been read; before that the home screen shows its loading look.
+  const mealTypesKnown = databaseFailed || mealTypesLoaded || mealTypes.length > 0;
+  const mealLogsKnown = databaseFailed || mealLogsLoaded || mealLogs.length > 0;
+  const namesKnown = databaseFailed || ingredientsLoaded || ingredients.length > 0;
 
   const activeMealTypes = useMemo(() => mealTypes.filter((m) => m.is_active), [mealTypes]);
 
@@ -71,11 +91,20 @@ export function HomeScreen() {
         </Text>
       </View>
       <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
-      <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
+      {mealTypesKnown ? (
+        <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
+      ) : (
+        <HomeLoading testID="meal-types-loading" />
+      )}
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {t('recentMeals')}
       </Text>
-      <RecentMeals rows={rows} firstMealType={activeMealTypes[0]?.name} />
+      {/* Rows wait for the names of their ingredients, the empty state's hint for the meal types. */}
+      {mealLogsKnown && (rows.length === 0 ? mealTypesKnown : namesKnown) ? (
+        <RecentMeals rows={rows} firstMealType={activeMealTypes[0]?.name} />
+      ) : (
+        <HomeLoading testID="recent-meals-loading" />
+      )}
     </SafeAreaView>
   );
 }

@@ -4,6 +4,9 @@ import { useTranslation } from 'react-i18next';
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
 
+import { IdeasLabel } from './IdeasLabel';
+import { ideasLabelParts } from './ideasLabelParts';
+
 interface Props {
   mealTypes: readonly MealType[];
   onOpen: (mealType: MealType) => void;
@@ -36,10 +39,11 @@ export function MealTypeButtons({ mealTypes, onOpen }: Props) {
             onPress={() => onOpen(mealType)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            {/* A very long name stays readable without pushing the rest of the screen away. */}
-            <Text style={styles.buttonText} numberOfLines={2}>
-              {t('mealTypeIdeas', { mealType: mealType.name })}
-            </Text>
+            {/* A very long name is cut short; the rest of the text ("Ideas") stays in view. */}
+            <IdeasLabel
+              parts={ideasLabelParts((values) => t('mealTypeIdeas', values), mealType.name)}
+              style={styles.buttonText}
+            />
           </Pressable>
         );
       })}

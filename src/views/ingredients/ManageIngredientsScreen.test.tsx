@@ -2,7 +2,15 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { changeLanguage } from '@/localisation';
 import { useStore, type Ingredient } from '@/store';
-import { firstTexts, lastAlert, press, setUpScreenTests, startApp, store } from '@/views/testing/testApp';
+import {
+  firstTexts,
+  lastAlert,
+  press,
+  setUpScreenTests,
+  startApp,
+  startAppWithHeldReads,
+  store,
+} from '@/views/testing/testApp';
 
 import { ManageIngredientsScreen } from './ManageIngredientsScreen';
 
@@ -42,6 +50,19 @@ describe('ManageIngredientsScreen', () => {
     act(() => useStore.setState({ ingredients: [], isLoading: true }));
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
     expect(screen.queryByTestId('add-ingredient-button')).toBeNull();
+  });
+
+  it('shows the loading view, not "No ingredients found", until its first read has finished', async () => {
+    const release = await startAppWithHeldReads('/manage-ingredients', { withMeal: false }, 'ingredients');
+    // The categories and meal types have come in and lowered the shared loading flag meanwhile.
+    await waitFor(() => expect(store().mealTypes.length).toBeGreaterThan(0));
+    expect(store().isLoading).toBe(false);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+
+    await release('ingredients');
+    await waitFor(() => expect(screen.getByTestId('filter-all')).toHaveTextContent('All (19)'));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
   it('adds a hostile name trimmed, with its category and meal types in the order chosen', async () => {

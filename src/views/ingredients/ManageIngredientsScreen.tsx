@@ -11,6 +11,7 @@ import { showAlert } from '@/views/alert';
 import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
+import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
@@ -50,23 +51,25 @@ export function ManageIngredientsScreen() {
   const [form, setForm] = useState<IngredientForm>(EMPTY_FORM);
   // A second press of Save while the first is still being written would store the ingredient twice.
   const saving = useRef(false);
+  const databaseFailed = useStore((s) => s.databaseError !== null);
+  const [ingredientsLoaded, trackIngredients] = useFirstLoad();
 
   useEffect(() => {
     if (isDatabaseReady) {
-      loadIngredients();
+      trackIngredients(loadIngredients());
       loadCategories();
       loadMealTypes();
     }
-  }, [isDatabaseReady, loadIngredients, loadCategories, loadMealTypes]);
+  }, [isDatabaseReady, loadIngredients, loadCategories, loadMealTypes, trackIngredients]);
 
   useFocusEffect(
     useCallback(() => {
       trackScreenView('manage_ingredients');
       if (isDatabaseReady) {
-        loadIngredients();
+        trackIngredients(loadIngredients());
         loadCategories();
       }
-    }, [isDatabaseReady, loadIngredients, loadCategories]),
+    }, [isDatabaseReady, loadIngredients, loadCategories, trackIngredients]),
   );
 
   const rows = useMemo(() => visibleIngredients(ingredients, filter), [ingredients, filter]);
@@ -118,7 +121,9 @@ export function ManageIngredientsScreen() {
     ]);
   };
 
-  if (isLoading && ingredients.length === 0) return <LoadingView />;
+  // Until the list has been read once, an empty one is not read yet rather than empty.
+  const unread = !ingredientsLoaded && !databaseFailed;
+  if ((isLoading || unread) && ingredients.length === 0) return <LoadingView />;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

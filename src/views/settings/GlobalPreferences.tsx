@@ -5,12 +5,17 @@ import { useStore } from '@/store';
 import { PreferenceCard } from './PreferenceCard';
 import { roundHalfUp } from './roundHalfUp';
 import { SectionTitle } from './SectionTitle';
+import { SwitchPreferenceCard } from './SwitchPreferenceCard';
 
-/** The variety cooldown and the number of suggestions; each release saves the whole record. */
+/**
+ * The variety cooldown, the number of suggestions and whether a meal type keeps to its own ingredients; each
+ * release or switch saves the whole record.
+ */
 export function GlobalPreferences() {
   const { t } = useTranslation('settings');
   const preferences = useStore((s) => s.preferences);
   const updatePreferences = useStore((s) => s.updatePreferences);
+  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   return (
     <>
       <SectionTitle>{t('globalPreferences.title')}</SectionTitle>
@@ -37,6 +42,14 @@ export function GlobalPreferences() {
         minLabel="2"
         maxLabel="6"
         onRelease={(value) => updatePreferences({ ...preferences, suggestionsCount: roundHalfUp(value) })}
+      />
+      <SwitchPreferenceCard
+        testID="only-available-switch"
+        title={t('road:preferences.onlyAvailable.title')}
+        description={t('road:preferences.onlyAvailable.description')}
+        value={preferences.onlyAvailableForMealType}
+        disabled={!isDatabaseReady}
+        onChange={(value) => updatePreferences({ ...preferences, onlyAvailableForMealType: value })}
       />
     </>
   );

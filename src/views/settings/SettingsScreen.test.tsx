@@ -11,7 +11,7 @@ import {
 
 import { changeLanguage } from '@/localisation';
 import { getDatabase, setPreferences } from '@/storage';
-import type { MealType } from '@/store';
+import { useStore, type MealType } from '@/store';
 import { firstTexts, lastAlert, press, setUpScreenTests, startApp, store } from '@/views/testing/testApp';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -72,9 +72,24 @@ describe('SettingsScreen: global preferences', () => {
   });
 
   it.each([
-    ['cooldown-slider', 5.5, { cooldownDays: 6, suggestionsCount: 4 }, '6 days'],
-    ['cooldown-slider', 1.49, { cooldownDays: 1, suggestionsCount: 4 }, '1 day'],
-    ['suggestions-slider', 2.5, { cooldownDays: 3, suggestionsCount: 3 }, '3'],
+    [
+      'cooldown-slider',
+      5.5,
+      { cooldownDays: 6, suggestionsCount: 4, onlyAvailableForMealType: false },
+      '6 days',
+    ],
+    [
+      'cooldown-slider',
+      1.49,
+      { cooldownDays: 1, suggestionsCount: 4, onlyAvailableForMealType: false },
+      '1 day',
+    ],
+    [
+      'suggestions-slider',
+      2.5,
+      { cooldownDays: 3, suggestionsCount: 3, onlyAvailableForMealType: false },
+      '3',
+    ],
   ])('%s released at %p saves the whole record %p', async (slider, value, expected, text) => {
     await renderScreen();
     await release(slider, value);
@@ -85,16 +100,28 @@ describe('SettingsScreen: global preferences', () => {
 
   it('saves a release where the thumb started, overwriting what the database held', async () => {
     await renderScreen();
-    await setPreferences(getDatabase(), { cooldownDays: 7, suggestionsCount: 6 });
+    await setPreferences(getDatabase(), {
+      cooldownDays: 7,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+    });
     await release('suggestions-slider', 4);
-    expect(await storedPreferences()).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(await storedPreferences()).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it('writes back the other preference as the store holds it', async () => {
     await renderScreen();
     await release('suggestions-slider', 6);
     await release('cooldown-slider', 2);
-    expect(await storedPreferences()).toEqual({ cooldownDays: 2, suggestionsCount: 6 });
+    expect(await storedPreferences()).toEqual({
+      cooldownDays: 2,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+    });
   });
 
   it('reads Portuguese value texts and end labels', async () => {
@@ -103,6 +130,69 @@ describe('SettingsScreen: global preferences', () => {
       await changeLanguage('pt-PT');
     });
     for (const text of ['3 dias', '1 dia', '7 dias']) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  describe('"Only suggest ingredients available for the meal type"', () => {
+    const label = 'Only suggest ingredients available for the meal type';
+
+    it('is a labelled switch, off by default', async () => {
+      await renderScreen();
+      const toggle = screen.getByRole('switch', { name: label });
+      expect(toggle).toHaveProp('value', false);
+      expect(toggle.props.accessibilityHint).toMatch(/Available for/);
+    });
+
+    it('saves the whole record when switched, and switches back off', async () => {
+      await renderScreen();
+      await act(async () => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', true));
+      expect(await storedPreferences()).toEqual({
+        cooldownDays: 3,
+        suggestionsCount: 4,
+        onlyAvailableForMealType: true,
+      });
+      expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
+
+      // The slider writes the switch back as the store holds it, not as off.
+      await release('cooldown-slider', 5);
+      expect((await storedPreferences()).onlyAvailableForMealType).toBe(true);
+
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      expect(await storedPreferences()).toMatchObject({ cooldownDays: 5, onlyAvailableForMealType: false });
+    });
+
+    it('shows the stored value once the preferences have loaded', async () => {
+      await setPreferences(getDatabase(), {
+        cooldownDays: 3,
+        suggestionsCount: 4,
+        onlyAvailableForMealType: true,
+      });
+      await renderScreen();
+      await waitFor(() => expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true));
+    });
+
+    it('cannot be moved before the data is open, so nothing is saved over what is stored', async () => {
+      act(() => useStore.setState({ isDatabaseReady: false }));
+      renderRouter({ settings: SettingsScreen }, { initialUrl: '/settings' });
+      const toggle = await screen.findByRole('switch', { name: label });
+      expect(toggle).toHaveProp('disabled', true);
+      await act(async () => fireEvent.press(screen.getByText(label)));
+      expect((await storedPreferences()).onlyAvailableForMealType).toBe(false);
+
+      await act(async () => store().setDatabaseReady());
+      // The screen now loads what it shows; let those reads land before the test ends.
+      await waitFor(() => expect(screen.getByTestId('meal-type-mt-breakfast-001')).toBeOnTheScreen());
+      expect(screen.getByRole('switch', { name: label })).toHaveProp('disabled', false);
+    });
+
+    it('reads in Portuguese', async () => {
+      await changeLanguage('pt-PT');
+      await renderScreen();
+      expect(
+        screen.getByRole('switch', {
+          name: 'Sugerir apenas ingredientes disponíveis para o tipo de refeição',
+        }),
+      ).toBeOnTheScreen();
+    });
   });
 });
 
@@ -267,12 +357,20 @@ describe('on the real route folder', () => {
     await act(async () => fireEvent.press(screen.getByText('History')));
     await act(async () => {
       await store().addMealType({ name: 'Brunch' });
-      await setPreferences(getDatabase(), { cooldownDays: 7, suggestionsCount: 6 });
+      await setPreferences(getDatabase(), {
+        cooldownDays: 7,
+        suggestionsCount: 6,
+        onlyAvailableForMealType: false,
+      });
     });
     expect(store().mealTypes.map((m) => m.name)).toEqual(['breakfast', 'snack', 'Brunch']);
     await act(async () => fireEvent.press(screen.getByText('Settings')));
     await waitFor(() => expect(itemNames()).toEqual(['Brunch', 'breakfast', 'snack']));
     expect(screen.getByText('3 days')).toBeOnTheScreen();
-    expect(store().preferences).toEqual({ cooldownDays: 3, suggestionsCount: 4 });
+    expect(store().preferences).toEqual({
+      cooldownDays: 3,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+    });
   });
 });

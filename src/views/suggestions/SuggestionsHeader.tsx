@@ -32,5 +32,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   back: { color: Palette.text, fontSize: 26 },
-  title: { flex: 1, color: Palette.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  // Room at the sides for the ellipsis of a cut title: a centred browser text sets it half past the edge.
+  title: {
+    flex: 1,
+    color: Palette.text,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+  },
 });

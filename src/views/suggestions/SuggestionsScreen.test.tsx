@@ -213,13 +213,179 @@ describe('SuggestionsScreen', () => {
     const app = await startApp('/', async () => {
       await store().addMealType({ name, min_ingredients: 1, max_ingredients: 2 });
     });
-    fireEvent.press(await screen.findByText(`${name} Ideas`));
+    fireEvent.press(await screen.findByText(name));
     await screen.findByTestId('select-button-0');
     expect(app.getSegments()).toEqual(['suggestions', '[mealType]']);
     expect(screen.getByText(`Tom's "50%" _mix_/#?🍕 Suggestions`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('select-button-0'));
     await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
     expect((await storedMeals()).map((m) => m.mealType)).toEqual([name]);
+  });
+
+  /** The app with every ingredient eaten an hour ago, so that a plain breakfast draw finds nothing. */
+  async function openWithEverythingEaten(url = '/') {
+    const app = await startApp(url, async (ids) => {
+      await store().logMeal({
+        date: new Date(Date.now() - 3_600_000).toISOString(),
+        mealType: 'snack',
+        ingredients: Object.values(ids),
+      });
+    });
+    if (url === '/') fireEvent.press(await screen.findByTestId('breakfast-ideas-button'));
+    await screen.findByTestId('suggestions-empty');
+    return app;
+  }
+
+  it('explains an empty draw and offers both ways on, with no "Pick one:" above it', async () => {
+    await openWithEverythingEaten();
+    const panel = screen.getByTestId('suggestions-empty');
+    expect(within(panel).getByRole('header', { name: 'No suggestions available' })).toBeOnTheScreen();
+    expect(within(panel).getByText('Not enough active ingredients for breakfast')).toBeOnTheScreen();
+    expect(
+      within(panel).getByText('Add more ingredients or adjust your meal type settings'),
+    ).toBeOnTheScreen();
+    expect(
+      within(panel).getByRole('button', { name: 'Include recently eaten ingredients' }),
+    ).toBeOnTheScreen();
+    expect(within(panel).getByRole('button', { name: 'Manage Ingredients' })).toBeOnTheScreen();
+    expect(screen.queryByText('Pick one:')).toBeNull();
+    expect(screen.queryByTestId('suggestion-0')).toBeNull();
+  });
+
+  it('shows no empty state before its own draw has come back', async () => {
+    await startApp();
+    await screen.findByTestId('breakfast-ideas-button');
+    const release = (() => {
+      let open!: () => void;
+      const held = new Promise<void>((resolve) => (open = resolve));
+      const generate = store().generateMealSuggestions;
+      act(() =>
+        useStore.setState({
+          suggestedCombinations: [],
+          generateMealSuggestions: async (...args) => {
+            await held;
+            return generate(...args);
+          },
+        }),
+      );
+      return open;
+    })();
+
+    act(() => router.push('/suggestions/breakfast'));
+    await screen.findByText('Breakfast Suggestions');
+    expect(screen.queryByTestId('suggestions-empty')).toBeNull();
+    expect(screen.getByText('Pick one:')).toBeOnTheScreen();
+
+    await act(async () => release());
+    await screen.findByTestId('select-button-0');
+    expect(screen.queryByTestId('suggestions-empty')).toBeNull();
+  });
+
+  it('draws again with the recent ingredients for that request, and the meal picked then is logged', async () => {
+    const app = await openWithEverythingEaten();
+    await act(async () => fireEvent.press(screen.getByTestId('include-recent-button')));
+
+    await screen.findByTestId('select-button-0');
+    expect(screen.queryByTestId('suggestions-empty')).toBeNull();
+    expect(screen.getByText('Pick one:')).toBeOnTheScreen();
+    const chosen = store().suggestedCombinations[0];
+    const breakfast = store().mealTypes.find((m) => m.name === 'breakfast')!;
+    for (const card of store().suggestedCombinations) {
+      expect(card.length).toBeGreaterThanOrEqual(breakfast.min_ingredients);
+      expect(card.length).toBeLessThanOrEqual(breakfast.max_ingredients);
+    }
+
+    fireEvent.press(screen.getByTestId('select-button-0'));
+    await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    const [latest] = await storedMeals();
+    expect(latest).toMatchObject({ mealType: 'breakfast', ingredients: chosen.map((x) => x.id) });
+
+    // The next plain draw leaves the recent ones out again.
+    fireEvent.press(await screen.findByTestId('breakfast-ideas-button'));
+    expect(await screen.findByTestId('suggestions-empty')).toBeOnTheScreen();
+  });
+
+  it('offers no second "include recent" when that draw came back empty too', async () => {
+    await openWithEverythingEaten();
+    await act(async () => {
+      for (const ingredient of store().ingredients)
+        await store().updateIngredient(ingredient.id, { is_active: false });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('include-recent-button')));
+
+    await waitFor(() => expect(screen.queryByTestId('include-recent-button')).toBeNull());
+    expect(screen.getByTestId('suggestions-empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('manage-ingredients-button')).toBeOnTheScreen();
+  });
+
+  it('opens Manage Ingredients from the empty state', async () => {
+    const app = await openWithEverythingEaten();
+    await act(async () => fireEvent.press(screen.getByTestId('manage-ingredients-button')));
+    await waitFor(() => expect(app.getPathname()).toBe('/manage-ingredients'));
+    expect(await screen.findByText('Manage Ingredients')).toBeOnTheScreen();
+  });
+
+  it('shows the empty state for a stored count below zero', async () => {
+    await startApp('/suggestions/breakfast', async () => {
+      await getDatabase().runAsync(
+        "UPDATE preferences SET value = '-7 please' WHERE key = 'suggestionsCount'",
+      );
+    });
+    expect(await screen.findByTestId('suggestions-empty')).toBeOnTheScreen();
+    expect(store().error).toBeNull();
+  });
+
+  it('says there is nothing to draw from when no ingredient is left at all', async () => {
+    await startApp();
+    await screen.findByTestId('breakfast-ideas-button');
+    await getDatabase().runAsync('DELETE FROM ingredients');
+    act(() => useStore.setState({ ingredients: [], suggestedCombinations: [] }));
+
+    act(() => router.push('/suggestions/breakfast'));
+    expect(await screen.findByTestId('suggestions-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('include-recent-button')).toBeNull();
+    expect(screen.getByTestId('manage-ingredients-button')).toBeOnTheScreen();
+  });
+
+  it('logs the meal once when the browser goes back with the sheet open', async () => {
+    const app = await openFromHome();
+    const chosen = store().suggestedCombinations[1];
+    fireEvent.press(screen.getByTestId('select-button-1'));
+    await screen.findByTestId('confirmation-sheet');
+
+    // The browser's Back pops the route without asking the sheet; a Done pressed meanwhile adds nothing.
+    await act(async () => {
+      router.back();
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    await waitFor(async () => expect(await storedMeals()).toHaveLength(1));
+
+    const [logged] = await storedMeals();
+    expect(logged).toMatchObject({ mealType: 'breakfast', ingredients: chosen.map((x) => x.id) });
+    const row = await screen.findByTestId(`meal-item-${logged.id}`);
+    await waitFor(() => expect(screen.getAllByTestId(/^meal-item-/)[0]).toBe(row));
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('goes back only once when the browser goes back while Done is writing', async () => {
+    const app = await startApp('/suggestions/snack');
+    await screen.findByTestId('select-button-0');
+    act(() => router.push('/suggestions/breakfast'));
+    await screen.findByText('Breakfast Suggestions');
+    await screen.findByTestId('select-button-0');
+    fireEvent.press(screen.getByTestId('select-button-0'));
+    await screen.findByTestId('confirmation-sheet');
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('done-button'));
+      router.back();
+    });
+
+    // Done's own step back after the write would have left the snack screen as well.
+    await waitFor(async () => expect(await storedMeals()).toHaveLength(1));
+    expect(app.getPathname()).toBe('/suggestions/snack');
+    expect((await storedMeals())[0].mealType).toBe('breakfast');
   });
 
   it('keeps a dark card under each photo, the five photos taking turns', async () => {

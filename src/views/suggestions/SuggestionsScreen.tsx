@@ -1,21 +1,22 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { logger, trackScreenView } from '@/observability';
-import { useStore, type Combination } from '@/store';
+import { useStore, type DrawOptions } from '@/store';
 import { Palette } from '@/theme';
 
-import { showAlert } from '../alert';
 import { capitalizeFirst } from '../capitalizeFirst';
 import { ConfirmationModal } from '../ConfirmationModal';
 import { lightImpact, mediumImpact } from '../haptics';
+import { EmptySuggestions } from './EmptySuggestions';
 import { resolveMealType } from './resolveMealType';
 import { ErrorPanel, LoadingPanel } from './StatusPanels';
 import { SuggestionCard } from './SuggestionCard';
 import { SuggestionsHeader } from './SuggestionsHeader';
+import { useChosenMeal } from './useChosenMeal';
 
 /** Suggestions for one meal type: pick a card, confirm it on the sheet, and the meal is logged. */
 export function SuggestionsScreen() {
@@ -31,18 +32,30 @@ export function SuggestionsScreen() {
   const loadMealTypes = useStore((s) => s.loadMealTypes);
   const loadIngredients = useStore((s) => s.loadIngredients);
   const generateMealSuggestions = useStore((s) => s.generateMealSuggestions);
-  const logMeal = useStore((s) => s.logMeal);
 
   const generationRequested = useRef(false);
-  const finishing = useRef(false);
-  // The chosen card itself, so that finishing logs exactly its ingredients even when two cards read alike.
-  const [chosen, setChosen] = useState<Combination | null>(null);
+  // What this screen knows of its own draws: none finished yet, the last one finished (and whether it let the
+  // recent ingredients back in), or nothing to draw from at all. Only a finished draw may say "no suggestions".
+  const [outcome, setOutcome] = useState<'pending' | 'drawn' | 'drawnWithRecent' | 'nothingToDraw'>(
+    'pending',
+  );
 
   const { displayName, loggedMealType } = useMemo(
     () => resolveMealType(mealTypes, routeName),
     [mealTypes, routeName],
   );
+  const { chosen, choose, finish } = useChosenMeal(loggedMealType);
   const mealTypeCount = mealTypes.length;
+
+  const draw = useCallback(
+    (options?: DrawOptions) => {
+      const drawing = options
+        ? generateMealSuggestions(routeName ?? '', options)
+        : generateMealSuggestions(routeName ?? '');
+      drawing.then(() => setOutcome(options?.includeRecent ? 'drawnWithRecent' : 'drawn'));
+    },
+    [generateMealSuggestions, routeName],
+  );
 
   useEffect(() => {
     trackScreenView('suggestions');
@@ -58,59 +71,52 @@ export function SuggestionsScreen() {
     }
     if (ingredientCount === 0) {
       console.log('Loading ingredients before generating suggestions...');
-      loadIngredients();
+      loadIngredients().then(() => {
+        // Still none once read: there is nothing to draw from, which the empty state says, not a bare button.
+        if (useStore.getState().ingredients.length === 0) setOutcome('nothingToDraw');
+      });
       return;
     }
     generationRequested.current = true;
-    generateMealSuggestions(routeName ?? '');
-  }, [
-    routeName,
-    isDatabaseReady,
-    ingredientCount,
-    mealTypeCount,
-    loadMealTypes,
-    loadIngredients,
-    generateMealSuggestions,
-  ]);
+    draw();
+  }, [routeName, isDatabaseReady, ingredientCount, mealTypeCount, loadMealTypes, loadIngredients, draw]);
 
   const regenerate = () => {
     mediumImpact();
     logger.action('regenerate_suggestions', { mealType: routeName });
-    generateMealSuggestions(routeName ?? '');
+    draw();
+  };
+
+  const includeRecent = () => {
+    mediumImpact();
+    logger.action('include_recent_suggestions', { mealType: routeName });
+    draw({ includeRecent: true });
   };
 
   const select = (index: number) => {
     lightImpact();
     const combination = suggestions[index];
-    if (combination) setChosen(combination);
+    if (combination) choose(combination);
   };
 
-  const finish = async () => {
-    // The sheet stays up while the meal is written; a second press must not log it twice.
-    if (finishing.current || !chosen) return;
-    finishing.current = true;
-    logger.action('suggestion_accepted', { mealType: loggedMealType, ingredientCount: chosen.length });
-    await logMeal({
-      date: new Date().toISOString(),
-      ingredients: chosen.map((ingredient) => ingredient.id),
-      mealType: loggedMealType,
-    });
-    const failure = useStore.getState().error;
-    setChosen(null);
-    // The screen closes either way; a meal that was not written must not pass for logged.
-    if (failure) showAlert(t('errors:generic.error'), failure);
-    router.back();
-  };
-
-  const title = t('title', { mealType: capitalizeFirst(displayName ?? t('common:labels.meal', 'Meal')) });
+  const mealName = displayName ?? t('common:labels.meal', 'Meal');
+  const title = t('title', { mealType: capitalizeFirst(mealName) });
+  const showEmpty = outcome !== 'pending' && !isLoading && !error && suggestions.length === 0;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <SuggestionsHeader title={title} onBack={() => router.back()} />
-      <Text style={styles.pickOne}>{t('pickOne', 'Pick one:')}</Text>
+      {!showEmpty && <Text style={styles.pickOne}>{t('pickOne', 'Pick one:')}</Text>}
       <ScrollView contentContainerStyle={styles.content}>
         {isLoading && <LoadingPanel />}
         {!!error && <ErrorPanel message={error} onRetry={regenerate} />}
+        {showEmpty && (
+          <EmptySuggestions
+            mealType={mealName}
+            onIncludeRecent={outcome === 'drawn' ? includeRecent : undefined}
+            onManageIngredients={() => router.navigate('/manage-ingredients')}
+          />
+        )}
         {!isLoading &&
           !error &&
           suggestions.map((combination, index) => (

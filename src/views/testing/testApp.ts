@@ -2,7 +2,14 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage, initI18n } from '@/localisation';
-import { initDatabase, resetDatabase, seedDatabase, type SqliteAccessLayer } from '@/storage';
+import {
+  getDatabase,
+  initDatabase,
+  logMeal,
+  resetDatabase,
+  seedDatabase,
+  type SqliteAccessLayer,
+} from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
 
@@ -105,6 +112,57 @@ export function daysBefore(days: number, minute = 30): string {
 /** Logs a meal through the store, as the suggestions screen does, at a time of the test's choosing. */
 export async function logMealOn(days: number, mealType: string, ingredientIds: string[], minute?: number) {
   await useStore.getState().logMeal({ date: daysBefore(days, minute), mealType, ingredients: ingredientIds });
+}
+
+/**
+ * The app over a seeded database (holding one meal of Eggs when asked), whose record reads from the named
+ * tables wait until released, as on a slow first start. Start-up only counts rows, so it completes as usual.
+ */
+export async function startAppWithHeldReads(
+  url: string,
+  { withMeal }: { withMeal: boolean },
+  ...tables: string[]
+) {
+  const releases = new Map<string, () => void>();
+  const gates = new Map(
+    tables.map((table) => [table, new Promise<void>((resolve) => releases.set(table, resolve))]),
+  );
+  const gate = async (sql: string) => {
+    if (!/^\s*SELECT id\b/.test(sql)) return;
+    for (const [table, opened] of gates) if (sql.includes(`FROM ${table}`)) await opened;
+  };
+  resetStore();
+  resetDatabase();
+  await initDatabase(async () => {
+    const layer = await openNodeDatabase(':memory:');
+    const held: SqliteAccessLayer = {
+      ...layer,
+      runAsync: (sql, params) => layer.runAsync(sql, params),
+      closeAsync: () => layer.closeAsync(),
+      async getAllAsync(sql, params) {
+        await gate(sql);
+        return layer.getAllAsync(sql, params);
+      },
+      async getFirstAsync(sql, params) {
+        await gate(sql);
+        return layer.getFirstAsync(sql, params);
+      },
+    };
+    return held;
+  });
+  await seedDatabase();
+  const eggs = await getDatabase().getFirstAsync<{ id: string }>(
+    "SELECT name, id FROM ingredients WHERE name = 'Eggs'",
+  );
+  if (withMeal) {
+    const meal = { date: new Date().toISOString(), mealType: 'breakfast', ingredients: [eggs!.id] };
+    await logMeal(getDatabase(), meal);
+  }
+  renderRouter('./src/routes', { initialUrl: url });
+  await waitFor(() => expect(useStore.getState().isDatabaseReady).toBe(true));
+  return async (table: string) => {
+    await act(async () => releases.get(table)?.());
+  };
 }
 
 export { screen };

@@ -1,1 +1,13 @@
-export const road = {};
+export const road = {
+  empty: {
+    recentLeftOut: 'Ingredients eaten recently are left out for a few days, so that meals stay varied.',
+    includeRecent: 'Include recently eaten ingredients',
+    manageIngredients: 'Manage Ingredients',
+  },
+  preferences: {
+    onlyAvailable: {
+      title: 'Only suggest ingredients available for the meal type',
+      description: 'When on, a meal type is only offered the ingredients whose "Available for" lists it.',
+    },
+  },
+};

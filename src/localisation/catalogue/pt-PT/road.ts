@@ -1,4 +1,18 @@
 import type { road as english } from '../en/road';
 import type { Translation } from '../Translation';
 
-export const road: Translation<typeof english> = {};
+export const road: Translation<typeof english> = {
+  empty: {
+    recentLeftOut:
+      'Os ingredientes comidos recentemente ficam de fora durante alguns dias, para que as refeições variem.',
+    includeRecent: 'Incluir ingredientes comidos recentemente',
+    manageIngredients: 'Gerir Ingredientes',
+  },
+  preferences: {
+    onlyAvailable: {
+      title: 'Sugerir apenas ingredientes disponíveis para o tipo de refeição',
+      description:
+        'Quando ativo, cada tipo de refeição só recebe os ingredientes cujo "Disponível para" o inclui.',
+    },
+  },
+};

@@ -43,7 +43,7 @@ export async function fillWithHostileData(db: NativeDatabaseAdapter, mealLogs: n
   }
   const deleted = await deleteIngredient(db, gone.id);
   if (!deleted.success) throw new Error(`the fixture could not delete an ingredient: ${deleted.error}`);
-  await setPreferences(db, { cooldownDays: 5, suggestionsCount: 7 });
+  await setPreferences(db, { cooldownDays: 5, suggestionsCount: 7, onlyAvailableForMealType: true });
   await db.runAsync("INSERT INTO preferences (key, value) VALUES ('note', ?)", [names.join('|')]);
 }
 

@@ -1,0 +1,113 @@
+import { byTestId } from './pageHelpers.mjs';
+
+export const name =
+  'road: logging breakfasts until none is left shows the empty state, whose "include recent" draws cards again';
+
+const TEXTS = {
+  en: {
+    heading: 'No suggestions available',
+    reason: 'Not enough active ingredients for breakfast',
+    include: 'Include recently eaten ingredients',
+    manage: 'Manage Ingredients',
+    subtitle: 'Today, breakfast',
+  },
+  'pt-PT': {
+    heading: 'Sem sugestões disponíveis',
+    reason: 'Ingredientes ativos insuficientes para breakfast',
+    include: 'Incluir ingredientes comidos recentemente',
+    manage: 'Gerir Ingredientes',
+    subtitle: 'Hoje, breakfast',
+  },
+};
+
+const cardCount = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid]')].filter((e) => /^suggestion-\d+$/.test(e.dataset.testid))
+        .length,
+  );
+
+/** Waits for the draw of a freshly opened breakfast screen to end in cards or in the empty state. */
+async function drawn(ctx, page) {
+  await ctx.waitFor(
+    async () =>
+      (await page.locator(byTestId('suggestions-empty')).count()) > 0 ||
+      (await page.locator(byTestId('select-button-0')).count()) > 0,
+    { message: 'cards or the empty state' },
+  );
+  return (await page.locator(byTestId('suggestions-empty')).count()) > 0 ? 'empty' : 'cards';
+}
+
+/** Picks the card naming the most ingredients and confirms it, so that the pool empties in few meals. */
+async function logLargestCard(ctx, page) {
+  const count = await cardCount(page);
+  let best = 0;
+  let bestSize = 0;
+  for (let i = 0; i < count; i++) {
+    const names = (await page.locator(byTestId(`suggestion-${i}`)).innerText()).split('\n')[0].split(' + ');
+    if (names.length > bestSize) [best, bestSize] = [i, names.length];
+  }
+  const chosen = (await page.locator(byTestId(`suggestion-${best}`)).innerText()).split('\n')[0].trim();
+  await page.click(byTestId(`select-button-${best}`));
+  await page.locator(byTestId('done-button')).waitFor();
+  await page.click(byTestId('done-button'));
+  await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+  return chosen;
+}
+
+async function walk(ctx, language) {
+  const words = TEXTS[language];
+  const tag = language === 'en' ? 'en' : 'pt';
+  const { page, pageErrors } = await ctx.openBrowser();
+  await page.goto(ctx.baseUrl);
+  if (language !== 'en') {
+    await page.evaluate((code) => localStorage.setItem('i18nextLng', code), language);
+    await page.reload();
+  }
+  await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+
+  let meals = 0;
+  for (;;) {
+    await page.click(byTestId('breakfast-ideas-button'));
+    if ((await drawn(ctx, page)) === 'empty') break;
+    ctx.assert.ok(meals < 19, 'the pool empties before every ingredient has been logged on its own');
+    await logLargestCard(ctx, page);
+    meals++;
+  }
+  ctx.log(`${language}: the pool was empty after ${meals} meals`);
+
+  const panel = page.locator(byTestId('suggestions-empty'));
+  const text = await panel.innerText();
+  for (const part of [words.heading, words.reason, words.include, words.manage]) {
+    ctx.assert.ok(text.includes(part), `the empty state reads ${JSON.stringify(part)}`);
+  }
+  const body = await page.evaluate(() => document.body.innerText);
+  ctx.assert.ok(!body.includes(language === 'en' ? 'Pick one:' : 'Escolha uma:'), 'no "Pick one:" above it');
+  await ctx.screenshot(page, `road-empty-state-${tag}`);
+
+  await page.getByRole('button', { name: words.include }).click();
+  await page.locator(byTestId('select-button-0')).waitFor();
+  ctx.assert.ok((await cardCount(page)) >= 1, 'cards again with the recent ingredients let back in');
+  ctx.assert.equal(await page.locator(byTestId('suggestions-empty')).count(), 0);
+
+  const chosen = await logLargestCard(ctx, page);
+  const first = page.locator('[data-testid^="meal-item-"]').first();
+  await ctx.waitFor(async () => (await first.innerText()).includes(chosen), {
+    message: `the first meal on home to read ${chosen}`,
+  });
+  ctx.assert.ok((await first.innerText()).includes(words.subtitle));
+
+  // The next plain draw leaves the recent ingredients out again, and the other button opens the list.
+  await page.click(byTestId('breakfast-ideas-button'));
+  ctx.assert.equal(await drawn(ctx, page), 'empty');
+  await page.getByRole('button', { name: words.manage }).click();
+  await page.locator(byTestId('add-ingredient-button')).waitFor();
+  ctx.assert.equal(new URL(page.url()).pathname, '/manage-ingredients');
+
+  ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
+}
+
+export async function run(ctx) {
+  await walk(ctx, 'en');
+  await walk(ctx, 'pt-PT');
+}

@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Palette } from '@/theme';
+
+/** Stands where a part of the home screen will be once its first read has finished. */
+export function HomeLoading({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View
+      style={styles.box}
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('common:loading')}
+    >
+      <ActivityIndicator color={Palette.accent} />
+      <Text style={styles.text}>{t('common:loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  text: { color: Palette.textSecondary, fontSize: 15 },
+});

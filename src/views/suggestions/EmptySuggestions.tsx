@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Palette } from '@/theme';
+
+interface Props {
+  mealType: string;
+  /** Absent once a draw with the recent ingredients let back in has come back empty too. */
+  onIncludeRecent?: () => void;
+  onManageIngredients: () => void;
+}
+
+/** Says why a draw found nothing and offers the two ways on: more ingredients, or the recent ones back in. */
+export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredients }: Props) {
+  const { t } = useTranslation('suggestions');
+  return (
+    <View style={styles.panel} testID="suggestions-empty">
+      <Text style={styles.title} accessibilityRole="header">
+        {t('empty.noSuggestions')}
+      </Text>
+      <Text style={styles.text}>{t('empty.notEnoughIngredients', { mealType })}</Text>
+      <Text style={styles.text}>{t('empty.addMoreIngredients')}</Text>
+      {onIncludeRecent && <Text style={styles.hint}>{t('road:empty.recentLeftOut')}</Text>}
+      <View style={styles.actions}>
+        {onIncludeRecent && (
+          <Pressable
+            testID="include-recent-button"
+            accessibilityRole="button"
+            onPress={onIncludeRecent}
+            style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, styles.primaryText]}>{t('road:empty.includeRecent')}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          testID="manage-ingredients-button"
+          accessibilityRole="button"
+          onPress={onManageIngredients}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{t('road:empty.manageIngredients')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: Palette.surface,
+    borderRadius: 16,
+    padding: 20,
+    gap: 10,
+    alignItems: 'center',
+  },
+  title: { color: Palette.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { color: Palette.text, fontSize: 16, textAlign: 'center' },
+  hint: { color: Palette.textSecondary, fontSize: 14, textAlign: 'center' },
+  actions: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+  button: {
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    backgroundColor: Palette.background,
+  },
+  primary: { backgroundColor: Palette.accent },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Palette.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  primaryText: { color: Palette.background },
+});
