@@ -4,8 +4,8 @@
  * Node `vm` context shaped like Hermes under React Native, with the native modules stood in for (see
  * nativeModules.mjs). On a new phone the app must start (migrations, seeding, "Database ready"), open every
  * route in the route folder by link, answer taps on its tabs and, on Android, the back button, log a meal,
- * export a backup through the share sheet and import it again; started a second time it must find its data
- * as it left it. All of it in English and, on an engine without
+ * export a backup through the share sheet and import it again, switch language; started a second time it
+ * must find its data and language as it left them. All of it in English and, on an engine without
  * Intl.PluralRules and Intl.Locale, in European Portuguese. Any error or warning logged, exception reported
  * or promise rejection left unhandled fails it. `E2E_SKIP_EXPORT=1` reuses the last export.
  */
@@ -20,7 +20,7 @@ import Database from 'better-sqlite3';
 import { artifactsDir, repoRoot } from '../lib/paths.mjs';
 import { exportPhoneBundles } from './exportBundles.mjs';
 import { listRoutes, routePath } from './listRoutes.mjs';
-import { loadCatalogue } from './loadCatalogue.mjs';
+import { loadAppSource, loadCatalogue } from './loadAppSource.mjs';
 import { createDevice } from './nativeModules.mjs';
 import { startPhoneApp } from './phoneApp.mjs';
 import { describe } from './phoneRuntime.mjs';
@@ -281,11 +281,20 @@ async function runPhone({ code, file, platform, language, appConfig, routes, tex
     check(joined(app.texts()) === emptyHistory, 'coming back to the app changed the history screen');
     await logAMeal(app, { samples, texts: texts.suggestions, databaseFile }, check);
     await backUpAndRestore(app, { samples, texts, databaseFile }, check);
+    // The language chosen in the settings, against the phone's own, is kept for the next start.
+    await app.open('/settings');
+    await app.tap(texts.otherLanguageName);
+    for (const label of Object.values(texts.otherTabs)) {
+      check(
+        app.texts().includes(label),
+        `after choosing ${texts.otherLanguageName} there is no tab "${label}"`,
+      );
+    }
     stop();
 
     await start('second start');
     const checkAgain = (ok, message) => check(ok, `second start: ${message}`);
-    checkStartUp(app, { language, tabs }, checkAgain);
+    checkStartUp(app, { language, tabs: texts.otherTabs }, checkAgain);
     const again = countRows(databaseFile);
     for (const table of SEEDED_TABLES) {
       checkAgain(
@@ -321,15 +330,20 @@ async function main() {
   if (!routes.some((route) => route.notFound))
     routes.push({ file: null, notFound: true, segments: ['no-such-screen'] });
   fs.mkdirSync(artifactsDir, { recursive: true });
+  const languages = await loadAppSource(repoRoot, 'localisation/languages.ts', 'SUPPORTED_LANGUAGES');
   let passed = 0;
   let failed = 0;
   for (const platform of PLATFORMS) {
     const code = fs.readFileSync(bundles[platform], 'utf8');
     for (const language of LANGUAGES) {
+      // The run switches the app to the other language at the end of the first start.
+      const other = LANGUAGES.find((candidate) => candidate !== language);
       const texts = {
         tabs: await loadCatalogue(repoRoot, language.catalogue, 'tabs'),
         suggestions: await loadCatalogue(repoRoot, language.catalogue, 'suggestions'),
         backup: await loadCatalogue(repoRoot, language.catalogue, 'backup'),
+        otherTabs: await loadCatalogue(repoRoot, other.catalogue, 'tabs'),
+        otherLanguageName: languages.find((entry) => entry.code === other.catalogue).name,
       };
       const started = performance.now();
       const result = await runPhone({
@@ -350,6 +364,7 @@ async function main() {
         'background and back',
         'a meal logged',
         'backup out and in',
+        'language chosen',
         'second start',
       ];
       const title = `${platform}, ${language.name}, ${language.colorScheme} mode: ${steps.filter(Boolean).join(', ')}`;
