@@ -49,10 +49,10 @@ export async function startPhoneApp({ code, file, device, platform, language, ap
       runtime.fabric.touch(target, 'end', runtime.clock.now());
       await idle();
     },
-    /** Presses `label` on the alert on screen. */
+    /** Presses `label` on the system alert on screen or, when the app asks in a dialog of its own, taps it. */
     async answerDialog(label) {
       const dialog = runtime.device.dialogs.findLast((shown) => !shown.answered);
-      if (!dialog) throw new Error(`no alert is on screen to press "${label}" on`);
+      if (!dialog) return this.tap(label);
       dialog.press(label);
       await idle();
     },
