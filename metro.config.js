@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { telemetryCacheKey } = require('./config/telemetryEnvironment');
@@ -13,5 +14,13 @@ config.transformer.getTransformOptions = async () => ({
 // The app config, telemetry settings included, is inlined into cached modules: a build must never reuse
 // modules cached by a build made with other settings.
 config.cacheVersion = `${config.cacheVersion ?? ''}+telemetry-${telemetryCacheKey(process.env)}`;
+
+// The tracing kit takes a few attribute names from the conventions package, whose index holds thousands; the
+// bundle gets them from a small module of the app's instead (its test checks it against the package).
+const semanticConventions = path.join(__dirname, 'src', 'observability', 'semanticConventions.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@opentelemetry/semantic-conventions'
+    ? { type: 'sourceFile', filePath: semanticConventions }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

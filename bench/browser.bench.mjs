@@ -1,111 +1,110 @@
 /**
- * Browser benchmark on the exported web build: cold start on a fresh profile until the home screen shows its
- * ideas buttons, and a press of "breakfast Ideas" until the first suggestion card is painted. Both times are
- * taken inside the page (from navigation start, and from the press's pointerdown), so Playwright's own
- * round trips are not counted.
+ * Browser benchmark: Mesaroda's web build against a bare expo-router app on the same packages (bench/bare),
+ * both exported with the project's own CLI and run interleaved in one run, a fresh Chromium profile for every
+ * run, medians over all runs. Times are taken inside the page (from navigation start, or from the press's
+ * pointerdown to the frame that paints the result), so Playwright's own round trips are not counted.
+ *
+ * BENCH_RUNS sets the number of runs per app (default 11); BENCH_SKIP_EXPORT=1 reuses both earlier builds.
  */
 import { exportWebBuild } from '../e2e/lib/exportWebBuild.mjs';
 import { findChromium } from '../e2e/lib/findChromium.mjs';
-import { openBrowser } from '../e2e/lib/openBrowser.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
-import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
 import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
-const BUTTON = '[data-testid="breakfast-ideas-button"]';
-const FIRST_CARD = '[data-testid="suggestion-0"]';
-const RUNS = 7;
-const WAIT_MS = 15000;
+import { runBackupBench } from './backup.bench.mjs';
+import { bareApp, mesaroda } from './browser/apps.mjs';
+import { entryScriptSize } from './browser/entryScriptSize.mjs';
+import { bareDistDir, exportBareBuild } from './browser/exportBareBuild.mjs';
+import { measureRun, REQUESTS } from './browser/measureRun.mjs';
+import { median, printTable } from './browser/report.mjs';
+import { HISTORY_MEALS, HISTORY_TARGETS, measureHistory } from './history.bench.mjs';
 
-/**
- * Runs in the page before its own scripts. Records when each selector first shows an element that has a box,
- * taken just after the frame that draws it (a message posted from requestAnimationFrame runs once that frame
- * is painted). The card is only looked for after the button has been pressed.
- */
-function recordMarks({ button, card }) {
-  const marks = (window.__benchMarks = {});
-  const shown = (selector) => document.querySelector(selector)?.getClientRects().length > 0;
-  const markAfterPaint = (key) => {
-    marks[key] = null;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (marks[key] = performance.now());
-      channel.port2.postMessage(null);
-    });
-  };
-  const check = () => {
-    if (marks.start === undefined && shown(button)) markAfterPaint('start');
-    if (marks.press !== undefined && marks.cards === undefined && shown(card)) markAfterPaint('cards');
-  };
-  addEventListener(
-    'pointerdown',
-    (event) => {
-      if (marks.press === undefined && event.target.closest?.(button)) marks.press = event.timeStamp;
-    },
-    true,
-  );
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-async function waitForMark(page, key, failure) {
-  try {
-    await page.waitForFunction((k) => typeof window.__benchMarks?.[k] === 'number', key, {
-      timeout: WAIT_MS,
-    });
-  } catch {
-    throw new Error(`${failure} within ${WAIT_MS / 1000} s`);
-  }
-  return page.evaluate((k) => window.__benchMarks[k], key);
-}
-
-async function measureOnce(baseUrl, executablePath) {
-  const profile = createProfileDir();
-  const browser = await openBrowser(profile, { executablePath });
-  try {
-    await browser.context.addInitScript(recordMarks, { button: BUTTON, card: FIRST_CARD });
-    await browser.page.goto(baseUrl);
-    const start = await waitForMark(browser.page, 'start', `the home screen did not show ${BUTTON}`);
-    await browser.page.click(BUTTON);
-    const cards = await waitForMark(browser.page, 'cards', `pressing the button did not paint ${FIRST_CARD}`);
-    const press = await browser.page.evaluate(() => window.__benchMarks.press);
-    return { start, cards: cards - press };
-  } finally {
-    await browser.close();
-    removeProfileDir(profile);
-  }
-}
-
-function report(label, times, target) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const verdict = median <= target ? 'met' : 'MISSED';
-  const range = `${sorted[0].toFixed(1)}–${sorted.at(-1).toFixed(1)}`;
-  process.stdout.write(
-    `${label.padEnd(58)} median ${median.toFixed(3).padStart(10)} ms over ${times.length} runs ` +
-      `(range ${range} ms)  (target ≤ ${target} ms: ${verdict})\n`,
-  );
-}
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
 async function main() {
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error('BENCH_RUNS must be a whole number above 0');
   const executablePath = findChromium();
-  await exportWebBuild();
-  const server = await startStaticServer(distDir);
+  const skip = process.env.BENCH_SKIP_EXPORT === '1';
+  // Cleared, so the build measured is the one this environment makes, not one a cached earlier build left.
+  await exportWebBuild({ skip, clear: true });
+  await exportBareBuild({ skip });
+
+  const apps = [
+    { app: mesaroda, server: await startStaticServer(distDir), runs: [] },
+    { app: bareApp, server: await startStaticServer(bareDistDir), runs: [] },
+  ];
+  let history;
+  let backup;
   try {
-    await measureOnce(server.baseUrl, executablePath); // warm-up: the OS file cache and the server
-    const results = [];
-    for (let i = 0; i < RUNS; i++) results.push(await measureOnce(server.baseUrl, executablePath));
-    report(
-      'browser: cold start to the ideas buttons (fresh profile)',
-      results.map((r) => r.start),
-      800,
-    );
-    report(
-      'browser: press "breakfast Ideas" to the first card painted',
-      results.map((r) => r.cards),
-      100,
-    );
+    // One unrecorded run of each first, so the OS file cache and the servers are warm for both.
+    for (const { app, server } of apps) await measureRun(app, server.baseUrl, executablePath);
+    for (let round = 0; round < RUNS; round++) {
+      // Alternating which app goes first keeps a drift of the machine from favouring either.
+      const order = round % 2 ? [...apps].reverse() : apps;
+      for (const entry of order) {
+        entry.runs.push(await measureRun(entry.app, entry.server.baseUrl, executablePath));
+      }
+      process.stdout.write(`  run ${round + 1} of ${RUNS} done\n`);
+    }
+    // Mesaroda's own figures, which the bare app has no counterpart for.
+    history = await measureHistory(apps[0].server.baseUrl, { executablePath, runs: RUNS });
+    process.stdout.write('  history runs done\n');
+    backup = await runBackupBench({ baseUrl: apps[0].server.baseUrl, executablePath });
   } finally {
-    await server.close();
+    await Promise.all(apps.map(({ server }) => server.close()));
   }
+
+  const [app, bare] = apps.map(
+    ({ runs }) =>
+      (key) =>
+        median(runs.map((run) => run[key])),
+  );
+  const [appSize, bareSize] = [entryScriptSize(distDir), entryScriptSize(bareDistDir)];
+  console.log(`\nMedians of ${RUNS} interleaved runs per app:\n`);
+  const allMet = printTable([
+    {
+      label: 'cold start to the ideas buttons (first start)',
+      unit: 'ms',
+      ratio: 1.2,
+      app: app('cold'),
+      bare: bare('cold'),
+    },
+    { label: 'warm start (third load)', unit: 'ms', ratio: 1.1, app: app('warm'), bare: bare('warm') },
+    { label: 'entry JS, gzip -9', unit: 'KB', ratio: 1.2, app: appSize.gzip, bare: bareSize.gzip },
+    {
+      label: 'press "breakfast Ideas" → first card (bare: stack push)',
+      unit: 'ms',
+      ratio: 1.5,
+      app: app('press'),
+      bare: bare('press'),
+    },
+    {
+      label: `history, ${HISTORY_MEALS.toLocaleString('en')} meals in the window: press → painted`,
+      unit: 'ms',
+      atMost: HISTORY_TARGETS.pressToPaintedMs,
+      app: median(history[0].times),
+    },
+    {
+      label: 'history scrolling: 95th percentile frame',
+      unit: 'ms',
+      atMost: HISTORY_TARGETS.scrollFrameP95Ms,
+      app: median(history[1].times),
+    },
+    {
+      label: `JS heap after ${REQUESTS} requests`,
+      unit: 'MiB',
+      ratio: 1.2,
+      app: app('heap'),
+      bare: bare('heap'),
+    },
+  ]);
+  console.log(
+    `\nFor reading them: entry JS raw ${(appSize.raw / 1e6).toFixed(2)} MB against ${(bareSize.raw / 1e6).toFixed(2)} MB; ` +
+      `messages to the SQLite worker before the home screen shows: ${app('workerMessages')} against ${bare('workerMessages')}.`,
+  );
+  console.log('\nBackup (Mesaroda only):');
+  for (const line of backup.lines) console.log(line);
+  return allMet && backup.met;
 }
 
 main().catch((error) => {

@@ -10,13 +10,20 @@ import { fileURLToPath } from 'node:url';
 import { buildServiceWorker } from './buildServiceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outputDir = path.resolve(root, process.argv[2] ?? 'dist');
+const options = process.argv.slice(2);
+const outputDir = path.resolve(root, options.find((option) => !option.startsWith('--')) ?? 'dist');
+// `--clear` empties the bundler's cache, which can carry settings an earlier build read from the environment.
+const clear = options.includes('--clear') ? ['--clear'] : [];
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { EXPO_NO_TELEMETRY: '1', ...process.env },
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...clear],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { EXPO_NO_TELEMETRY: '1', ...process.env },
+  },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 try {

@@ -1,24 +1,31 @@
 import { auditAccessibility } from '../lib/axe.mjs';
+import { breakHistoryDates, byTestId } from './pageHelpers.mjs';
 
-export const name = 'accessibility: no serious or critical axe violations on the six screens';
+export const name =
+  'accessibility: WCAG 2.2 A/AA on every screen and dialog, in both languages, at phone and desktop widths';
 
-const SCREENS = [
-  { screen: 'home', path: '/', ready: '[data-testid="breakfast-ideas-button"]' },
-  { screen: 'suggestions', path: '/suggestions/breakfast', ready: '[data-testid="suggestion-0"]' },
-  { screen: 'history', path: '/history', ready: 'text=No meals logged yet' },
-  { screen: 'ingredients', path: '/manage-ingredients', ready: '[data-testid="ingredients-list"]' },
-  { screen: 'categories', path: '/manage-categories', ready: '[data-testid="add-category-button"]' },
-  { screen: 'settings', path: '/settings', ready: '[data-testid="meal-type-mt-breakfast-001"]' },
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+const VIEWPORTS = [
+  { label: 'phone', width: 390, height: 844 },
+  { label: 'desktop', width: 1280, height: 800 },
 ];
 
 /**
- * Findings on elements whose look or label is fixed by the app's design: the tab bar keeps its theme colours
- * (the selected tint #FF6B35 and the bar's standard inactive colour), and each ideas button keeps its described
- * label ("Navigate to breakfast suggestions") beside the visible "breakfast Ideas". They are printed, not hidden.
+ * Findings on elements whose look or label the app's design fixes, each with the reason it stays. They are
+ * printed, never hidden, and nothing else may be found.
  */
 const BY_DESIGN = [
-  { rule: 'color-contrast', within: '[role="tablist"]' },
-  { rule: 'label-content-name-mismatch', within: '[data-testid$="-ideas-button"]' },
+  {
+    rule: 'color-contrast',
+    within: '[role="tablist"]',
+    why: 'the tab bar keeps its theme colours: the selected tint #FF6B35 and the bar’s standard inactive colour',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: '[data-testid$="-ideas-button"]',
+    why: 'each ideas button keeps its described label ("Navigate to breakfast suggestions") beside "breakfast Ideas"',
+  },
 ];
 
 /** Splits the nodes of each violation into those fixed by design and the rest. */
@@ -26,17 +33,16 @@ async function separateByDesign(page, violations) {
   const remaining = [];
   const byDesign = [];
   for (const violation of violations) {
-    const within = BY_DESIGN.filter((known) => known.rule === violation.id).map((known) => known.within);
+    const known = BY_DESIGN.filter((entry) => entry.rule === violation.id);
     const targets = [];
     for (const target of violation.targets) {
-      const designed =
-        within.length > 0 &&
-        (await page.evaluate(
-          ({ target, within }) =>
-            within.some((selector) => document.querySelector(target)?.closest(selector)),
-          { target, within },
-        ));
-      (designed ? byDesign : targets).push(designed ? `${violation.id}: ${target}` : target);
+      const reason = await page.evaluate(
+        ({ target, known }) =>
+          known.find((entry) => document.querySelector(target)?.closest(entry.within))?.why,
+        { target, known },
+      );
+      if (reason) byDesign.push(`${violation.id} on ${target}: ${reason}`);
+      else targets.push(target);
     }
     if (targets.length > 0) remaining.push({ ...violation, targets });
   }
@@ -44,52 +50,146 @@ async function separateByDesign(page, violations) {
 }
 
 const describe = (violations) =>
-  violations.map((v) => `${v.id} (${v.help}): ${v.targets.slice(0, 3).join(', ')}`).join('; ');
+  violations.map((v) => `${v.id} [${v.impact}] (${v.help}): ${v.targets.slice(0, 3).join(', ')}`).join('; ');
+
+/** Every screen and dialog, in the order a visit walks them. */
+function visits() {
+  return [
+    { label: 'home', path: '/', ready: byTestId('breakfast-ideas-button') },
+    { label: 'history, empty', path: '/history', ready: byTestId('history-empty-state') },
+    {
+      label: 'suggestions',
+      path: '/suggestions/breakfast',
+      ready: byTestId('suggestion-0'),
+      shot: 'suggestions',
+    },
+    {
+      label: 'meal confirmation',
+      act: (page) => page.click(byTestId('select-button-0')),
+      ready: `[role="dialog"] ${byTestId('done-button')}`,
+    },
+    {
+      label: 'home with a meal',
+      act: (page) => page.click(byTestId('done-button')),
+      ready: byTestId('breakfast-ideas-button'),
+    },
+    {
+      label: 'history with a meal',
+      path: '/history',
+      ready: '[data-testid^="history-"]:not([data-testid="history-empty-state"])',
+    },
+    { label: 'ingredients', path: '/manage-ingredients', ready: byTestId('ingredients-list') },
+    {
+      label: 'ingredient dialog',
+      act: (page) => page.click(byTestId('add-ingredient-button')),
+      ready: `[role="dialog"] ${byTestId('ingredient-name-input')}`,
+    },
+    {
+      label: 'refusal alert',
+      act: (page) => page.click(byTestId('save-button')),
+      ready: `[role="dialog"] ${byTestId('alert-button-default')}`,
+    },
+    {
+      label: 'delete confirmation',
+      act: async (page) => {
+        await page.click(byTestId('alert-button-default'));
+        await page.click(byTestId('cancel-button'));
+        await page.locator('[data-testid^="delete-"]').first().click();
+      },
+      ready: `[role="dialog"] ${byTestId('alert-button-destructive')}`,
+      shot: 'confirmation',
+    },
+    { label: 'categories', path: '/manage-categories', ready: byTestId('add-category-button') },
+    {
+      label: 'category dialog',
+      act: (page) => page.click(byTestId('add-category-button')),
+      ready: `[role="dialog"] ${byTestId('category-name-input')}`,
+    },
+    { label: 'settings', path: '/settings', ready: byTestId('meal-type-mt-breakfast-001'), shot: 'settings' },
+    {
+      label: 'settings expanded',
+      act: (page) => page.click(byTestId('meal-type-expand-mt-breakfast-001')),
+      ready: byTestId('meal-type-delete-mt-breakfast-001'),
+    },
+    {
+      label: 'meal type dialog',
+      act: (page) => page.click(byTestId('add-meal-type-button')),
+      ready: `[role="dialog"] ${byTestId('meal-type-name-input')}`,
+    },
+    { label: 'not found', path: '/nonexistent', ready: byTestId('not-found-screen') },
+  ];
+}
 
 export async function run(ctx) {
-  const { page } = await ctx.openBrowser();
   const failures = [];
-  const audit = async (label) => {
-    // A sheet takes its dialog role only once it has slid in; audit it at rest.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[aria-modal="true"]')].every(
-        (el) => el.getAttribute('role') === 'dialog',
-      ),
-    );
-    const found = await auditAccessibility(page);
-    const { remaining: critical, byDesign: criticalByDesign } = await separateByDesign(page, found.critical);
-    const { remaining: serious, byDesign: seriousByDesign } = await separateByDesign(page, found.serious);
-    const counts = [
-      `critical ${critical.length}`,
-      `serious ${serious.length}`,
-      `moderate ${found.moderate.length}`,
-      `minor ${found.minor.length}`,
-      `fixed by design ${criticalByDesign.length + seriousByDesign.length} element(s)`,
-    ].join(', ');
-    ctx.log(`${label.padEnd(22)} ${counts}`);
-    for (const note of [...criticalByDesign, ...seriousByDesign]) ctx.log(`  ${label} by design ${note}`);
-    const blocking = [...critical, ...serious];
-    if (blocking.length > 0) failures.push(`${label}: ${describe(blocking)}`);
-    for (const v of [...found.moderate, ...found.minor]) ctx.log(`  ${label} ${v.id}: ${v.targets[0]}`);
-  };
+  const reasons = new Set();
+  let audits = 0;
 
-  for (const { screen, path, ready } of SCREENS) {
-    await page.goto(`${ctx.baseUrl}${path}`);
-    await page.locator(ready).first().waitFor();
-    await audit(screen);
+  for (const language of ['en', 'pt-PT']) {
+    for (const viewport of VIEWPORTS) {
+      const { page } = await ctx.openBrowser();
+      await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      await page.goto(ctx.baseUrl);
+      await page.evaluate((code) => localStorage.setItem('i18nextLng', code), language);
+      await page.reload();
+      await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+
+      const audit = async (target, label) => {
+        // A dialog takes its role once it has slid in; audit the one on top at rest.
+        await target.waitForFunction(() => {
+          const modals = [...document.querySelectorAll('[aria-modal="true"]')];
+          return modals.length === 0 || modals.at(-1).getAttribute('role') === 'dialog';
+        });
+        const found = await auditAccessibility(target, {
+          options: { runOnly: { type: 'tag', values: WCAG } },
+        });
+        const all = Object.entries(found).flatMap(([impact, list]) => list.map((v) => ({ ...v, impact })));
+        const { remaining, byDesign } = await separateByDesign(target, all);
+        audits++;
+        const designed = [...new Set(byDesign.map((note) => note.split(' on ')[0]))];
+        ctx.log(
+          `${label.padEnd(40)} ours ${remaining.length}, by design ${byDesign.length} (${designed.join(', ')})`,
+        );
+        for (const note of byDesign) reasons.add(note.replace(/ on .*?: /, ': '));
+        if (remaining.length > 0) {
+          failures.push(`${label}: ${describe(remaining)}`);
+          ctx.log(`  ${describe(remaining)}`);
+        }
+      };
+
+      for (const visit of visits()) {
+        const label = `${language} ${viewport.label} ${visit.label}`;
+        if (visit.path) await page.goto(`${ctx.baseUrl}${visit.path}`);
+        if (visit.act) await visit.act(page);
+        await page.locator(visit.ready).first().waitFor();
+        await audit(page, label);
+        // One level-1 heading per screen; sections and dialogs sit below it.
+        const titles = await page.evaluate(() =>
+          [...document.querySelectorAll('h1')].filter((h) => h.checkVisibility()).map((h) => h.textContent),
+        );
+        if (titles.length !== 1) failures.push(`${label}: level-1 headings ${JSON.stringify(titles)}`);
+        if (viewport.label === 'desktop' && language === 'en' && visit.shot) {
+          await ctx.screenshot(page, `a11y-wide-${visit.shot}`);
+        }
+      }
+
+      // A second tab on the same profile, waiting for the database the first one holds.
+      const second = await page.context().newPage();
+      await second.goto(ctx.baseUrl);
+      await second.locator('[data-testid="database-gate"] [role="alert"]').waitFor();
+      await audit(second, `${language} ${viewport.label} second tab waiting`);
+      await second.close();
+
+      // The error screen, drawn where the history failed.
+      await page.addInitScript(breakHistoryDates);
+      await page.goto(`${ctx.baseUrl}/history`);
+      await page.locator(byTestId('error-screen')).waitFor();
+      await audit(page, `${language} ${viewport.label} error screen`);
+      await page.context().close();
+    }
   }
 
-  // The dialogs lie over their screens and carry their own fields and buttons.
-  await page.goto(`${ctx.baseUrl}/manage-ingredients`);
-  await page.click('[data-testid="add-ingredient-button"]');
-  // The sheet takes its dialog role once it has finished sliding in.
-  await page.locator('[role="dialog"] [data-testid="ingredient-name-input"]').waitFor();
-  await audit('ingredients dialog');
-
-  await page.goto(`${ctx.baseUrl}/settings`);
-  await page.click('[data-testid="meal-type-expand-mt-breakfast-001"]');
-  await page.locator('[data-testid="meal-type-delete-mt-breakfast-001"]').waitFor();
-  await audit('settings expanded');
-
-  ctx.assert.deepEqual(failures, [], 'serious or critical accessibility violations');
+  ctx.log(`${audits} audits; kept by design:`);
+  for (const reason of reasons) ctx.log(`  ${reason}`);
+  ctx.assert.deepEqual(failures, [], 'WCAG 2.2 A/AA violations that are ours to fix');
 }

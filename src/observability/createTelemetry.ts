@@ -6,11 +6,12 @@ import {
   type PushMetricExporter,
 } from '@opentelemetry/sdk-metrics';
 import { BasicTracerProvider, BatchSpanProcessor, type SpanExporter } from '@opentelemetry/sdk-trace-base';
-import { ATTR_SERVICE_NAME, ATTR_SERVICE_VERSION } from '@opentelemetry/semantic-conventions';
 
 import type { BuildConfig } from './buildConfig';
-import { CorvelanMetricExporter } from './CorvelanMetricExporter';
-import { CorvelanSpanExporter } from './CorvelanSpanExporter';
+import { DeferredMetricExporter } from './DeferredMetricExporter';
+import { DeferredSpanExporter } from './DeferredSpanExporter';
+import { loadMetricExporter, loadSpanExporter } from './loadOtlpExporters';
+import { ATTR_SERVICE_NAME, ATTR_SERVICE_VERSION } from './semanticConventions';
 
 const SERVICE_NAME = 'mesaroda';
 const METRIC_EXPORT_INTERVAL_MS = 60000;
@@ -37,8 +38,9 @@ export interface Telemetry {
  */
 export function createTelemetry({
   config,
-  createSpanExporter = () => new CorvelanSpanExporter(config),
-  createMetricExporter = () => new CorvelanMetricExporter(config),
+  // The exporters' code is loaded only when they are made, so a build with telemetry off never runs it.
+  createSpanExporter = () => new DeferredSpanExporter(() => loadSpanExporter(config)),
+  createMetricExporter = () => new DeferredMetricExporter(() => loadMetricExporter(config)),
 }: TelemetryOptions): Telemetry {
   const isTelemetryEnabled = config.telemetryEnabled;
   const resource = resourceFromAttributes({

@@ -31,6 +31,8 @@ export interface StoreData {
   preferences: Preferences;
   /** Set when start-up could not open the database, so screens can say so instead of waiting. */
   databaseError: string | null;
+  /** Raised while another browser tab has the database open and this one waits for it. */
+  databaseHeldElsewhere: boolean;
 }
 
 export interface DrawOptions {

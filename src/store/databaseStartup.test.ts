@@ -62,3 +62,42 @@ describe('startDatabase', () => {
     expect(consoleError).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('startDatabase while another tab holds the database', () => {
+  /** A lock that is taken by someone else until `release` is called. */
+  function heldLock() {
+    let release = () => undefined as void;
+    const lock = (_name: string, onWaiting: () => void) =>
+      new Promise<void>((resolve) => {
+        onWaiting();
+        release = resolve;
+      });
+    return { lock, release: () => release() };
+  }
+
+  it('waits with the database closed, then opens it as soon as the lock is free', async () => {
+    const { lock, release } = heldLock();
+    const started = startDatabase(() => openNodeDatabase(':memory:'), lock);
+    await Promise.resolve();
+
+    expect(useStore.getState()).toMatchObject({ databaseHeldElsewhere: true, isDatabaseReady: false });
+    expect(() => getDatabase()).toThrow();
+    expect(consoleLog).toHaveBeenCalledWith('[INFO] Database is open in another tab; waiting for it');
+
+    release();
+    await started;
+    expect(useStore.getState()).toMatchObject({
+      databaseHeldElsewhere: false,
+      isDatabaseReady: true,
+      databaseError: null,
+    });
+    expect((await storage.getAllMealTypes(getDatabase())).map((m) => m.name)).toEqual(['breakfast', 'snack']);
+  });
+
+  it('asks for the lock named after the database file and never says it waits when the lock is free', async () => {
+    const lock = jest.fn((_name: string, _onWaiting: () => void) => Promise.resolve());
+    await startDatabase(() => openNodeDatabase(':memory:'), lock);
+    expect(lock).toHaveBeenCalledWith('meals.db', expect.any(Function));
+    expect(useStore.getState()).toMatchObject({ databaseHeldElsewhere: false, isDatabaseReady: true });
+  });
+});

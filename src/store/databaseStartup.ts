@@ -2,16 +2,26 @@ import { logger } from '@/observability';
 import { initDatabase, seedDatabase } from '@/storage';
 
 import { failureMessage } from './failureMessage';
+import { holdDatabaseLock } from './holdDatabaseLock';
 import { useStore } from './useStore';
 
 type Opener = Parameters<typeof initDatabase>[0];
+type Lock = typeof holdDatabaseLock;
+
+/** Named after the database file, which only one tab of a browser can have open. */
+const DATABASE_LOCK = 'meals.db';
 
 /**
- * The start-up database task: open, lay out and migrate, seed, then raise the ready flag. A failure is logged
- * once and kept in `databaseError`; there is no retry.
+ * The start-up database task: wait until no other tab holds the database, open, lay out and migrate, seed,
+ * then raise the ready flag. A failure is logged once and kept in `databaseError`; there is no retry.
  */
-export async function startDatabase(open?: Opener): Promise<void> {
+export async function startDatabase(open?: Opener, lock: Lock = holdDatabaseLock): Promise<void> {
   try {
+    await lock(DATABASE_LOCK, () => {
+      logger.info('Database is open in another tab; waiting for it');
+      useStore.setState({ databaseHeldElsewhere: true });
+    });
+    if (useStore.getState().databaseHeldElsewhere) useStore.setState({ databaseHeldElsewhere: false });
     await initDatabase(open);
     await seedDatabase();
     logger.info('Database ready');

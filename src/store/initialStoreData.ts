@@ -15,5 +15,6 @@ export function initialStoreData(): StoreData {
     isDatabaseReady: false,
     preferences: { ...DEFAULT_PREFERENCES },
     databaseError: null,
+    databaseHeldElsewhere: false,
   };
 }

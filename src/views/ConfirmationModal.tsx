@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Palette } from '@/theme';
 
+import { Heading } from './access/Heading';
 import { capitalizeFirst } from './capitalizeFirst';
 import { mediumImpact } from './haptics';
 
@@ -29,9 +30,9 @@ export function ConfirmationModal({ visible, mealType, ingredientNames, onDone }
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal testID="confirmation-sheet">
           <View style={styles.dragBar} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {t('confirmation.title', { mealType: capitalizeFirst(mealType) })}
-          </Text>
+          </Heading>
           <View style={styles.names}>
             {ingredientNames.map((name, index) => (
               <Text key={index} style={styles.name}>

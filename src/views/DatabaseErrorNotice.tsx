@@ -6,8 +6,8 @@ import { useStore } from '@/store';
 import { Palette } from '@/theme';
 
 /**
- * Says that the database could not be opened (in a browser, often because another tab holds it), so that
- * the screens do not seem to wait for data that will never come.
+ * Says that the database could not be opened, so that the screens do not seem to wait for data that will
+ * never come. (A browser tab whose database another tab holds waits instead: see `DatabaseGate`.)
  */
 export function DatabaseErrorNotice() {
   const { t } = useTranslation('errors');

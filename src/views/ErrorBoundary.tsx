@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/observability';
 
+import { Heading } from './access/Heading';
 import { failureMessage } from './failureMessage';
 
 interface Props {
@@ -47,9 +48,9 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.hasError) return this.props.children;
     return (
       <View style={styles.screen} testID="error-screen">
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           Oops! Something went wrong
-        </Text>
+        </Heading>
         <Text style={styles.message}>{failureMessage(this.state.error)}</Text>
         <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
           <Text style={styles.buttonText}>Try again</Text>

@@ -33,13 +33,14 @@ export function NameDialog({
   onSave,
 }: Props) {
   return (
-    <Sheet visible={visible} title={title} onRequestClose={onRequestClose}>
+    <Sheet visible={visible} title={title} onRequestClose={onRequestClose} onCancel={onCancel}>
       <NameField
         testID={inputTestID}
         label={label}
         placeholder={placeholder}
         value={name}
         onChangeText={onChangeName}
+        onSubmit={onSave}
         autoFocus
       />
       <DialogButtons cancelLabel={cancelLabel} saveLabel={saveLabel} onCancel={onCancel} onSave={onSave} />

@@ -11,11 +11,13 @@ interface Props {
   value: string;
   onChangeText: (text: string) => void;
   testID: string;
+  /** Enter in the field: the same as the dialog's Add or Save. */
+  onSubmit: () => void;
   autoFocus?: boolean;
 }
 
 /** A labelled one-line name field for the dialogs. */
-export function NameField({ label, placeholder, value, onChangeText, testID, autoFocus }: Props) {
+export function NameField({ label, placeholder, value, onChangeText, testID, onSubmit, autoFocus }: Props) {
   return (
     <>
       <FieldLabel>{label}</FieldLabel>
@@ -29,6 +31,9 @@ export function NameField({ label, placeholder, value, onChangeText, testID, aut
         autoFocus={autoFocus}
         autoCorrect={false}
         returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        // A refused name keeps the field open with the focus in it.
+        submitBehavior="submit"
         maxLength={NAME_MAX_LENGTH}
         style={styles.input}
       />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
 
 interface Props {
   title: string;
@@ -16,9 +17,9 @@ export function ScreenHeader({ title, addLabel, addTestID, onAdd, section = fals
   const look = section ? sectionStyles : screenStyles;
   return (
     <View style={[styles.header, look.header]}>
-      <Text style={[styles.title, look.title]} accessibilityRole="header">
+      <Heading level={section ? 2 : 1} style={[styles.title, look.title]}>
         {title}
-      </Text>
+      </Heading>
       <Pressable
         testID={addTestID}
         accessibilityRole="button"

@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
+import { useReturnFocus } from '@/views/dialogs/useReturnFocus';
 
 interface Props {
   visible: boolean;
   title: string;
   /** The device's back action: closes the sheet but leaves the form as it is. */
   onRequestClose: () => void;
+  /** A press on the darkened screen beside the sheet: the same as its Cancel button. */
+  onCancel: () => void;
   children: ReactNode;
 }
 
-/** A dialog that slides up over the darkened screen. */
-export function Sheet({ visible, title, onRequestClose, children }: Props) {
+/** A dialog that slides up over the darkened screen; closing it gives the focus back to its opener. */
+export function Sheet({ visible, title, onRequestClose, onCancel, children }: Props) {
+  useReturnFocus(visible);
   return (
     <Modal
       visible={visible}
@@ -26,10 +31,19 @@ export function Sheet({ visible, title, onRequestClose, children }: Props) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         accessibilityViewIsModal
       >
+        <View
+          testID="sheet-backdrop"
+          style={StyleSheet.absoluteFill}
+          // A pointer's way out, never a tab stop: keyboards have Escape and the buttons.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
         <View style={styles.sheet}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {title}
-          </Text>
+          </Heading>
           {children}
         </View>
       </KeyboardAvoidingView>

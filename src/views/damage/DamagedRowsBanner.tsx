@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useStore } from '@/store';
+import { Heading } from '@/views/access/Heading';
 
 import { damagedRowLines, type DamagedList } from './damagedRowLines';
 
@@ -22,9 +23,9 @@ export function DamagedRowsBanner({ lists }: { lists: DamagedList[] }) {
     <View style={styles.banner} accessibilityRole="summary" testID="damaged-rows-banner">
       {sections.map((section) => (
         <View key={section.list} style={styles.section}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Heading level={2} style={styles.title}>
             {section.title}
-          </Text>
+          </Heading>
           {section.rows.map((row, index) => (
             <Text key={index} style={styles.text}>
               {`• ${row}`}

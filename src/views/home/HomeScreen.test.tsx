@@ -144,10 +144,9 @@ describe('HomeScreen', () => {
     await startAppWithoutDatabase();
     expect(await screen.findByText('Database error. Please restart the app.')).toBeOnTheScreen();
     expect(store().isDatabaseReady).toBe(false);
-    expect(screen.getByText('No meal types configured')).toBeOnTheScreen();
-    expect(screen.getByTestId('empty-state')).toHaveTextContent(
-      /Configure meal types in Settings to get started!/,
-    );
+    // Without a database there is no knowing whether meal types exist: no empty state may claim so.
+    expect(screen.queryByText('No meal types configured')).toBeNull();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
   });
 });
 

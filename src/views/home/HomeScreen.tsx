@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { trackScreenView } from '@/observability';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { useFirstLoad } from '../common/useFirstLoad';
@@ -83,12 +84,12 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <Text style={styles.menu} importantForAccessibility="no" accessibilityElementsHidden>
+        <Text style={styles.menu} importantForAccessibility="no" accessibilityElementsHidden aria-hidden>
           ☰
         </Text>
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           {t('title')}
-        </Text>
+        </Heading>
       </View>
       <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
       {mealTypesKnown ? (
@@ -96,9 +97,9 @@ export function HomeScreen() {
       ) : (
         <HomeLoading testID="meal-types-loading" />
       )}
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Heading level={2} style={styles.sectionTitle}>
         {t('recentMeals')}
-      </Text>
+      </Heading>
       {/* Rows wait for the names of their ingredients, the empty state's hint for the meal types. */}
       {mealLogsKnown && (rows.length === 0 ? mealTypesKnown : namesKnown) ? (
         <RecentMeals rows={rows} firstMealType={activeMealTypes[0]?.name} />

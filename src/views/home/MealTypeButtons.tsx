@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
+import { useHint } from '@/views/access/useHint';
 
 import { IdeasLabel } from './IdeasLabel';
 import { ideasLabelParts } from './ideasLabelParts';
@@ -27,27 +28,36 @@ export function MealTypeButtons({ mealTypes, onOpen }: Props) {
 
   return (
     <View style={styles.buttons}>
-      {mealTypes.map((mealType) => {
-        const lower = mealType.name.toLowerCase();
-        return (
-          <Pressable
-            key={mealType.id}
-            testID={`${lower}-ideas-button`}
-            accessibilityRole="button"
-            accessibilityLabel={t('accessibility.navigateToSuggestions', { mealType: lower })}
-            accessibilityHint={t('accessibility.opensSuggestionsHint', { mealType: lower })}
-            onPress={() => onOpen(mealType)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            {/* A very long name is cut short; the rest of the text ("Ideas") stays in view. */}
-            <IdeasLabel
-              parts={ideasLabelParts((values) => t('mealTypeIdeas', values), mealType.name)}
-              style={styles.buttonText}
-            />
-          </Pressable>
-        );
-      })}
+      {mealTypes.map((mealType) => (
+        <IdeasButton key={mealType.id} mealType={mealType} onOpen={onOpen} />
+      ))}
     </View>
+  );
+}
+
+/** The ideas button of one meal type; its hint reaches the browser as the button's description. */
+function IdeasButton({ mealType, onOpen }: { mealType: MealType; onOpen: (mealType: MealType) => void }) {
+  const { t } = useTranslation('home');
+  const lower = mealType.name.toLowerCase();
+  const { hintProps, hintElement } = useHint(t('accessibility.opensSuggestionsHint', { mealType: lower }));
+  return (
+    <>
+      <Pressable
+        testID={`${lower}-ideas-button`}
+        accessibilityRole="button"
+        accessibilityLabel={t('accessibility.navigateToSuggestions', { mealType: lower })}
+        {...hintProps}
+        onPress={() => onOpen(mealType)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {/* A very long name is cut short; the rest of the text ("Ideas") stays in view. */}
+        <IdeasLabel
+          parts={ideasLabelParts((values) => t('mealTypeIdeas', values), mealType.name)}
+          style={styles.buttonText}
+        />
+      </Pressable>
+      {hintElement}
+    </>
   );
 }
 

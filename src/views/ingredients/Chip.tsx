@@ -1,24 +1,28 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/theme';
+import { spaceToPress } from '@/views/access/spaceToPress';
 
 interface Props {
   label: string;
   selected: boolean;
   onPress: () => void;
   testID: string;
+  /** One choice of several (radio) or any number of them (checkbox). */
+  kind: 'radio' | 'checkbox';
   /** Chips inside a dialog sit on the card colour, so they take the page colour to stand out. */
   onSurface?: boolean;
 }
 
-/** A pressable pill that is highlighted while selected. */
-export function Chip({ label, selected, onPress, testID, onSurface = false }: Props) {
+/** A pressable pill that is highlighted while selected, and says so to a screen reader. */
+export function Chip({ label, selected, onPress, testID, kind, onSurface = false }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role={kind}
+      aria-checked={selected}
       onPress={onPress}
+      {...spaceToPress(onPress)}
       style={({ pressed }) => [
         styles.chip,
         onSurface && styles.onSurface,

@@ -18,9 +18,16 @@ interface Props {
 export function FilterBar({ filter, categories, ingredients, onChange }: Props) {
   const { t } = useTranslation('ingredients');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bar}
+      role="radiogroup"
+      aria-label={t('filter.byCategory')}
+    >
       <Chip
         testID="filter-all"
+        kind="radio"
         label={`${t('filter.all')} (${ingredients.length})`}
         selected={filter === ALL}
         onPress={() => onChange(ALL)}
@@ -29,6 +36,7 @@ export function FilterBar({ filter, categories, ingredients, onChange }: Props) 
         <Chip
           key={category.id}
           testID={`filter-${category.id}`}
+          kind="radio"
           label={`${category.name || t('categories:unknown')} (${countIngredients(ingredients, category.id)})`}
           selected={filter === category.id}
           onPress={() => onChange(category.id)}

@@ -40,6 +40,7 @@ export function IngredientDialog({
       visible={mode !== null}
       title={editing ? t('edit.title') : t('add.title')}
       onRequestClose={onRequestClose}
+      onCancel={onCancel}
     >
       <NameField
         testID="ingredient-name-input"
@@ -47,13 +48,21 @@ export function IngredientDialog({
         placeholder={t('form.namePlaceholder')}
         value={form.name}
         onChangeText={(name) => onChange({ ...form, name })}
+        onSubmit={onSave}
       />
       <FieldLabel>{t('form.category')}</FieldLabel>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        role="radiogroup"
+        aria-label={t('form.category')}
+      >
         {categories.map((category) => (
           <Chip
             key={category.id}
             testID={`category-option-${category.id}`}
+            kind="radio"
             label={category.name || t('categories:unknown')}
             onSurface
             selected={form.categoryId === category.id}
@@ -62,13 +71,14 @@ export function IngredientDialog({
         ))}
       </ScrollView>
       <FieldLabel>{t('form.mealTypes')}</FieldLabel>
-      <View style={[styles.chips, styles.wrap]}>
+      <View style={[styles.chips, styles.wrap]} role="group" aria-label={t('form.mealTypes')}>
         {mealTypes
           .filter((mealType) => mealType.is_active)
           .map((mealType) => (
             <Chip
               key={mealType.id}
               testID={`mealtype-option-${mealType.id}`}
+              kind="checkbox"
               label={mealType.name || t('categories:unknown')}
               onSurface
               selected={form.mealTypeIds.includes(mealType.id)}

@@ -131,8 +131,8 @@ describe('ManageIngredientsScreen', () => {
     await press(`edit-${milk.id}`);
     expect(screen.getByText('Edit Ingredient')).toBeOnTheScreen();
     expect(screen.getByTestId('ingredient-name-input')).toHaveDisplayValue('Milk');
-    expect(screen.getByTestId('mealtype-option-mt-breakfast-001')).toBeSelected();
-    expect(screen.getByTestId(`category-option-${dairy.id}`)).toBeSelected();
+    expect(screen.getByTestId('mealtype-option-mt-breakfast-001')).toBeChecked();
+    expect(screen.getByTestId(`category-option-${dairy.id}`)).toBeChecked();
     fireEvent.changeText(screen.getByTestId('ingredient-name-input'), ' Whole Milk ');
     await press('mealtype-option-mt-snack-001');
     await press('save-button');
@@ -212,7 +212,7 @@ describe('ManageIngredientsScreen', () => {
     expect(screen.getByTestId('empty-state')).toHaveTextContent(/No ingredients found.*No ingredients yet/);
     await act(() => store().deleteCategory(gone.id));
     expect(screen.queryByTestId(`filter-${gone.id}`)).toBeNull();
-    expect(screen.getByTestId('filter-all')).not.toBeSelected();
+    expect(screen.getByTestId('filter-all')).not.toBeChecked();
     await press('filter-all');
     expect(rowNames()[0]).toBe('Apple');
   });

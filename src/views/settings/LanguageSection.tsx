@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { SUPPORTED_LANGUAGES } from '@/localisation';
 import { Palette } from '@/theme';
+import { spaceToPress } from '@/views/access/spaceToPress';
 
 import { SectionTitle } from './SectionTitle';
 
@@ -17,17 +18,18 @@ export function LanguageSection({ selected, onSelect }: Props) {
   return (
     <>
       <SectionTitle>{t('language.title')}</SectionTitle>
-      <View style={styles.cards}>
+      <View style={styles.cards} role="radiogroup" aria-label={t('language.title')}>
         {SUPPORTED_LANGUAGES.map((language) => {
           const chosen = language.code === selected;
           return (
             <Pressable
               key={language.code}
               testID={`language-option-${language.code}`}
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={chosen}
               accessibilityLabel={language.name}
-              accessibilityState={{ selected: chosen }}
               onPress={() => onSelect(language.code)}
+              {...spaceToPress(() => onSelect(language.code))}
               style={({ pressed }) => [styles.card, chosen && styles.chosen, pressed && styles.pressed]}
             >
               <Text style={styles.flag}>{language.flag}</Text>

@@ -19,10 +19,41 @@ interface Props {
   onDelete: (mealType: MealType) => void;
 }
 
-const SLIDERS: { field: MealTypeSliderField; key: string; min: number; max: number; id: string }[] = [
-  { field: 'min_ingredients', key: 'mealTypes.minIngredients', min: 1, max: 6, id: 'min' },
-  { field: 'max_ingredients', key: 'mealTypes.maxIngredients', min: 1, max: 8, id: 'max' },
-  { field: 'default_cooldown_days', key: 'mealTypes.cooldown', min: 0, max: 7, id: 'cooldown' },
+interface SliderSpec {
+  field: MealTypeSliderField;
+  key: string;
+  /** The plural text that says the value aloud. */
+  valueKey: string;
+  min: number;
+  max: number;
+  id: string;
+}
+
+const SLIDERS: SliderSpec[] = [
+  {
+    field: 'min_ingredients',
+    key: 'mealTypes.minIngredients',
+    valueKey: 'mealTypes.expanded.ingredients',
+    min: 1,
+    max: 6,
+    id: 'min',
+  },
+  {
+    field: 'max_ingredients',
+    key: 'mealTypes.maxIngredients',
+    valueKey: 'mealTypes.expanded.ingredients',
+    min: 1,
+    max: 8,
+    id: 'max',
+  },
+  {
+    field: 'default_cooldown_days',
+    key: 'mealTypes.cooldown',
+    valueKey: 'globalPreferences.varietyCooldown.day',
+    min: 0,
+    max: 7,
+    id: 'cooldown',
+  },
 ];
 
 /** A meal type: its name and summary, the active switch, and when expanded its limits and Delete. */
@@ -43,7 +74,7 @@ export function MealTypeItem({
         <Pressable
           testID={`meal-type-expand-${id}`}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => onToggleExpanded(id)}
           style={[styles.expand, !active && styles.inactive]}
         >
@@ -63,7 +94,6 @@ export function MealTypeItem({
           value={active}
           onValueChange={() => onToggleActive(mealType)}
           {...switchColors}
-          style={!active && styles.inactive}
         />
       </View>
       {expanded && (
@@ -74,6 +104,7 @@ export function MealTypeItem({
               testID={`meal-type-${slider.id}-slider-${id}`}
               label={t(slider.key)}
               value={mealType[slider.field]}
+              valueText={t(slider.valueKey, { count: mealType[slider.field] })}
               minimumValue={slider.min}
               maximumValue={slider.max}
               onRelease={(value) => onSliderRelease(mealType, slider.field, value)}
@@ -98,7 +129,8 @@ const styles = StyleSheet.create({
   item: { backgroundColor: Palette.surface, borderRadius: 12, marginBottom: 10, overflow: 'hidden' },
   /*
    * An inactive meal type is drawn at 70 % opacity. Its texts turn white underneath, so that once faded
-   * they read grey yet keep a legible contrast; the settings panel stays at full strength for the same reason.
+   * they read grey yet keep a legible contrast; the switch and the settings panel stay at full strength, so
+   * that an off switch keeps its contrast against the card.
    */
   inactive: { opacity: 0.7 },
   inactiveText: { color: Palette.text },

@@ -5,14 +5,14 @@ import { Palette } from '@/theme';
 import { ValueSlider, type ValueSliderProps } from './ValueSlider';
 
 /** One limit of a meal type: its label, the stored value, and the slider beneath. */
-export function MealTypeSliderRow({ label, value, onRelease, ...range }: ValueSliderProps) {
+export function MealTypeSliderRow({ label, value, ...slider }: ValueSliderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.header}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value}</Text>
       </View>
-      <ValueSlider label={label} value={value} onRelease={onRelease} {...range} />
+      <ValueSlider label={label} value={value} {...slider} />
     </View>
   );
 }

@@ -30,6 +30,7 @@ export function PreferenceCard(props: Props) {
       <ValueSlider
         label={title}
         value={props.value}
+        valueText={valueText}
         minimumValue={props.minimumValue}
         maximumValue={props.maximumValue}
         testID={props.testID}

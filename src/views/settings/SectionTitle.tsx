@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
 
 /** The heading of one part of the settings page. */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Heading level={2} style={styles.title}>
       {children}
-    </Text>
+    </Heading>
   );
 }
 

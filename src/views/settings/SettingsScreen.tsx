@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { changeLanguage, getCurrentLanguage } from '@/localisation';
 import { logger, trackScreenView } from '@/observability';
 import { useStore } from '@/store';
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
 import { YourDataCard } from '@/views/backup/YourDataCard';
 import { ErrorBanner } from '@/views/ErrorBanner';
 
@@ -54,9 +55,9 @@ export function SettingsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
+        <Heading level={1} style={styles.title}>
           {t('title')}
-        </Text>
+        </Heading>
         <ErrorBanner message={error} />
         <LanguageSection selected={selectedLanguage} onSelect={selectLanguage} />
         <GlobalPreferences />

@@ -44,11 +44,15 @@ describe('RootLayout', () => {
     expect(localisedAtEachHide.every(Boolean)).toBe(true);
   });
 
-  it('logs a database that cannot be opened once, never reports it ready, and still shows the tabs', async () => {
+  it('logs a database that cannot be opened once, never reports it ready, and says so in place of the screens', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     (console.log as jest.Mock).mockClear();
     await startAppWithoutDatabase();
-    expect(await screen.findByText('History')).toBeOnTheScreen();
+    expect(await screen.findByText('Database error. Please restart the app.')).toBeOnTheScreen();
+    // The tabs are drawn but covered: no screen claims there is nothing to show.
+    expect(await screen.findByText('History', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('No meal types configured')).toBeNull();
+    expect(screen.getByTestId('database-gate')).toBeOnTheScreen();
     const failed = errors.mock.calls.filter(([line]) => line === '[ERROR] Database initialization failed');
     expect(failed).toHaveLength(1);
     expect(failed[0][1]).toEqual({ error: expect.any(String) });

@@ -1,21 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '@/observability';
 import { startDatabase, useStore } from '@/store';
 
+import { AlertHost } from '../dialogs/AlertHost';
 import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { registerServiceWorker } from '../offline/registerServiceWorker';
 import { useScheme } from '../useSchemeColors';
+import { DatabaseGate } from './DatabaseGate';
+import { ScreenLayout } from './ScreenLayout';
 import { hideSplash, keepSplashUp } from './splash';
-import { startErrorCapture, startLocalisation } from './startUp';
+import { startDatabaseEarly } from './startDatabaseEarly';
+import { startErrorCapture, startIconFont, startLocalisation } from './startUp';
+import { DocumentHead } from './DocumentHead';
 
 keepSplashUp();
+
+// Runs once, as this module loads: where the database is slow to open, its task starts here.
+const databaseStartedEarly = startDatabaseEarly();
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
@@ -24,14 +29,12 @@ keepSplashUp();
 export function RootLayout() {
   const [localisationDone, setLocalisationDone] = useState(false);
   const scheme = useScheme();
-  // The tab icons are glyphs of this font; loading it here means the web build does not draw empty boxes.
-  // The app does not wait for it: a font that fails to load costs the icons, never the screens.
-  const [, fontError] = useFonts(MaterialIcons.font);
 
   useEffect(() => {
     startLocalisation(() => setLocalisationDone(true));
     const stopLifecycle = startErrorCapture();
-    startDatabase();
+    if (!databaseStartedEarly) startDatabase();
+    startIconFont();
     registerServiceWorker();
     useStore.getState().requestDurableStorage();
     return stopLifecycle;
@@ -41,10 +44,6 @@ export function RootLayout() {
     if (localisationDone) hideSplash();
   }, [localisationDone]);
 
-  useEffect(() => {
-    if (fontError) logger.warn('Icon font failed to load', { error: fontError.message });
-  }, [fontError]);
-
   if (!localisationDone) return null;
 
   return (
@@ -52,11 +51,20 @@ export function RootLayout() {
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
         <View style={styles.root}>
           <DatabaseErrorNotice />
-          <Stack>
-            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-            <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
-            <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
-          </Stack>
+          <DatabaseGate>
+            <Stack
+              // The tab group lays out each of its screens itself, above its full-width tab bar.
+              screenLayout={({ route, children }) =>
+                route.name === '(tabs)' ? children : <ScreenLayout>{children}</ScreenLayout>
+              }
+            >
+              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+              <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
+              <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+            </Stack>
+          </DatabaseGate>
+          <AlertHost />
+          <DocumentHead />
         </View>
         <StatusBar style="auto" />
       </ThemeProvider>

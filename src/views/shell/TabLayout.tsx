@@ -2,8 +2,10 @@ import { Tabs } from 'expo-router/js-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { HapticTab } from '../HapticTab';
+
 import { IconSymbol } from '../IconSymbol';
 import { useSchemeColors } from '../useSchemeColors';
+import { ScreenLayout } from './ScreenLayout';
 
 const TABS = [
   { name: 'index', title: 'home', symbol: 'house.fill' },
@@ -19,7 +21,10 @@ export function TabLayout() {
   const { tint } = useSchemeColors();
 
   return (
-    <Tabs screenOptions={{ tabBarActiveTintColor: tint, headerShown: false, tabBarButton: HapticTab }}>
+    <Tabs
+      screenOptions={{ tabBarActiveTintColor: tint, headerShown: false, tabBarButton: HapticTab }}
+      screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+    >
       {TABS.map(({ name, title, symbol }) => (
         <Tabs.Screen
           key={name}

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppState } from 'react-native';
 
 import { initI18n } from '@/localisation';
@@ -34,4 +35,15 @@ export function startErrorCapture(): () => void {
     else if (state === 'active') trackAppForeground();
   });
   return () => subscription.remove();
+}
+
+/**
+ * Loads the font the tab icons are drawn in, so the web build does not show empty boxes. Nothing waits for it
+ * and nothing above the icons is drawn again when it arrives: a font that fails to load costs the icons, never
+ * the screens.
+ */
+export function startIconFont(): void {
+  MaterialIcons.loadFont().catch((failure: unknown) => {
+    logger.warn('Icon font failed to load', { error: failureMessage(failure) });
+  });
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
 
 interface Props {
   mealType: string;
@@ -15,9 +16,9 @@ export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredient
   const { t } = useTranslation('suggestions');
   return (
     <View style={styles.panel} testID="suggestions-empty">
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={2} style={styles.title}>
         {t('empty.noSuggestions')}
-      </Text>
+      </Heading>
       <Text style={styles.text}>{t('empty.notEnoughIngredients', { mealType })}</Text>
       <Text style={styles.text}>{t('empty.addMoreIngredients')}</Text>
       {onIncludeRecent && <Text style={styles.hint}>{t('road:empty.recentLeftOut')}</Text>}

@@ -44,7 +44,9 @@ export function SuggestionCard({ index, combination, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    height: 200,
+    // The photo keeps a phone's proportions however wide the column is.
+    aspectRatio: 16 / 9,
+    minHeight: 200,
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: Palette.surface,

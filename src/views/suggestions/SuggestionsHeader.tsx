@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Palette } from '@/theme';
+import { Heading } from '@/views/access/Heading';
 
 interface Props {
   title: string;
@@ -9,20 +11,22 @@ interface Props {
 
 /** The back arrow and the centred title, balanced by an empty space as wide as the arrow. */
 export function SuggestionsHeader({ title, onBack }: Props) {
+  const { t } = useTranslation('access');
   return (
     <View style={styles.header}>
       <Pressable
         testID="back-button"
         accessibilityRole="button"
+        accessibilityLabel={t('back')}
         onPress={onBack}
         style={styles.side}
         hitSlop={8}
       >
         <Text style={styles.back}>←</Text>
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+      <Heading level={1} style={styles.title} numberOfLines={2}>
         {title}
-      </Text>
+      </Heading>
       <View style={styles.side} />
     </View>
   );

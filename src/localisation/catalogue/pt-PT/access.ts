@@ -1,4 +1,22 @@
 import type { access as english } from '../en/access';
 import type { Translation } from '../Translation';
 
-export const access: Translation<typeof english> = {};
+export const access: Translation<typeof english> = {
+  documentTitle: '{{screen}} · Mesaroda',
+  screens: {
+    notFound: 'Página não encontrada',
+  },
+  notFound: {
+    title: 'Página não encontrada',
+    message: 'Não existe nenhum ecrã em {{path}}.',
+    home: 'Ir para o ecrã inicial',
+  },
+  dialog: {
+    ok: 'OK',
+  },
+  back: 'Voltar',
+  database: {
+    opening: 'A abrir os seus dados...',
+    otherTab: 'O Mesaroda está aberto noutro separador — continua aqui quando esse separador for fechado',
+  },
+};

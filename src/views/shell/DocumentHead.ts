@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { usePathname } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { setDocumentHead } from './setDocumentHead';
+import { documentTitle } from './screenTitle';
+
+/**
+ * Keeps the page's language and title in step with the active language and the screen shown; drawn only
+ * once localisation has settled, and draws nothing itself.
+ */
+export function DocumentHead(): null {
+  const pathname = usePathname();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  useEffect(() => {
+    setDocumentHead({ language, title: documentTitle(pathname, t) });
+  }, [pathname, language, t]);
+  return null;
+}
