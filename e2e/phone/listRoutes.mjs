@@ -35,8 +35,13 @@ export function listRoutes(routesDir) {
     }
   };
   visit(routesDir, []);
-  // The same path from two files (say a platform variant) is one screen.
+  // The same path from two files (say a platform variant) is one screen. The not-found screen goes last:
+  // opened before another it would stay mounted beneath it.
   const seen = new Set();
+  routes.sort(
+    (a, b) =>
+      Number(a.notFound) - Number(b.notFound) || a.segments.join('/').localeCompare(b.segments.join('/')),
+  );
   return routes.filter((route) => {
     const key = route.segments.join('/');
     if (seen.has(key)) return false;
