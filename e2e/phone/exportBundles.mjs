@@ -24,7 +24,9 @@ export async function exportPhoneBundles({ repoRoot, outputDir, platforms, skip 
   }
   const metadataFile = path.join(outputDir, 'metadata.json');
   if (!fs.existsSync(metadataFile)) {
-    throw new Error(`${path.relative(repoRoot, metadataFile)} is missing: export the phone bundles first.`);
+    throw new Error(
+      `${path.relative(repoRoot, metadataFile)} is missing: run \`npm run e2e:phone\` once without E2E_SKIP_EXPORT=1.`,
+    );
   }
   const { fileMetadata } = JSON.parse(fs.readFileSync(metadataFile, 'utf8'));
   return Object.fromEntries(
