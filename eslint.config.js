@@ -1,9 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Test support lives in each layer's `testing/` folder and never ships in the app. */
+const testSupportOnlyInTests = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Only tests and other test support import from a testing/ folder.',
+};
+
 /** Layers import downward only: routes/views → store → storage and engine → platform adapters. */
 const noImports = (patterns, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
+  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }, testSupportOnlyInTests] }],
 });
 
 module.exports = defineConfig([
@@ -20,6 +26,11 @@ module.exports = defineConfig([
     ],
   },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  {
+    // Every file the app or its build runs; the layer blocks below repeat this group beside their own.
+    ignores: ['e2e/**', 'bench/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupportOnlyInTests] }] },
+  },
   {
     files: ['src/routes/**', 'src/views/**'],
     rules: noImports(
@@ -55,7 +66,7 @@ module.exports = defineConfig([
   },
   {
     // Tests set up real storage and read back what the screens and the store wrote.
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testDatabase.ts', 'src/**/testApp.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -8,7 +8,7 @@ import {
 import * as clock from './clock';
 import { addIngredient } from './ingredientRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));

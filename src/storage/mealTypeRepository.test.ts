@@ -9,7 +9,7 @@ import {
   updateMealType,
 } from './mealTypeRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testDatabase';
+import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testing/testDatabase';
 import type { MealTypeChanges } from './types';
 
 let db: NativeDatabaseAdapter;

@@ -13,7 +13,7 @@ import {
   startDatabase,
   tempDatabaseFile,
   VERSION_3_SCHEMA,
-} from './testDatabase';
+} from './testing/testDatabase';
 
 const log = isolateEachTest();
 

@@ -1,6 +1,6 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { getPreferences, setPreferences } from './preferenceRepository';
-import { freshDatabaseEachTest } from './testDatabase';
+import { freshDatabaseEachTest } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));

@@ -7,7 +7,7 @@ import {
   startDatabase,
   tempDatabaseFile,
   type FaultyLayer,
-} from './testDatabase';
+} from './testing/testDatabase';
 
 const log = isolateEachTest();
 

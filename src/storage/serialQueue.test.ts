@@ -8,7 +8,7 @@ import {
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { seedDatabase } from './seedDatabase';
 import { serially } from './serialQueue';
-import { freshDatabaseEachTest } from './testDatabase';
+import { freshDatabaseEachTest } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));

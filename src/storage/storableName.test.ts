@@ -3,7 +3,7 @@ import { addIngredient, updateIngredient } from './ingredientRepository';
 import { addMealType, updateMealType } from './mealTypeRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { isWellFormedText, NAME_MAX_LENGTH } from './storableName';
-import { freshDatabaseEachTest, snapshotTables } from './testDatabase';
+import { freshDatabaseEachTest, snapshotTables } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));

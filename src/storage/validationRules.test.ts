@@ -2,7 +2,7 @@ import { addCategory } from './categoryRepository';
 import { addIngredient } from './ingredientRepository';
 import { addMealType } from './mealTypeRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { freshDatabaseEachTest } from './testDatabase';
+import { freshDatabaseEachTest } from './testing/testDatabase';
 import {
   canDeleteIngredient,
   canDisableIngredient,

@@ -3,12 +3,12 @@ import { create } from 'zustand';
 import { getDatabase } from '@/storage';
 import { readBackup, serializeBackup, type BackupFile, type PickedFile } from '@/storage/backup';
 import { validBackupFile } from '@/storage/backup/testing/backupFixture';
-import { snapshotTables } from '@/storage/testDatabase';
+import { snapshotTables } from '@/storage/testing/testDatabase';
 
 import type { BackupPlatform } from './createBackupActions';
 import { createStoreState } from './createStoreState';
 import type { StoreState } from './StoreState';
-import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
+import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
 
 let database: TestDatabase;
 testDatabaseEachTest((opened) => (database = opened));

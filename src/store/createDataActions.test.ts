@@ -2,7 +2,7 @@ import * as storage from '@/storage';
 import { getDatabase, resetDatabase, type NewIngredient } from '@/storage';
 
 import type { StoreData, StoreState } from './StoreState';
-import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
+import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
 import { useStore } from './useStore';
 
 type ListField = 'ingredients' | 'mealLogs' | 'categories' | 'mealTypes';

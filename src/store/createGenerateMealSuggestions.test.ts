@@ -10,7 +10,7 @@ import {
 
 import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { storeLogger } from './storeLogger';
-import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
+import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
 import { useStore } from './useStore';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import * as storage from '@/storage';
 import { getDatabase } from '@/storage';
 
-import { testDatabaseEachTest, type TestDatabase } from './testDatabase';
+import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
 import { useStore } from './useStore';
 
 let testDatabase: TestDatabase;

@@ -1,7 +1,7 @@
 import * as storage from '@/storage';
 import { getDatabase, resetDatabase } from '@/storage';
 
-import { testDatabaseEachTest } from './testDatabase';
+import { testDatabaseEachTest } from './testing/testDatabase';
 import { useStore } from './useStore';
 
 testDatabaseEachTest();

@@ -1,9 +1,9 @@
 import * as storage from '@/storage';
 import { getDatabase, type NativeDatabaseAdapter } from '@/storage';
-import { loosenTable } from '@/storage/testDatabase';
+import { loosenTable } from '@/storage/testing/testDatabase';
 
 import type { StoreState } from './StoreState';
-import { testDatabaseEachTest } from './testDatabase';
+import { testDatabaseEachTest } from './testing/testDatabase';
 import { useStore } from './useStore';
 
 testDatabaseEachTest();

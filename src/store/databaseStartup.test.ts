@@ -3,7 +3,7 @@ import { getDatabase, type SqliteAccessLayer } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 
 import { startDatabase } from './databaseStartup';
-import { isolateEachTest } from './testDatabase';
+import { isolateEachTest } from './testing/testDatabase';
 import { useStore } from './useStore';
 
 isolateEachTest();

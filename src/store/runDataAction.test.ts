@@ -1,8 +1,8 @@
 import { changeLanguage, initI18n } from '@/localisation';
 import { getDatabase } from '@/storage';
-import { snapshotTables } from '@/storage/testDatabase';
+import { snapshotTables } from '@/storage/testing/testDatabase';
 
-import { testDatabaseEachTest } from './testDatabase';
+import { testDatabaseEachTest } from './testing/testDatabase';
 import { useStore } from './useStore';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));

@@ -1,5 +1,5 @@
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
-import { describeSchema, HOSTILE_NAMES, isolateEachTest, startDatabase } from '../testDatabase';
+import { describeSchema, HOSTILE_NAMES, isolateEachTest, startDatabase } from '../testing/testDatabase';
 import { logMeal } from '../mealLogRepository';
 import { serializeBackup, toBackupFile } from './backupFormat';
 import { BACKUP_TABLE_NAMES, BACKUP_TABLES } from './backupTables';

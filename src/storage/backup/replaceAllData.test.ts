@@ -4,7 +4,7 @@ import {
   snapshotTables,
   startDatabase,
   type FaultyLayer,
-} from '../testDatabase';
+} from '../testing/testDatabase';
 import { logMeal } from '../mealLogRepository';
 import { readBackup } from './readBackup';
 import { serializeBackup } from './backupFormat';

@@ -5,7 +5,7 @@ import { getDatabase } from '@/storage';
 import { serializeBackup } from '@/storage/backup';
 import { backupFiles } from '@/storage/backup/backupFiles';
 import { validBackupFile } from '@/storage/backup/testing/backupFixture';
-import { snapshotTables } from '@/storage/testDatabase';
+import { snapshotTables } from '@/storage/testing/testDatabase';
 import { lastAlert, press, pressAlertButton, setUpScreenTests, store } from '@/views/testing/testApp';
 
 import { SettingsScreen } from '../settings/SettingsScreen';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
 import { getDatabase } from '@/storage';
-import { loosenTable } from '@/storage/testDatabase';
+import { loosenTable } from '@/storage/testing/testDatabase';
 import { lastAlert, press, quietConsole, startApp, store } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));

@@ -4,7 +4,7 @@ import { logMeal } from '../../mealLogRepository';
 import { addMealType } from '../../mealTypeRepository';
 import type { NativeDatabaseAdapter } from '../../NativeDatabaseAdapter';
 import { setPreferences } from '../../preferenceRepository';
-import { HOSTILE_NAMES } from '../../testDatabase';
+import { HOSTILE_NAMES } from '../../testing/testDatabase';
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, type BackupFile } from '../backupFormat';
 
 /**

@@ -2,11 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { initDatabase, resetDatabase } from './database';
-import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { openNodeDatabase } from './nodeSqlite';
-import type { SqliteAccessLayer } from './SqliteAccessLayer';
-import type { SqlValue } from './types';
+import { initDatabase, resetDatabase } from '../database';
+import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { openNodeDatabase } from '../nodeSqlite';
+import type { SqliteAccessLayer } from '../SqliteAccessLayer';
+import type { SqlValue } from '../types';
 
 /** Helpers for storage tests: real SQLite through better-sqlite3, in memory or in a temporary file. */
 

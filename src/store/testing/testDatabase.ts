@@ -1,7 +1,7 @@
 import { initDatabase, resetDatabase, type SqlValue, type SqliteAccessLayer } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
 
-import { resetStore } from './resetStore';
+import { resetStore } from '../resetStore';
 
 /** A real in-memory SQLite database behind the store, with two levers that tests pull on the access layer. */
 export interface TestDatabase {
