@@ -1,1 +1,1 @@
-export { ModalScreen as default } from '@/views/ModalScreen';
+export { ModalScreen as default } from '@/views/common/ModalScreen';

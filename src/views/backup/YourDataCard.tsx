@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useStore, type BackupFile, type StorageDurability } from '@/store';
 import { Palette } from '@/theme';
-import { showAlert } from '@/views/alert';
+import { showAlert } from '@/views/common/alert';
 
 import { SectionTitle } from '../settings/SectionTitle';
 import { describeContents, describeProblem } from './describeBackup';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { trackScreenView } from '@/observability';
 import { useStore, type Category } from '@/store';
 import { Palette } from '@/theme';
-import { showAlert } from '@/views/alert';
+import { showAlert } from '@/views/common/alert';
 import { checkName } from '@/views/common/checkName';
 import { countIngredients } from '@/views/common/countIngredients';
 import { EmptyState } from '@/views/common/EmptyState';
@@ -15,7 +15,7 @@ import { LoadingView } from '@/views/common/LoadingView';
 import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
-import { ErrorBanner } from '@/views/ErrorBanner';
+import { ErrorBanner } from '@/views/common/ErrorBanner';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { CategoryRow } from './CategoryRow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { changeLanguage, initI18n } from '@/localisation';
-import { showAlert } from '@/views/alert.web';
+import { showAlert } from '@/views/common/alert.web';
 
 import { AlertHost } from './AlertHost';
 import { answerAlert, currentAlert } from './alertRequests';

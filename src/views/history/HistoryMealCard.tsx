@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import type { MealLog } from '@/store';
 import { Palette } from '@/theme';
 
-import { capitalizeFirst } from '../capitalizeFirst';
-import { IconSymbol } from '../IconSymbol';
+import { capitalizeFirst } from '../common/capitalizeFirst';
+import { IconSymbol } from '../common/IconSymbol';
 import { mealTypeSymbol } from './mealTypeSymbol';
 
 interface Props {

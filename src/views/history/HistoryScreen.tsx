@@ -12,8 +12,8 @@ import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 import { Palette } from '@/theme';
 
 import { LoadingView } from '../common/LoadingView';
-import { ingredientNamer } from '../ingredientNamer';
-import { readLogDate } from '../readLogDate';
+import { ingredientNamer } from '../common/ingredientNamer';
+import { readLogDate } from '../common/readLogDate';
 import { formatTimeOfDay } from './dateFormats';
 import { dateLocale } from './dateLocale';
 import type { DaySection } from './groupByDay';

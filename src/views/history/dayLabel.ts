@@ -1,4 +1,4 @@
-import { calendarDaysBefore } from '../calendarDays';
+import { calendarDaysBefore } from '../common/calendarDays';
 import { formatDay } from './dateFormats';
 
 export interface DayWords {

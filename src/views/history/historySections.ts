@@ -1,6 +1,6 @@
 import type { MealLog } from '@/store';
 
-import { readLogDate } from '../readLogDate';
+import { readLogDate } from '../common/readLogDate';
 import { dayLabel, type DayWords } from './dayLabel';
 import { groupByDay, type DaySection } from './groupByDay';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useStore, type MealLog, type RemovedMealLog } from '@/store';
 
-import { showAlert } from '../alert';
+import { showAlert } from '../common/alert';
 import type { UndoBarAction } from './UndoBar';
 
 /** How long a note stays at the foot of the screen once nothing holds it. */

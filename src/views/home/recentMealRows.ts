@@ -1,6 +1,6 @@
 import type { Ingredient, MealLog } from '@/store';
 
-import { ingredientNamer } from '../ingredientNamer';
+import { ingredientNamer } from '../common/ingredientNamer';
 import { relativeDay, type RelativeDay } from './relativeDay';
 
 const RECENT_MEAL_LIMIT = 10;

@@ -1,4 +1,4 @@
-import type { ZoneOffset } from '../calendarDays';
+import type { ZoneOffset } from '../common/calendarDays';
 import { relativeDay } from './relativeDay';
 
 const lisbon: ZoneOffset = (date) => (date.getTime() >= Date.parse('2026-03-29T01:00:00Z') ? -60 : 0);

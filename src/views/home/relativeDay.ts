@@ -1,5 +1,5 @@
-import { calendarDaysBefore, type ZoneOffset } from '../calendarDays';
-import { readLogDate } from '../readLogDate';
+import { calendarDaysBefore, type ZoneOffset } from '../common/calendarDays';
+import { readLogDate } from '../common/readLogDate';
 
 export type RelativeDay =
   { kind: 'today' } | { kind: 'yesterday' } | { kind: 'daysAgo'; count: number } | { kind: 'unknown' };

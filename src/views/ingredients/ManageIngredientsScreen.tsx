@@ -7,13 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { trackScreenView } from '@/observability';
 import { useStore, type Ingredient } from '@/store';
 import { Palette } from '@/theme';
-import { showAlert } from '@/views/alert';
+import { showAlert } from '@/views/common/alert';
 import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
-import { ErrorBanner } from '@/views/ErrorBanner';
+import { ErrorBanner } from '@/views/common/ErrorBanner';
 
 import { FilterBar } from './FilterBar';
 import { IngredientDialog } from './IngredientDialog';

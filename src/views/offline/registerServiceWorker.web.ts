@@ -1,6 +1,6 @@
 import { logger } from '@/observability';
 
-import { failureMessage } from '../failureMessage';
+import { failureMessage } from '../common/failureMessage';
 
 const SCRIPT_URL = '/sw.js';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
-import { showAlert } from '@/views/alert';
+import { showAlert } from '@/views/common/alert';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { checkName } from '@/views/common/checkName';
 import { NameDialog } from '@/views/common/NameDialog';

@@ -10,7 +10,7 @@ import { useStore } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 import { YourDataCard } from '@/views/backup/YourDataCard';
-import { ErrorBanner } from '@/views/ErrorBanner';
+import { ErrorBanner } from '@/views/common/ErrorBanner';
 
 import { AboutCard } from './AboutCard';
 import { GlobalPreferences } from './GlobalPreferences';

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { startDatabase, useStore } from '@/store';
 
 import { AlertHost } from '../dialogs/AlertHost';
-import { DatabaseErrorNotice } from '../DatabaseErrorNotice';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { DatabaseErrorNotice } from '../common/DatabaseErrorNotice';
+import { ErrorBoundary } from '../common/ErrorBoundary';
 import { registerServiceWorker } from '../offline/registerServiceWorker';
-import { useScheme } from '../useSchemeColors';
+import { useScheme } from '../common/useSchemeColors';
 import { DatabaseGate } from './DatabaseGate';
 import { ScreenLayout } from './ScreenLayout';
 import { hideSplash, keepSplashUp } from './splash';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ErrorBoundary } from '../ErrorBoundary';
+import { ErrorBoundary } from '../common/ErrorBoundary';
 import { WideColumn } from '../layout/WideColumn';
 
 /**

@@ -1,10 +1,10 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { HapticTab } from '../HapticTab';
+import { HapticTab } from '../common/HapticTab';
 
-import { IconSymbol } from '../IconSymbol';
-import { useSchemeColors } from '../useSchemeColors';
+import { IconSymbol } from '../common/IconSymbol';
+import { useSchemeColors } from '../common/useSchemeColors';
 import { ScreenLayout } from './ScreenLayout';
 
 const TABS = [

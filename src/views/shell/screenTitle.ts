@@ -1,4 +1,4 @@
-import { capitalizeFirst } from '../capitalizeFirst';
+import { capitalizeFirst } from '../common/capitalizeFirst';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 

@@ -10,7 +10,7 @@ import {
   trackAppForeground,
 } from '@/observability';
 
-import { failureMessage } from '../failureMessage';
+import { failureMessage } from '../common/failureMessage';
 
 /** Initialises localisation and reports when it has settled, whether it succeeded or not. */
 export function startLocalisation(onSettled: () => void): void {

@@ -8,9 +8,9 @@ import { logger, trackScreenView } from '@/observability';
 import { useStore, type DrawOptions } from '@/store';
 import { Palette } from '@/theme';
 
-import { capitalizeFirst } from '../capitalizeFirst';
-import { ConfirmationModal } from '../ConfirmationModal';
-import { lightImpact, mediumImpact } from '../haptics';
+import { capitalizeFirst } from '../common/capitalizeFirst';
+import { ConfirmationModal } from '../common/ConfirmationModal';
+import { lightImpact, mediumImpact } from '../common/haptics';
 import { EmptySuggestions } from './EmptySuggestions';
 import { resolveMealType } from './resolveMealType';
 import { ErrorPanel, LoadingPanel } from './StatusPanels';

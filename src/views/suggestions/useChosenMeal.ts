@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/observability';
 import { useStore, type Combination, type StoreState } from '@/store';
 
-import { showAlert } from '../alert';
+import { showAlert } from '../common/alert';
 
 const DAYS_SHOWN_ON_HOME = 30;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/observability';
 
-import { Heading } from './access/Heading';
+import { Heading } from '../access/Heading';
 import { failureMessage } from './failureMessage';
 
 interface Props {

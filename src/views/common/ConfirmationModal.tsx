@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Palette } from '@/theme';
 
-import { Heading } from './access/Heading';
+import { Heading } from '../access/Heading';
 import { capitalizeFirst } from './capitalizeFirst';
 import { mediumImpact } from './haptics';
 

@@ -1,6 +1,6 @@
 import type { AlertButton } from 'react-native';
 
-import { requestAlert } from './dialogs/alertRequests';
+import { requestAlert } from '../dialogs/alertRequests';
 
 export type { AlertButton };
 
