@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { IconSymbol } from './IconSymbol';
+import { MaterialIcons } from './materialIcons';
 
 const drawn = () => screen.UNSAFE_getByType(MaterialIcons).props;
 

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcons, type MaterialGlyph } from './materialIcons';
 
-const GLYPHS = new Map<string, Glyph>([
+const GLYPHS = new Map<string, MaterialGlyph>([
   ['house.fill', 'home'],
   ['paperplane.fill', 'send'],
   ['chevron.left.forwardslash.chevron.right', 'code'],
@@ -25,5 +23,5 @@ interface Props {
 
 /** A symbol name drawn as its Material Icons glyph; a name without a glyph gives the icon set none. */
 export function IconSymbol({ name, size = 24, color, style }: Props) {
-  return <MaterialIcons name={GLYPHS.get(name) as Glyph} size={size} color={color} style={style} />;
+  return <MaterialIcons name={GLYPHS.get(name) as MaterialGlyph} size={size} color={color} style={style} />;
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/materialIcons';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../common/materialIcons';
 
 import { startIconFont } from './startUp';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppState } from 'react-native';
 
 import { initI18n } from '@/localisation';
@@ -11,6 +10,7 @@ import {
 } from '@/observability';
 
 import { failureMessage } from '../common/failureMessage';
+import { MaterialIcons } from '../common/materialIcons';
 
 /** Initialises localisation and reports when it has settled, whether it succeeded or not. */
 export function startLocalisation(onSettled: () => void): void {
