@@ -60,6 +60,18 @@ describe('getPreferences', () => {
     await store('onlyAvailableForMealType', stored);
     expect((await getPreferences(db)).onlyAvailableForMealType).toBe(expected);
   });
+  it('reads every preference with one statement and ignores keys it does not know', async () => {
+    await store('cooldownDays', '9');
+    await store('onlyAvailableForMealType', '1');
+    await store('someLaterSetting', '42');
+    const reads = [jest.spyOn(db, 'getAllAsync'), jest.spyOn(db, 'getFirstAsync')];
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 9,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: true,
+    });
+    expect(reads.reduce((count, read) => count + read.mock.calls.length, 0)).toBe(1);
+  });
 });
 
 describe('setPreferences', () => {

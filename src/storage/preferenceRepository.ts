@@ -3,11 +3,6 @@ import { DEFAULT_PREFERENCES } from './schema';
 import { serially } from './serialQueue';
 import type { Preferences } from './types';
 
-async function getPreferenceValue(db: NativeDatabaseAdapter, key: string): Promise<string | null> {
-  const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM preferences WHERE key = ?', [key]);
-  return row ? row.value : null;
-}
-
 async function setPreferenceValue(db: NativeDatabaseAdapter, key: string, value: string): Promise<void> {
   await db.runAsync('INSERT OR REPLACE INTO preferences (key, value) VALUES (?, ?)', [key, value]);
 }
@@ -23,14 +18,20 @@ function parseStoredSwitch(value: string | null): boolean {
   return value === '1';
 }
 
+const PREFERENCE_KEYS = ['cooldownDays', 'suggestionsCount', 'onlyAvailableForMealType'] as const;
+
+/** Every preference in one read: a draw waits for this, and each statement is a round trip to the database. */
 export async function getPreferences(db: NativeDatabaseAdapter): Promise<Preferences> {
-  const cooldownDays = await getPreferenceValue(db, 'cooldownDays');
-  const suggestionsCount = await getPreferenceValue(db, 'suggestionsCount');
-  const onlyAvailableForMealType = await getPreferenceValue(db, 'onlyAvailableForMealType');
+  const rows = await db.getAllAsync<{ key: string; value: string }>(
+    `SELECT key, value FROM preferences WHERE key IN (${PREFERENCE_KEYS.map(() => '?').join(', ')})`,
+    [...PREFERENCE_KEYS],
+  );
+  const stored = new Map(rows.map((row) => [row.key, row.value]));
+  const valueOf = (key: (typeof PREFERENCE_KEYS)[number]) => stored.get(key) ?? null;
   return {
-    cooldownDays: parseStoredInteger(cooldownDays, DEFAULT_PREFERENCES.cooldownDays),
-    suggestionsCount: parseStoredInteger(suggestionsCount, DEFAULT_PREFERENCES.suggestionsCount),
-    onlyAvailableForMealType: parseStoredSwitch(onlyAvailableForMealType),
+    cooldownDays: parseStoredInteger(valueOf('cooldownDays'), DEFAULT_PREFERENCES.cooldownDays),
+    suggestionsCount: parseStoredInteger(valueOf('suggestionsCount'), DEFAULT_PREFERENCES.suggestionsCount),
+    onlyAvailableForMealType: parseStoredSwitch(valueOf('onlyAvailableForMealType')),
   };
 }
 
