@@ -12,6 +12,7 @@ import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
 import { useFirstLoad } from '../common/useFirstLoad';
+import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { HomeLoading } from './HomeLoading';
 import { MealTypeButtons } from './MealTypeButtons';
 import { RecentMeals } from './RecentMeals';
@@ -80,8 +81,11 @@ export function HomeScreen() {
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const open = (mealType: MealType) =>
-    router.push({ pathname: '/suggestions/[mealType]', params: { mealType: mealType.name.toLowerCase() } });
+  const open = (mealType: MealType) => {
+    const name = mealType.name.toLowerCase();
+    startEarlyDraw(name);
+    router.push({ pathname: '/suggestions/[mealType]', params: { mealType: name } });
+  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

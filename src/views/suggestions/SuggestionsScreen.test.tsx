@@ -8,6 +8,8 @@ import { getDatabase, getRecentMealLogs } from '@/storage';
 import { useStore, type Combination, type Ingredient } from '@/store';
 import { alertSpy, quietConsole, startApp, store } from '@/views/testing/testApp';
 
+import { startEarlyDraw } from './earlyDraw';
+
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
 
@@ -83,6 +85,49 @@ describe('SuggestionsScreen', () => {
     expect(within(row).getByText(chosen.map((x) => x.name).join(' + '))).toBeOnTheScreen();
     expect(screen.getByTestId(`meal-subtitle-${logged.id}`)).toHaveTextContent('Today, breakfast');
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('starts its draw at the press on home, and the screen it opens draws no second time', async () => {
+    await startApp();
+    const button = await screen.findByTestId('breakfast-ideas-button');
+    const requested: string[] = [];
+    const generate = store().generateMealSuggestions;
+    act(() =>
+      useStore.setState({
+        generateMealSuggestions: (name, options) => {
+          requested.push(name);
+          return generate(name, options);
+        },
+      }),
+    );
+
+    fireEvent.press(button);
+    // Before the new screen has drawn anything the draw is under way, its old cards already hidden.
+    expect(requested).toEqual(['breakfast']);
+    expect(store().isLoading).toBe(true);
+    await screen.findByTestId('select-button-0');
+    expect(requested).toEqual(['breakfast']);
+  });
+
+  it('draws for itself when the draw started at a press was for another meal type', async () => {
+    await startApp();
+    await screen.findByTestId('breakfast-ideas-button');
+    const requested: string[] = [];
+    const generate = store().generateMealSuggestions;
+    act(() =>
+      useStore.setState({
+        generateMealSuggestions: (name, options) => {
+          requested.push(name);
+          return generate(name, options);
+        },
+      }),
+    );
+
+    act(() => startEarlyDraw('lunch'));
+    act(() => router.push('/suggestions/breakfast'));
+    await screen.findByTestId('select-button-0');
+    expect(requested).toEqual(['lunch', 'breakfast']);
+    expect(screen.getByText('Breakfast Suggestions')).toBeOnTheScreen();
   });
 
   it('loads missing meal types, then missing ingredients, before drawing once, recording a view at each step', async () => {

@@ -11,6 +11,7 @@ import { Palette } from '@/theme';
 import { capitalizeFirst } from '../common/capitalizeFirst';
 import { ConfirmationModal } from '../common/ConfirmationModal';
 import { lightImpact, mediumImpact } from '../common/haptics';
+import { takeEarlyDraw } from './earlyDraw';
 import { EmptySuggestions } from './EmptySuggestions';
 import { resolveMealType } from './resolveMealType';
 import { ErrorPanel, LoadingPanel } from './StatusPanels';
@@ -60,6 +61,12 @@ export function SuggestionsScreen() {
   useEffect(() => {
     trackScreenView('suggestions');
     if (generationRequested.current) return;
+    const early = takeEarlyDraw(routeName ?? '');
+    if (early) {
+      generationRequested.current = true;
+      early.then(() => setOutcome('drawn'));
+      return;
+    }
     if (!isDatabaseReady) {
       console.log('Waiting for database to be ready...');
       return;
