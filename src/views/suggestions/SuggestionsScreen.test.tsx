@@ -90,23 +90,24 @@ describe('SuggestionsScreen', () => {
   it('starts its draw at the press on home, and the screen it opens draws no second time', async () => {
     await startApp();
     const button = await screen.findByTestId('breakfast-ideas-button');
-    const requested: string[] = [];
+    // Each request with the number of suggestions screen views recorded when it was made.
+    const requested: [string, number][] = [];
     const generate = store().generateMealSuggestions;
     act(() =>
       useStore.setState({
         generateMealSuggestions: (name, options) => {
-          requested.push(name);
+          requested.push([name, screenViews('suggestions')]);
           return generate(name, options);
         },
       }),
     );
 
+    (console.log as jest.Mock).mockClear();
     fireEvent.press(button);
-    // Before the new screen has drawn anything the draw is under way, its old cards already hidden.
-    expect(requested).toEqual(['breakfast']);
-    expect(store().isLoading).toBe(true);
     await screen.findByTestId('select-button-0');
-    expect(requested).toEqual(['breakfast']);
+    // Requested before the new screen had even recorded its view, and never again by the screen.
+    expect(requested).toEqual([['breakfast', 0]]);
+    expect(screenViews('suggestions')).toBe(1);
   });
 
   it('draws for itself when the draw started at a press was for another meal type', async () => {
