@@ -148,7 +148,7 @@ export async function startAppWithHeldReads(
     tables.map((table) => [table, new Promise<void>((resolve) => releases.set(table, resolve))]),
   );
   const gate = async (sql: string) => {
-    if (!/^\s*SELECT (id|value)\b/.test(sql)) return;
+    if (!/^\s*SELECT (id|value|key)\b/.test(sql)) return;
     for (const [table, opened] of gates) if (sql.includes(`FROM ${table}`)) await opened;
   };
   resetStore();
