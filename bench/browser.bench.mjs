@@ -49,7 +49,11 @@ async function main() {
     // Mesaroda's own figures, which the bare app has no counterpart for.
     history = await measureHistory(apps[0].server.baseUrl, { executablePath, runs: RUNS });
     process.stdout.write('  history runs done\n');
-    backup = await runBackupBench({ baseUrl: apps[0].server.baseUrl, executablePath });
+    // A backup run that fails is reported as missed and does not hide the figures measured before it.
+    backup = await runBackupBench({ baseUrl: apps[0].server.baseUrl, executablePath }).catch((failure) => ({
+      lines: [`browser: backup benchmark failed: ${failure.message}`],
+      met: false,
+    }));
   } finally {
     await Promise.all(apps.map(({ server }) => server.close()));
   }
