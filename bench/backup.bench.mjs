@@ -28,6 +28,8 @@ const RUNS = 5;
 const WAIT_MS = 30000;
 const EXPORT = '[data-testid="export-backup-button"]';
 const IMPORT = '[data-testid="import-backup-button"]';
+const ALERT = '[data-testid="alert-dialog"]';
+const CONFIRM = `${ALERT} [data-testid^="alert-button-"]:not([data-testid="alert-button-cancel"])`;
 
 /** A valid backup of the given size, as the app itself writes one. */
 export function largeBackup({ ingredients = INGREDIENTS, mealLogs = MEAL_LOGS } = {}) {
@@ -93,7 +95,7 @@ export function largeBackup({ ingredients = INGREDIENTS, mealLogs = MEAL_LOGS } 
  * Runs in the page before its own scripts: the moments a file is chosen, the confirmation opens and closes, a
  * press of export starts, and a status text first shows, each result taken just after the frame that draws it.
  */
-function recordMarks({ exportButton }) {
+function recordMarks({ exportButton, alertDialog }) {
   const marks = (window.__backupMarks = {});
   const afterPaint = (key) => {
     marks[key] = null;
@@ -103,13 +105,16 @@ function recordMarks({ exportButton }) {
       channel.port2.postMessage(null);
     });
   };
-  const confirm = window.confirm.bind(window);
-  window.confirm = (message) => {
-    marks.asked = performance.now();
-    const answer = confirm(message);
-    marks.agreed = performance.now();
-    return answer;
-  };
+  // The confirmation is the app's own dialog: it is asked when the dialog appears, agreed at the press of its
+  // confirming button.
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target.closest?.(`${alertDialog} [data-testid^="alert-button-"]`))
+        marks.agreed = event.timeStamp;
+    },
+    true,
+  );
   addEventListener(
     'change',
     (event) => {
@@ -126,6 +131,7 @@ function recordMarks({ exportButton }) {
     true,
   );
   new MutationObserver(() => {
+    if (marks.asked === undefined && document.querySelector(alertDialog)) marks.asked = performance.now();
     const text = document.querySelector('[data-testid="backup-status"]')?.textContent ?? '';
     if (marks.imported === undefined && text.startsWith('Backup imported')) afterPaint('imported');
     if (marks.exported === undefined && text.startsWith('Backup exported')) afterPaint('exported');
@@ -152,8 +158,7 @@ async function measureOnce(baseUrl, executablePath, file) {
   const browser = await openBrowser(profile, { executablePath });
   const { page } = browser;
   try {
-    await browser.context.addInitScript(recordMarks, { exportButton: EXPORT });
-    page.on('dialog', (dialog) => dialog.accept());
+    await browser.context.addInitScript(recordMarks, { exportButton: EXPORT, alertDialog: ALERT });
     await page.goto(`${baseUrl}/settings`);
     await page.waitForFunction(
       (selector) => {
@@ -171,6 +176,7 @@ async function measureOnce(baseUrl, executablePath, file) {
     const chooser = page.waitForEvent('filechooser');
     await page.click(IMPORT);
     await (await chooser).setFiles(file);
+    await page.click(CONFIRM, { timeout: WAIT_MS });
     const imported = await waitForMark(page, 'imported', 'the import did not finish');
     const { picked, asked, agreed } = await page.evaluate(() => window.__backupMarks);
 

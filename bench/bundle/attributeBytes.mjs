@@ -7,6 +7,7 @@
  *   node bench/bundle/attributeBytes.mjs dist/_expo/static/js/web/entry-….js [--files] [--top N]
  * The script must have been exported with `--source-maps` (its `.map` beside it).
  */
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
@@ -29,7 +30,8 @@ export function attributeBytes(script, sourceMap, keyOf = packageOf) {
     for (const segment of segments) {
       add(key, line.slice(column, segment[0]));
       column = segment[0];
-      key = segment.length > 1 ? keyOf(map.resolvedSources[segment[1]] ?? map.sources[segment[1]]) : '(unmapped)';
+      key =
+        segment.length > 1 ? keyOf(map.resolvedSources[segment[1]] ?? map.sources[segment[1]]) : '(unmapped)';
     }
     add(key, line.slice(column) + '\n');
   });
@@ -66,5 +68,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(`${'raw'.padStart(10)}${'gzip -9'.padStart(10)}  source`);
   for (const row of rows.slice(0, top)) console.log(`${kb(row.raw)}${kb(row.gzip)}  ${row.key}`);
   const total = rows.reduce((sum, row) => sum + row.raw, 0);
-  console.log(`${kb(total)}${kb(gzipSync(script, { level: 9 }).length)}  (whole script, ${rows.length} sources)`);
+  console.log(
+    `${kb(total)}${kb(gzipSync(script, { level: 9 }).length)}  (whole script, ${rows.length} sources)`,
+  );
 }

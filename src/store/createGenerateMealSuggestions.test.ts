@@ -151,7 +151,7 @@ describe('generateMealSuggestions', () => {
     });
     await addIngredients('A', 'B', 'C');
     await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });
-    const release = testDatabase.hold('SELECT value FROM preferences');
+    const release = testDatabase.hold('SELECT key, value FROM preferences');
     const generating = useStore.getState().generateMealSuggestions('PAIR');
 
     await loadLists();
