@@ -14,6 +14,7 @@ import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
 import { failureMessage } from './failureMessage';
 import { loadBackupCode, type BackupCode } from './loadBackupCode';
+import { loadOnce } from './loadOnce';
 import { storeLogger } from './storeLogger';
 import type { StoreState } from './StoreState';
 
@@ -45,6 +46,8 @@ export interface BackupActions {
 
 /** What the backup actions need from outside the store, replaceable in tests. */
 export interface BackupPlatform {
+  /** The backup code itself, which the web build fetches apart from the start. */
+  code: () => Promise<BackupCode>;
   files: BackupFiles;
   requestDurability: () => Promise<StorageDurability>;
   now: () => Date;
@@ -53,18 +56,11 @@ export interface BackupPlatform {
 
 const log = storeLogger.child({ module: 'Backup' });
 
-let backupCode: Promise<BackupCode> | null = null;
 /**
  * Only the "Your data" card uses the backup code: on the web it is a script of its own, fetched with the
- * other later scripts once the first screen is up. A failed fetch is tried again on the next use.
+ * other later scripts once the first screen is up.
  */
-function backupCodeLoaded(): Promise<BackupCode> {
-  backupCode ??= loadBackupCode().catch((failure: unknown) => {
-    backupCode = null;
-    throw failure;
-  });
-  return backupCode;
-}
+const backupCodeLoaded = loadOnce(loadBackupCode);
 firstScreenShown.then(backupCodeLoaded).catch(() => undefined);
 
 /** The platform's files, from the backup code once it is needed. */
@@ -74,6 +70,7 @@ const appFiles: BackupFiles = {
 };
 
 const APP_PLATFORM: BackupPlatform = {
+  code: backupCodeLoaded,
   files: appFiles,
   requestDurability: requestStorageDurability,
   now: () => new Date(),
@@ -110,7 +107,7 @@ export function createBackupActions(
       const start = performance.now();
       try {
         const { backupFileName, countRows, readBackupSnapshot, serializeBackup, toBackupFile } =
-          await backupCodeLoaded();
+          await platform.code();
         const exportedAt = platform.now();
         const snapshot = await readBackupSnapshot(getDatabase());
         const fileName = backupFileName(exportedAt);
@@ -130,7 +127,7 @@ export function createBackupActions(
 
     async chooseBackup() {
       try {
-        const { MAX_BACKUP_BYTES, countRows, readBackup } = await backupCodeLoaded();
+        const { MAX_BACKUP_BYTES, countRows, readBackup } = await platform.code();
         const picked = await platform.files.pick();
         if (!picked) return { status: 'cancelled' };
         const start = performance.now();
@@ -158,7 +155,7 @@ export function createBackupActions(
       const start = performance.now();
       let code: BackupCode;
       try {
-        code = await backupCodeLoaded();
+        code = await platform.code();
         await code.replaceAllData(getDatabase(), backup.tables);
       } catch (failure) {
         const error = failureMessage(failure) ?? 'Failed to import backup';
