@@ -3,8 +3,7 @@ import type { StoreApi } from 'zustand';
 import { markFirstScreenShown } from '@/observability';
 import { useStore, type StoreState } from '@/store';
 
-/** The longest the first idle moment is waited for once the home screen has its data. */
-const IDLE_WAIT_MS = 1000;
+import { whenIdle } from './whenIdle';
 
 /**
  * Whether the home screen has what it shows first: its meal types are read after the meals and the names, so
@@ -14,11 +13,6 @@ const IDLE_WAIT_MS = 1000;
 export function homeHasItsData(state: StoreState): boolean {
   if (state.databaseError !== null) return true;
   return state.isDatabaseReady && !state.isLoading && state.mealTypes.length > 0;
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
 }
 
 interface Options {
