@@ -52,6 +52,43 @@ describe('HomeScreen', () => {
     expect(app.getPathname()).toBe('/');
   });
 
+  describe('a press on an ideas button', () => {
+    it('opens the suggestions screen once its draw is done, with the cards and no loading panel', async () => {
+      const app = await startApp();
+      fireEvent.press(await screen.findByTestId('breakfast-ideas-button'));
+      // The draw is under way and the screen waits for it rather than opening on its loading panel.
+      expect(app.getPathname()).toBe('/');
+      expect(store().isLoading).toBe(true);
+
+      await waitFor(() => expect(app.getPathname()).toBe('/suggestions/breakfast'));
+      expect(screen.getByTestId('suggestion-0')).toBeOnTheScreen();
+      expect(screen.queryByTestId('suggestions-loading')).toBeNull();
+    });
+
+    it('opens the screen on its loading panel when the draw is slow, and the cards follow', async () => {
+      const release = await startAppWithHeldReads('/', { withMeal: false }, 'preferences');
+      fireEvent.press(await screen.findByTestId('breakfast-ideas-button'));
+      expect(await screen.findByTestId('suggestions-loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('suggestion-0')).toBeNull();
+
+      await release('preferences');
+      expect(await screen.findByTestId('suggestion-0')).toBeOnTheScreen();
+      expect(screen.queryByTestId('suggestions-loading')).toBeNull();
+    });
+
+    it('opens one screen however often the button is pressed while its draw runs', async () => {
+      const app = await startApp();
+      const button = await screen.findByTestId('breakfast-ideas-button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await screen.findByTestId('suggestion-0');
+
+      fireEvent.press(screen.getByTestId('back-button'));
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+      expect(await screen.findByTestId('breakfast-ideas-button')).toBeOnTheScreen();
+    });
+  });
+
   it('lists the ten latest meals of the last 30 days with their calendar days and deleted ingredients by id', async () => {
     let deletedId = '';
     await startApp('/', async (ids) => {

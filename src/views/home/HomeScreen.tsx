@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
 import { useFirstLoad } from '../common/useFirstLoad';
+import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { HomeLoading } from './HomeLoading';
 import { MealTypeButtons } from './MealTypeButtons';
@@ -20,6 +21,12 @@ import { recentMealRows } from './recentMealRows';
 import type { RelativeDay } from './relativeDay';
 
 const DAYS_SHOWN = 30;
+/**
+ * How long a press waits for its draw before the suggestions screen opens without it. A draw takes a few
+ * milliseconds while nothing else runs, so the screen opens with its cards instead of flashing its loading
+ * panel; a slow one does not hold the press up, and the screen shows that panel until it is done.
+ */
+const OPEN_WAIT_MS = 100;
 
 /** The app's start: one ideas button per active meal type and the most recent meals. */
 export function HomeScreen() {
@@ -81,10 +88,19 @@ export function HomeScreen() {
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A press waiting for its draw: another press meanwhile opens nothing more.
+  const opening = useRef(false);
   const open = (mealType: MealType) => {
+    if (opening.current) return;
     const name = mealType.name.toLowerCase();
-    startEarlyDraw(name);
-    router.push({ pathname: '/suggestions/[mealType]', params: { mealType: name } });
+    const go = () => {
+      opening.current = false;
+      router.push({ pathname: '/suggestions/[mealType]', params: { mealType: name } });
+    };
+    const drawing = startEarlyDraw(name);
+    if (!drawing) return go();
+    opening.current = true;
+    settledWithin(drawing, OPEN_WAIT_MS).then(go);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { startDatabase, useStore } from '@/store';
@@ -31,7 +31,9 @@ export function RootLayout() {
   const scheme = useScheme();
 
   useEffect(() => {
-    startLocalisation(() => setLocalisationDone(true));
+    // The first full render yields between slices, so the database worker's answers are taken in between
+    // instead of waiting until the whole tree is built.
+    startLocalisation(() => startTransition(() => setLocalisationDone(true)));
     const stopLifecycle = startErrorCapture();
     if (!databaseStartedEarly) startDatabase();
     startIconFont();

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Combination } from '@/store';
 import { Palette } from '@/theme';
 
+import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
 import { stockPhoto } from './stockPhotos';
 
 interface Props {
@@ -15,18 +16,25 @@ interface Props {
 
 /**
  * One suggestion over a decorative photo. The card's own surface lies under the photo, so a photo that does
- * not load (offline, say) still leaves a readable dark card.
+ * not load (offline, say) still leaves a readable dark card. The photo and its shade join the card once the
+ * card's first frame is painted: a remote photo takes longer than that to arrive anyway, and the names and
+ * the button come first.
  */
 export function SuggestionCard({ index, combination, onSelect }: Props) {
   const { t } = useTranslation('suggestions');
+  const withPhoto = useAfterFirstPaint();
   return (
     <View style={styles.card} testID={`suggestion-${index}`}>
-      <Image
-        source={{ uri: stockPhoto(index) }}
-        style={StyleSheet.absoluteFill}
-        accessibilityIgnoresInvertColors
-      />
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} />
+      {withPhoto && (
+        <>
+          <Image
+            source={{ uri: stockPhoto(index) }}
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} />
+        </>
+      )}
       <View style={styles.content}>
         <Text style={styles.names}>{combination.map((ingredient) => ingredient.name).join(' + ')}</Text>
         <Pressable

@@ -124,7 +124,9 @@ describe('SuggestionsScreen', () => {
       }),
     );
 
-    act(() => startEarlyDraw('lunch'));
+    act(() => {
+      startEarlyDraw('lunch');
+    });
     act(() => router.push('/suggestions/breakfast'));
     await screen.findByTestId('select-button-0');
     expect(requested).toEqual(['lunch', 'breakfast']);
@@ -437,6 +439,10 @@ describe('SuggestionsScreen', () => {
   it('keeps a dark card under each photo, the five photos taking turns', async () => {
     await openFromHome();
     showCards(Array.from({ length: 6 }, (_, i) => [ingredient(`i${i}`, `Item ${i}`)]));
+    // A new card is drawn with its names and button first; its photo joins it once that frame is painted.
+    expect(within(screen.getByTestId('suggestion-5')).getByText('Select')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('suggestion-5')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(6));
     const photos = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source.uri);
     expect(photos).toHaveLength(6);
     expect(new Set(photos.slice(0, 5)).size).toBe(5);

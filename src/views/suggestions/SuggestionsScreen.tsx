@@ -11,7 +11,8 @@ import { Palette } from '@/theme';
 import { capitalizeFirst } from '../common/capitalizeFirst';
 import { ConfirmationModal } from '../common/ConfirmationModal';
 import { lightImpact, mediumImpact } from '../common/haptics';
-import { takeEarlyDraw } from './earlyDraw';
+import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
+import { earlyDrawDone, takeEarlyDraw } from './earlyDraw';
 import { EmptySuggestions } from './EmptySuggestions';
 import { resolveMealType } from './resolveMealType';
 import { ErrorPanel, LoadingPanel } from './StatusPanels';
@@ -37,8 +38,9 @@ export function SuggestionsScreen() {
   const generationRequested = useRef(false);
   // What this screen knows of its own draws: none finished yet, the last one finished (and whether it let the
   // recent ingredients back in), or nothing to draw from at all. Only a finished draw may say "no suggestions".
-  const [outcome, setOutcome] = useState<'pending' | 'drawn' | 'drawnWithRecent' | 'nothingToDraw'>(
-    'pending',
+  // A draw the press already brought back counts from the first frame, which is then drawn only once.
+  const [outcome, setOutcome] = useState<'pending' | 'drawn' | 'drawnWithRecent' | 'nothingToDraw'>(() =>
+    earlyDrawDone(routeName ?? '') ? 'drawn' : 'pending',
   );
 
   const { displayName, loggedMealType } = useMemo(
@@ -46,6 +48,7 @@ export function SuggestionsScreen() {
     [mealTypes, routeName],
   );
   const { chosen, choose, finish } = useChosenMeal(loggedMealType);
+  const sheetReady = useAfterFirstPaint();
   const mealTypeCount = mealTypes.length;
 
   const draw = useCallback(
@@ -140,12 +143,15 @@ export function SuggestionsScreen() {
           </Pressable>
         )}
       </ScrollView>
-      <ConfirmationModal
-        visible={chosen !== null}
-        mealType={loggedMealType}
-        ingredientNames={chosen?.map((ingredient) => ingredient.name) ?? []}
-        onDone={finish}
-      />
+      {/* The sheet opens only once a card is chosen, so it is set up after the cards are painted. */}
+      {(sheetReady || chosen !== null) && (
+        <ConfirmationModal
+          visible={chosen !== null}
+          mealType={loggedMealType}
+          ingredientNames={chosen?.map((ingredient) => ingredient.name) ?? []}
+          onDone={finish}
+        />
+      )}
     </SafeAreaView>
   );
 }
