@@ -1,12 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { auditAccessibility } from '../lib/axe.mjs';
 import { byTestId } from './pageHelpers.mjs';
 
 export const name =
   'later scripts: fetched, all of them, once the home screen has its data; a later screen whose script fails says so and reloads';
 
 const SCRIPTS = '/_expo/static/js/web/';
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** The scripts of the build that its index.html does not load and that are not the SQLite worker's. */
 function laterScripts(distDir) {
@@ -124,6 +126,11 @@ export async function run(ctx) {
     await failed.waitFor();
     await failed.getByRole('heading', { level: 1, name: words.title }).waitFor();
     await ctx.screenshot(page, `later-screen-failed-${language}`);
+    const audit = await auditAccessibility(page, {
+      context: byTestId('later-screen-failed'),
+      options: { runOnly: { type: 'tag', values: WCAG } },
+    });
+    ctx.assert.deepEqual(Object.values(audit).flat(), [], 'accessibility of the failure notice');
     // The tab bar is still there: the rest of the app goes on working.
     await page.getByRole('tab', { name: language === 'en' ? 'Home' : 'Início' }).waitFor();
 
