@@ -18,9 +18,29 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+telemetry-${telemetryCacheKe
 // The tracing kit takes a few attribute names from the conventions package, whose index holds thousands; the
 // bundle gets them from a small module of the app's instead (its test checks it against the package).
 const semanticConventions = path.join(__dirname, 'src', 'observability', 'semanticConventions.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@opentelemetry/semantic-conventions'
-    ? { type: 'sourceFile', filePath: semanticConventions }
-    : context.resolveRequest(context, moduleName, platform);
+// The app uses two hooks of react-i18next; its index would bring the Trans components and their HTML parser too.
+const appSource = path.join(__dirname, 'src') + path.sep;
+const reactI18nextParts = path.join(appSource, 'localisation', 'reactI18nextParts.js');
+const reactI18nextBuild = path.join(
+  path.dirname(require.resolve('react-i18next/package.json')),
+  'dist',
+  'es',
+);
+const REACT_I18NEXT_FILE = 'react-i18next/dist/es/';
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@opentelemetry/semantic-conventions') {
+    return { type: 'sourceFile', filePath: semanticConventions };
+  }
+  if (moduleName === 'react-i18next' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: reactI18nextParts };
+  }
+  if (moduleName.startsWith(REACT_I18NEXT_FILE)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(reactI18nextBuild, moduleName.slice(REACT_I18NEXT_FILE.length)),
+    };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -2,7 +2,8 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { NAMESPACES } from './catalogue/namespaces';
-import { resources } from './catalogue/resources';
+import { bundledResources } from './catalogue/bundledResources';
+import type { laterResources } from './catalogue/laterResources';
 import { installPluralRules } from './installPluralRules';
 import { languageDetector } from './languageDetector';
 import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
@@ -20,7 +21,7 @@ async function initialise(): Promise<I18n> {
     .use(languageDetector)
     .use(initReactI18next)
     .init({
-      resources,
+      resources: bundledResources,
       fallbackLng: DEFAULT_LANGUAGE,
       ns: [...NAMESPACES],
       defaultNS: 'common',
@@ -49,6 +50,20 @@ export async function changeLanguage(code: string): Promise<LanguageCode> {
   await initI18n();
   await i18n.changeLanguage(language);
   return language;
+}
+
+/**
+ * Adds the later screens' texts, which the web build fetches with those screens, to the translation service.
+ * Texts already there are kept as they are.
+ */
+export async function addLaterTexts(texts: typeof laterResources): Promise<void> {
+  // The texts go into the service's store, which initialisation makes.
+  await initI18n();
+  for (const [language, namespaces] of Object.entries(texts)) {
+    for (const [namespace, bundle] of Object.entries(namespaces)) {
+      if (!i18n.hasResourceBundle(language, namespace)) i18n.addResourceBundle(language, namespace, bundle);
+    }
+  }
 }
 
 export function getCurrentLanguage(): string {

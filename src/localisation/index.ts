@@ -1,5 +1,12 @@
-export { resources } from './catalogue/resources';
-export { changeLanguage, getCurrentLanguage, i18n, initI18n, isI18nReady, onLanguageChange } from './i18n';
+export {
+  addLaterTexts,
+  changeLanguage,
+  getCurrentLanguage,
+  i18n,
+  initI18n,
+  isI18nReady,
+  onLanguageChange,
+} from './i18n';
 export {
   DEFAULT_LANGUAGE,
   SUPPORTED_LANGUAGES,

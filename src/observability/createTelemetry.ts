@@ -1,4 +1,4 @@
-import type { Meter, Tracer } from '@opentelemetry/api';
+import { trace, type Meter, type Tracer } from '@opentelemetry/api';
 import { resourceFromAttributes } from '@opentelemetry/resources';
 import {
   MeterProvider,
@@ -18,6 +18,8 @@ const METRIC_EXPORT_INTERVAL_MS = 60000;
 
 interface TelemetryOptions {
   config: BuildConfig;
+  /** Makes the tracer provider the process's own, for code that asks the API for a tracer. */
+  registerGlobally?: boolean;
   /** Called only when telemetry is switched on. */
   createSpanExporter?: () => SpanExporter;
   /** Called only when telemetry is switched on. */
@@ -38,6 +40,7 @@ export interface Telemetry {
  */
 export function createTelemetry({
   config,
+  registerGlobally = false,
   // The exporters' code is loaded only when they are made, so a build with telemetry off never runs it.
   createSpanExporter = () => new DeferredSpanExporter(() => loadSpanExporter(config)),
   createMetricExporter = () => new DeferredMetricExporter(() => loadMetricExporter(config)),
@@ -63,6 +66,8 @@ export function createTelemetry({
         ]
       : [],
   });
+
+  if (registerGlobally) trace.setGlobalTracerProvider(tracerProvider);
 
   return {
     isTelemetryEnabled,

@@ -1,8 +1,9 @@
-import { SpanStatusCode, type Attributes, type Tracer } from '@opentelemetry/api';
+import type { Attributes, Tracer } from '@opentelemetry/api';
 
 import { logger as appLogger, type Logger } from './logger';
 import { tracer as appTracer } from './telemetry';
 import { readUncaughtEventTarget } from './uncaughtEventTarget';
+import { SPAN_STATUS_ERROR } from './spanStatus';
 
 export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -69,7 +70,7 @@ export function createErrorHandling({
     if (message !== undefined) attributes['error.message'] = message;
     if (stack !== undefined) attributes['error.stack'] = stack.split('\n').slice(0, STACK_LINES).join('\n');
     const span = tracer.startSpan('error.uncaught', { attributes });
-    span.setStatus({ code: SpanStatusCode.ERROR, message });
+    span.setStatus({ code: SPAN_STATUS_ERROR, message });
     span.end();
     logger.error('Uncaught error', { message, isFatal });
   }

@@ -6,8 +6,8 @@ import { CorvelanMetricExporter } from './CorvelanMetricExporter';
 import { CorvelanSpanExporter } from './CorvelanSpanExporter';
 
 /*
- * Phones carry one bundle, where imports already run on first use; the web build (loadOtlpExporters.web.ts)
- * fetches the exporters as a script of their own.
+ * Modules run on first use, so the exporters' code runs only in a build with telemetry on. On the web it
+ * travels in the tracing kit's own script, which is fetched once the first screen is up.
  */
 
 export async function loadSpanExporter(config: BuildConfig): Promise<SpanExporter> {

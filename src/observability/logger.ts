@@ -1,8 +1,9 @@
-import { SpanStatusCode, type Attributes, type Tracer } from '@opentelemetry/api';
+import type { Attributes, Tracer } from '@opentelemetry/api';
 
 import { redactSensitive } from './redactSensitive';
 import { tracer as appTracer } from './telemetry';
 import { toSpanAttributes } from './toSpanAttributes';
+import { SPAN_STATUS_ERROR } from './spanStatus';
 
 export type LogContext = Record<string, unknown>;
 type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -30,7 +31,7 @@ export function createLogger(module?: string, tracer: Tracer = appTracer): Logge
 
   function endSpan(name: string, attributes: Attributes, status?: { message?: string }): void {
     const span = tracer.startSpan(name, { attributes });
-    if (status) span.setStatus({ code: SpanStatusCode.ERROR, ...status });
+    if (status) span.setStatus({ code: SPAN_STATUS_ERROR, ...status });
     span.end();
   }
 

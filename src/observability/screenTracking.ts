@@ -1,11 +1,13 @@
-import type { Meter, Tracer } from '@opentelemetry/api';
+import type { Tracer } from '@opentelemetry/api';
+
+import type { AppMeter } from './DeferredMeter';
 
 import { logger as appLogger, type Logger } from './logger';
 import { meter as appMeter, tracer as appTracer } from './telemetry';
 
 interface ScreenTrackingDeps {
   tracer: Tracer;
-  meter: Meter;
+  meter: AppMeter;
   logger: Logger;
   /** Milliseconds since the epoch. */
   now?: () => number;

@@ -1,9 +1,37 @@
-import { trace } from '@opentelemetry/api';
+import type { Tracer } from '@opentelemetry/api';
 
 import { buildConfig } from './buildConfig';
-import { createTelemetry } from './createTelemetry';
+import type { Telemetry } from './createTelemetry';
+import { DeferredMeter, type AppMeter } from './DeferredMeter';
+import { DeferredTracer } from './DeferredTracer';
+import { firstScreenShown } from './firstScreen';
+import { loadTelemetryKit } from './loadTelemetryKit';
 
-const telemetry = createTelemetry({ config: buildConfig });
-trace.setGlobalTracerProvider(telemetry.tracerProvider);
+const deferredTracer = new DeferredTracer();
+const deferredMeter = new DeferredMeter();
 
-export const { isTelemetryEnabled, tracer, meter } = telemetry;
+export const isTelemetryEnabled = buildConfig.telemetryEnabled;
+/** Spans and metrics recorded before the tracing kit has loaded are kept and handed to it when it has. */
+export const tracer: Tracer = deferredTracer;
+export const meter: AppMeter = deferredMeter;
+
+/**
+ * The tracing kit (tracer and meter providers, and with telemetry on their exporters) is a script of its own on
+ * the web, loaded once the first screen has shown its data rather than during the start.
+ */
+export const telemetryLoaded: Promise<Telemetry | null> = firstScreenShown
+  .then(loadTelemetryKit)
+  .then((createTelemetry) => {
+    const telemetry = createTelemetry({ config: buildConfig, registerGlobally: true });
+    deferredTracer.attach(telemetry.tracer);
+    deferredMeter.attach(telemetry.meter);
+    return telemetry;
+  })
+  .catch((failure: unknown) => {
+    deferredTracer.drop();
+    deferredMeter.drop();
+    console.warn('[WARN] Telemetry could not be loaded', {
+      error: failure instanceof Error ? failure.message : String(failure),
+    });
+    return null;
+  });

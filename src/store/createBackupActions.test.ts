@@ -7,6 +7,7 @@ import { snapshotTables } from '@/storage/testing/testDatabase';
 
 import type { BackupPlatform } from './createBackupActions';
 import { createStoreState } from './createStoreState';
+import { loadBackupCode } from './loadBackupCode';
 import type { StoreState } from './StoreState';
 import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
 
@@ -20,10 +21,11 @@ beforeEach(() => {
 const EXPORTED_AT = new Date(2026, 11, 23, 23, 30);
 
 /** A store built as the app's is, over files that record what was saved and hand out what a test picked. */
-function storeWith(picked: PickedFile | null = null) {
+function storeWith(picked: PickedFile | null = null, code: BackupPlatform['code'] = loadBackupCode) {
   const saved: { fileName: string; text: string }[] = [];
   const askedDurability = jest.fn(async () => 'best-effort' as const);
   const platform: BackupPlatform = {
+    code,
     files: { save: async (fileName, text) => void saved.push({ fileName, text }), pick: async () => picked },
     requestDurability: askedDurability,
     now: () => EXPORTED_AT,
@@ -194,6 +196,29 @@ describe('restoreBackup', () => {
       error: 'database or disk is full',
     });
     expect(store().mealTypes).toBe(shown);
+  });
+});
+
+describe('a backup code that cannot be fetched', () => {
+  const unreachable = async (): Promise<never> => {
+    throw new Error('Loading chunk failed: the file of this build is gone');
+  };
+
+  it('fails each action with its reason and changes nothing', async () => {
+    const valid = serializeBackup(validBackupFile());
+    const { store, saved } = storeWith(fileOf(valid), unreachable);
+    await store().loadMealTypes();
+    const shown = store().mealTypes;
+    const before = await snapshotTables(getDatabase());
+    const reason = 'Loading chunk failed: the file of this build is gone';
+
+    expect(await store().exportBackup()).toEqual({ ok: false, error: reason });
+    expect(await store().chooseBackup()).toEqual({ status: 'failed', error: reason });
+    expect(await store().restoreBackup(recentBackup())).toEqual({ ok: false, error: reason });
+
+    expect(saved).toEqual([]);
+    expect(store().mealTypes).toBe(shown);
+    expect(await snapshotTables(getDatabase())).toEqual(before);
   });
 });
 

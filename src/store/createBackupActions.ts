@@ -1,26 +1,20 @@
 import type { StoreApi } from 'zustand';
 
+import { firstScreenShown } from '@/observability';
 import { buildConfig } from '@/observability/buildConfig';
 import { getCurrentVersion, getDatabase } from '@/storage';
-import {
-  MAX_BACKUP_BYTES,
-  backupFileName,
-  countRows,
-  readBackup,
-  readBackupSnapshot,
-  replaceAllData,
-  serializeBackup,
-  toBackupFile,
-  type BackupCounts,
-  type BackupFile,
-  type BackupFiles,
-  type BackupProblem,
-  type StorageDurability,
+import type {
+  BackupCounts,
+  BackupFile,
+  BackupFiles,
+  BackupProblem,
+  StorageDurability,
 } from '@/storage/backup';
-import { backupFiles } from '@/storage/backup/backupFiles';
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
 import { failureMessage } from './failureMessage';
+import { loadBackupCode, type BackupCode } from './loadBackupCode';
+import { loadOnce } from './loadOnce';
 import { storeLogger } from './storeLogger';
 import type { StoreState } from './StoreState';
 
@@ -52,6 +46,8 @@ export interface BackupActions {
 
 /** What the backup actions need from outside the store, replaceable in tests. */
 export interface BackupPlatform {
+  /** The backup code itself, which the web build fetches apart from the start. */
+  code: () => Promise<BackupCode>;
   files: BackupFiles;
   requestDurability: () => Promise<StorageDurability>;
   now: () => Date;
@@ -60,8 +56,22 @@ export interface BackupPlatform {
 
 const log = storeLogger.child({ module: 'Backup' });
 
+/**
+ * Only the "Your data" card uses the backup code: on the web it is a script of its own, fetched with the
+ * other later scripts once the first screen is up.
+ */
+const backupCodeLoaded = loadOnce(loadBackupCode);
+firstScreenShown.then(backupCodeLoaded).catch(() => undefined);
+
+/** The platform's files, from the backup code once it is needed. */
+const appFiles: BackupFiles = {
+  save: async (fileName, text) => (await backupCodeLoaded()).backupFiles.save(fileName, text),
+  pick: async () => (await backupCodeLoaded()).backupFiles.pick(),
+};
+
 const APP_PLATFORM: BackupPlatform = {
-  files: backupFiles,
+  code: backupCodeLoaded,
+  files: appFiles,
   requestDurability: requestStorageDurability,
   now: () => new Date(),
   appVersion: buildConfig.version,
@@ -96,6 +106,8 @@ export function createBackupActions(
     async exportBackup() {
       const start = performance.now();
       try {
+        const { backupFileName, countRows, readBackupSnapshot, serializeBackup, toBackupFile } =
+          await platform.code();
         const exportedAt = platform.now();
         const snapshot = await readBackupSnapshot(getDatabase());
         const fileName = backupFileName(exportedAt);
@@ -115,6 +127,7 @@ export function createBackupActions(
 
     async chooseBackup() {
       try {
+        const { MAX_BACKUP_BYTES, countRows, readBackup } = await platform.code();
         const picked = await platform.files.pick();
         if (!picked) return { status: 'cancelled' };
         const start = performance.now();
@@ -140,8 +153,10 @@ export function createBackupActions(
 
     async restoreBackup(backup) {
       const start = performance.now();
+      let code: BackupCode;
       try {
-        await replaceAllData(getDatabase(), backup.tables);
+        code = await platform.code();
+        await code.replaceAllData(getDatabase(), backup.tables);
       } catch (failure) {
         const error = failureMessage(failure) ?? 'Failed to import backup';
         log.error('Backup import failed', { error });
@@ -156,7 +171,7 @@ export function createBackupActions(
         state.loadMealTypes(),
         state.loadPreferences(),
       ]);
-      const counts = countRows(backup.tables);
+      const counts = code.countRows(backup.tables);
       log.info('Backup imported', { durationMs: elapsedSince(start), ...counts });
       return { ok: true, counts };
     },

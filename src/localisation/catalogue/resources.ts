@@ -1,64 +1,38 @@
-import { road as enRoad } from './en/road';
-import { access as enAccess } from './en/access';
-import { backup as enBackup } from './en/backup';
-import { journal as enJournal } from './en/journal';
-import { damage as enDamage } from './en/damage';
-import { road as ptRoad } from './pt-PT/road';
-import { access as ptAccess } from './pt-PT/access';
-import { backup as ptBackup } from './pt-PT/backup';
-import { journal as ptJournal } from './pt-PT/journal';
-import { damage as ptDamage } from './pt-PT/damage';
-import { categories as enCategories } from './en/categories';
-import { common as enCommon } from './en/common';
-import { errors as enErrors } from './en/errors';
-import { history as enHistory } from './en/history';
-import { home as enHome } from './en/home';
-import { ingredients as enIngredients } from './en/ingredients';
-import { settings as enSettings } from './en/settings';
-import { suggestions as enSuggestions } from './en/suggestions';
-import { tabs as enTabs } from './en/tabs';
-import { categories as ptCategories } from './pt-PT/categories';
-import { common as ptCommon } from './pt-PT/common';
-import { errors as ptErrors } from './pt-PT/errors';
-import { history as ptHistory } from './pt-PT/history';
-import { home as ptHome } from './pt-PT/home';
-import { ingredients as ptIngredients } from './pt-PT/ingredients';
-import { settings as ptSettings } from './pt-PT/settings';
-import { suggestions as ptSuggestions } from './pt-PT/suggestions';
-import { tabs as ptTabs } from './pt-PT/tabs';
+import { laterResources as later } from './laterResources';
+import { startResources as start } from './startResources';
 
 /** The texts of every language, by language code and namespace, in catalogue order. */
 export const resources = {
   en: {
-    common: enCommon,
-    tabs: enTabs,
-    home: enHome,
-    history: enHistory,
-    settings: enSettings,
-    ingredients: enIngredients,
-    categories: enCategories,
-    suggestions: enSuggestions,
-    errors: enErrors,
-    road: enRoad,
-    access: enAccess,
-    backup: enBackup,
-    journal: enJournal,
-    damage: enDamage,
+    common: start.en.common,
+    tabs: start.en.tabs,
+    home: start.en.home,
+    history: later.en.history,
+    settings: later.en.settings,
+    ingredients: later.en.ingredients,
+    categories: start.en.categories,
+    suggestions: start.en.suggestions,
+    errors: start.en.errors,
+    road: start.en.road,
+    access: start.en.access,
+    backup: later.en.backup,
+    journal: start.en.journal,
+    damage: start.en.damage,
   },
   'pt-PT': {
-    common: ptCommon,
-    tabs: ptTabs,
-    home: ptHome,
-    history: ptHistory,
-    settings: ptSettings,
-    ingredients: ptIngredients,
-    categories: ptCategories,
-    suggestions: ptSuggestions,
-    errors: ptErrors,
-    road: ptRoad,
-    access: ptAccess,
-    backup: ptBackup,
-    journal: ptJournal,
-    damage: ptDamage,
+    common: start['pt-PT'].common,
+    tabs: start['pt-PT'].tabs,
+    home: start['pt-PT'].home,
+    history: later['pt-PT'].history,
+    settings: later['pt-PT'].settings,
+    ingredients: later['pt-PT'].ingredients,
+    categories: start['pt-PT'].categories,
+    suggestions: start['pt-PT'].suggestions,
+    errors: start['pt-PT'].errors,
+    road: start['pt-PT'].road,
+    access: start['pt-PT'].access,
+    backup: later['pt-PT'].backup,
+    journal: start['pt-PT'].journal,
+    damage: start['pt-PT'].damage,
   },
 };

@@ -1,1 +1,3 @@
-export { HistoryScreen as default } from '@/views/history/HistoryScreen';
+import { laterScreen } from '@/views/lazy/laterScreen';
+
+export default laterScreen('HistoryScreen');

@@ -1,1 +1,3 @@
-export { ManageCategoriesScreen as default } from '@/views/categories/ManageCategoriesScreen';
+import { laterScreen } from '@/views/lazy/laterScreen';
+
+export default laterScreen('ManageCategoriesScreen');

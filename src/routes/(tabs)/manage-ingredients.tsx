@@ -1,1 +1,3 @@
-export { ManageIngredientsScreen as default } from '@/views/ingredients/ManageIngredientsScreen';
+import { laterScreen } from '@/views/lazy/laterScreen';
+
+export default laterScreen('ManageIngredientsScreen');

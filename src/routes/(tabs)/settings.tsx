@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/views/settings/SettingsScreen';
+import { laterScreen } from '@/views/lazy/laterScreen';
+
+export default laterScreen('SettingsScreen');

@@ -14,3 +14,4 @@ export { readBackup, type BackupProblem, type BackupReading } from './readBackup
 export { readBackupSnapshot } from './readBackupSnapshot';
 export { replaceAllData } from './replaceAllData';
 export type { BackupFiles, PickedFile, StorageDurability } from './platformTypes';
+export { backupFiles } from './backupFiles';

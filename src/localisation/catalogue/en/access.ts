@@ -11,6 +11,11 @@ export const access = {
   dialog: {
     ok: 'OK',
   },
+  laterScreen: {
+    title: 'This screen could not be loaded',
+    hint: 'The app may have been updated since this page was opened, or the connection dropped. Reload the page to continue.',
+    reload: 'Reload the page',
+  },
   back: 'Back',
   database: {
     opening: 'Opening your data...',

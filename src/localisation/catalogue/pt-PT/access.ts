@@ -14,6 +14,11 @@ export const access: Translation<typeof english> = {
   dialog: {
     ok: 'OK',
   },
+  laterScreen: {
+    title: 'Não foi possível carregar este ecrã',
+    hint: 'A aplicação pode ter sido atualizada desde que esta página foi aberta, ou a ligação falhou. Recarregue a página para continuar.',
+    reload: 'Recarregar a página',
+  },
   back: 'Voltar',
   database: {
     opening: 'A abrir os seus dados...',

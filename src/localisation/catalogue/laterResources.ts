@@ -1,0 +1,27 @@
+import { history as enHistory } from './en/history';
+import { settings as enSettings } from './en/settings';
+import { ingredients as enIngredients } from './en/ingredients';
+import { backup as enBackup } from './en/backup';
+import { history as ptHistory } from './pt-PT/history';
+import { settings as ptSettings } from './pt-PT/settings';
+import { ingredients as ptIngredients } from './pt-PT/ingredients';
+import { backup as ptBackup } from './pt-PT/backup';
+
+/**
+ * The texts only the later screens show, by language code and namespace: the web build fetches them with
+ * those screens.
+ */
+export const laterResources = {
+  en: {
+    history: enHistory,
+    settings: enSettings,
+    ingredients: enIngredients,
+    backup: enBackup,
+  },
+  'pt-PT': {
+    history: ptHistory,
+    settings: ptSettings,
+    ingredients: ptIngredients,
+    backup: ptBackup,
+  },
+};

@@ -1,0 +1,52 @@
+import { laterResources } from './catalogue/laterResources';
+import { NAMESPACES } from './catalogue/namespaces';
+import { resources } from './catalogue/resources';
+import { startResources } from './catalogue/startResources';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+describe('the catalogue split between the start and the later screens', () => {
+  it.each(Object.keys(resources) as (keyof typeof resources)[])(
+    'holds every namespace of %s exactly once, with the same texts',
+    (language) => {
+      const start = Object.keys(startResources[language]);
+      const later = Object.keys(laterResources[language]);
+      expect(start.filter((namespace) => later.includes(namespace))).toEqual([]);
+      expect([...start, ...later].sort()).toEqual([...NAMESPACES].sort());
+      expect({ ...startResources[language], ...laterResources[language] }).toEqual(resources[language]);
+    },
+  );
+});
+
+describe('addLaterTexts', () => {
+  /** The translation service as the web build starts it: with the start's texts only. */
+  function webStart(body: (i18n: typeof import('./i18n')) => Promise<void>) {
+    return jest.isolateModulesAsync(async () => {
+      jest.doMock('./catalogue/bundledResources', () => ({ bundledResources: startResources }));
+      await body(jest.requireActual<typeof import('./i18n')>('./i18n'));
+    });
+  }
+
+  it('gives the later screens their texts in every language, beside those of the start', async () => {
+    await webStart(async ({ addLaterTexts, changeLanguage, i18n, initI18n }) => {
+      await initI18n();
+      expect(i18n.t('settings:title')).toBe('title');
+
+      await addLaterTexts(laterResources);
+      expect(i18n.t('settings:title')).toBe('Settings');
+      expect(i18n.t('home:title')).toBe(startResources.en.home.title);
+      await changeLanguage('pt-PT');
+      expect(i18n.t('settings:title')).toBe(laterResources['pt-PT'].settings.title);
+      expect(i18n.t('backup:title')).toBe(laterResources['pt-PT'].backup.title);
+    });
+  });
+
+  it('initialises the service first when the later texts arrive before it', async () => {
+    await webStart(async ({ addLaterTexts, i18n, isI18nReady }) => {
+      expect(isI18nReady()).toBe(false);
+      await addLaterTexts(laterResources);
+      expect(isI18nReady()).toBe(true);
+      expect(i18n.t('history:title')).toBe(laterResources.en.history.title);
+    });
+  });
+});

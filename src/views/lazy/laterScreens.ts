@@ -1,0 +1,6 @@
+/** The screens a start never shows: the web build fetches them as one script of their own. */
+export { HistoryScreen } from '../history/HistoryScreen';
+export { ManageCategoriesScreen } from '../categories/ManageCategoriesScreen';
+export { ManageIngredientsScreen } from '../ingredients/ManageIngredientsScreen';
+export { SettingsScreen } from '../settings/SettingsScreen';
+export { laterResources } from '@/localisation/catalogue/laterResources';

@@ -1,0 +1,17 @@
+import { firstScreenShown, logger } from '@/observability';
+
+import { failureMessage } from '../common/failureMessage';
+import { preloadLaterScreens } from './laterScreen';
+import { watchFirstScreen } from './watchFirstScreen';
+
+/**
+ * Once the home screen has shown its data, fetches the scripts the start did not need: all of them at once,
+ * so that a page never asks for a file of its build after its first seconds. The tracing kit and the backup
+ * code wait for the same moment.
+ */
+export function loadLaterScriptsAfterFirstScreen(): void {
+  watchFirstScreen();
+  firstScreenShown.then(preloadLaterScreens).catch((failure: unknown) => {
+    logger.warn('Later screens could not be fetched', { error: failureMessage(failure) });
+  });
+}
