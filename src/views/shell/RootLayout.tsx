@@ -13,14 +13,11 @@ import { useScheme } from '../common/useSchemeColors';
 import { DatabaseGate } from './DatabaseGate';
 import { ScreenLayout } from './ScreenLayout';
 import { hideSplash, keepSplashUp } from './splash';
-import { startDatabaseEarly } from './startDatabaseEarly';
+import { databaseStartedEarly } from './databaseStartedEarly';
 import { startErrorCapture, startIconFont, startLocalisation } from './startUp';
 import { DocumentHead } from './DocumentHead';
 
 keepSplashUp();
-
-// Runs once, as this module loads: where the database is slow to open, its task starts here.
-const databaseStartedEarly = startDatabaseEarly();
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
