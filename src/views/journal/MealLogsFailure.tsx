@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Palette } from '@/theme';
 
+import { noticeStyles } from '../common/noticeStyles';
+
 interface Props {
   /** Reads the meal log again; the panel goes once a read succeeds. */
   onRetry: () => Promise<unknown>;
@@ -28,18 +30,18 @@ export function MealLogsFailure({ onRetry }: Props) {
   };
 
   return (
-    <View style={styles.panel} testID="meal-logs-failure" accessibilityRole="alert">
+    <View style={[noticeStyles.panel, styles.panel]} testID="meal-logs-failure" accessibilityRole="alert">
       <Text style={styles.title}>{t('loadFailed.title')}</Text>
-      <Text style={styles.hint}>{t('loadFailed.hint')}</Text>
+      <Text style={noticeStyles.hint}>{t('loadFailed.hint')}</Text>
       <Pressable
         testID="meal-logs-retry"
         accessibilityRole="button"
         accessibilityState={{ disabled: retrying, busy: retrying }}
         disabled={retrying}
         onPress={retry}
-        style={({ pressed }) => [styles.button, (pressed || retrying) && styles.pressed]}
+        style={({ pressed }) => [noticeStyles.button, (pressed || retrying) && noticeStyles.pressed]}
       >
-        <Text style={styles.buttonText}>
+        <Text style={noticeStyles.buttonText}>
           {retrying ? t('loadFailed.retrying') : t('suggestions:error.tryAgain')}
         </Text>
       </Pressable>
@@ -48,26 +50,6 @@ export function MealLogsFailure({ onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    backgroundColor: Palette.surface,
-    borderRadius: 12,
-    padding: 20,
-    gap: 8,
-    alignItems: 'center',
-  },
+  panel: { marginHorizontal: 16, marginBottom: 12 },
   title: { color: Palette.text, fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  hint: { color: Palette.textSecondary, fontSize: 15, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 8,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    backgroundColor: Palette.accent,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: Palette.background, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 
 import { failureMessage } from '../common/failureMessage';
+import { noticeStyles } from '../common/noticeStyles';
 
 /** A later screen's script could not be fetched or run: offline on a first visit, or a newer build took its place. */
 export class LaterScreenLoadError extends Error {
@@ -58,18 +59,18 @@ function LoadFailed({ reload }: { reload: () => void }) {
   const { t } = useTranslation('access');
   return (
     <View style={styles.screen} testID="later-screen-failed">
-      <View style={styles.panel} accessibilityRole="alert">
+      <View style={[noticeStyles.panel, styles.panel]} accessibilityRole="alert">
         <Heading level={1} style={styles.title}>
           {t('laterScreen.title')}
         </Heading>
-        <Text style={styles.hint}>{t('laterScreen.hint')}</Text>
+        <Text style={noticeStyles.hint}>{t('laterScreen.hint')}</Text>
         <Pressable
           testID="later-screen-reload"
           accessibilityRole="button"
           onPress={reload}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [noticeStyles.button, pressed && noticeStyles.pressed]}
         >
-          <Text style={styles.buttonText}>{t('laterScreen.reload')}</Text>
+          <Text style={noticeStyles.buttonText}>{t('laterScreen.reload')}</Text>
         </Pressable>
       </View>
     </View>
@@ -78,27 +79,6 @@ function LoadFailed({ reload }: { reload: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: Palette.background },
-  panel: {
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: 480,
-    backgroundColor: Palette.surface,
-    borderRadius: 12,
-    padding: 20,
-    gap: 8,
-    alignItems: 'center',
-  },
+  panel: { alignSelf: 'center', width: '100%', maxWidth: 480 },
   title: { color: Palette.text, fontSize: 19, fontWeight: '700', textAlign: 'center' },
-  hint: { color: Palette.textSecondary, fontSize: 15, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 8,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    backgroundColor: Palette.accent,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: Palette.background, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });
