@@ -28,7 +28,8 @@ export function createFileSystemModule({ root, host }) {
   const stat = (uri) => fs.statSync(localPath(uri), { throwIfNoEntry: false });
   const bytes = (uri) => new host.global.Uint8Array(fs.readFileSync(localPath(uri)));
 
-  class FileSystemFile extends SharedObject {
+  /** What files and folders share: a file:// URI inside the sandbox. */
+  class FileSystemEntry extends SharedObject {
     constructor(uri) {
       super();
       this.uri = uri;
@@ -37,7 +38,9 @@ export function createFileSystemModule({ root, host }) {
     validatePath() {
       localPath(this.uri);
     }
+  }
 
+  class FileSystemFile extends FileSystemEntry {
     get exists() {
       return stat(this.uri)?.isFile() ?? false;
     }
@@ -108,16 +111,7 @@ export function createFileSystemModule({ root, host }) {
     }
   }
 
-  class FileSystemDirectory extends SharedObject {
-    constructor(uri) {
-      super();
-      this.uri = uri;
-    }
-
-    validatePath() {
-      localPath(this.uri);
-    }
-
+  class FileSystemDirectory extends FileSystemEntry {
     get exists() {
       return stat(this.uri)?.isDirectory() ?? false;
     }
@@ -144,7 +138,7 @@ export function createFileSystemModule({ root, host }) {
   }
 
   // Native failures reach the bundle as its own Error objects.
-  for (const type of [FileSystemFile, FileSystemDirectory]) {
+  for (const type of [FileSystemEntry, FileSystemFile, FileSystemDirectory]) {
     for (const name of Object.getOwnPropertyNames(type.prototype)) {
       const descriptor = Object.getOwnPropertyDescriptor(type.prototype, name);
       if (name === 'constructor' || typeof descriptor.value !== 'function') continue;
