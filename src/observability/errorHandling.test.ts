@@ -253,6 +253,24 @@ describe('uncaught errors announced by the window', () => {
     expect(await uncaughtSpans()).toHaveLength(1);
   });
 
+  it("lets the bundler's probe for a script not yet fetched pass, but reports it once it goes uncaught", async () => {
+    const window = fakeWindow();
+    const errorUtils = fakeErrorUtils((error) => {
+      throw error;
+    });
+    setUp(errorUtils, telemetry.tracer, window.target).initErrorHandling();
+    const probe = new Error('Requiring unknown module "1040".');
+
+    // The platform handler still throws it on, to the import that catches it and fetches the script.
+    expect(() => errorUtils.handler!(probe, true)).toThrow(probe);
+    expect(await uncaughtSpans()).toHaveLength(0);
+    expect(consoleError).not.toHaveBeenCalled();
+
+    // A require that nothing catches ends at the window, which reports it.
+    window.dispatch('error', { error: probe, message: 'Uncaught Error: Requiring unknown module "1040".' });
+    expect(await uncaughtSpans()).toHaveLength(1);
+  });
+
   it('installs the window listeners and says it is ready where ErrorUtils is missing', () => {
     setUp(undefined, telemetry.tracer, fakeWindow().target).initErrorHandling();
     expect(consoleLog.mock.calls).toEqual([['[INFO] Error handling initialized']]);

@@ -53,6 +53,12 @@ function textField(error: unknown, field: 'message' | 'stack'): string | undefin
   return typeof value === 'string' ? value : undefined;
 }
 
+const BUNDLER_PROBE = /^Requiring unknown module "\d+"/;
+
+function isBundlerProbe(error: unknown): boolean {
+  return BUNDLER_PROBE.test(textField(error, 'message') ?? '');
+}
+
 /** Puts a reporting handler in front of the platform's handler for uncaught errors. */
 export function createErrorHandling({
   tracer,
@@ -112,6 +118,10 @@ export function createErrorHandling({
         previousHandler = previous;
         errorUtils.setGlobalHandler((error, isFatal) => {
           try {
+            // The bundler's `import()` first requires the module at once and, when its script has not been
+            // fetched yet, catches the failure and fetches it: a probe, not an error. The platform handler
+            // below throws it on to that catch; were it really uncaught, the window reports it.
+            if (isBundlerProbe(error)) return;
             if (typeof error === 'object' && error !== null) reported.add(error);
             report(error, isFatal);
           } finally {
