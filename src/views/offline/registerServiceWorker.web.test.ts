@@ -1,4 +1,8 @@
-import { registerServiceWorker, type ServiceWorkerBrowser } from './registerServiceWorker.web';
+import {
+  registerServiceWorker,
+  SWITCH_WAIT_MS,
+  type ServiceWorkerBrowser,
+} from './registerServiceWorker.web';
 
 type Listener = () => void;
 
@@ -8,13 +12,17 @@ function fakeBrowser({
   waiting = null,
   failure,
   isDevelopment = false,
+  switchReloadTaken = false,
 }: {
   controlled: boolean;
   waiting?: { postMessage: jest.Mock } | null;
   failure?: Error;
   isDevelopment?: boolean;
+  switchReloadTaken?: boolean;
 }) {
   const listeners: Record<string, Listener[]> = {};
+  const timers: { ms: number; run: () => void }[] = [];
+  let taken = switchReloadTaken;
   const register = jest.fn(() => (failure ? Promise.reject(failure) : Promise.resolve({ waiting })));
   const reload = jest.fn();
   const browser = {
@@ -25,12 +33,17 @@ function fakeBrowser({
     },
     whenLoaded: (start: () => void) => start(),
     reload,
+    after: (ms: number, run: () => void) => timers.push({ ms, run }),
+    switchReloadTaken: () => taken,
+    takeSwitchReload: () => (taken = true),
     isDevelopment,
   } as unknown as ServiceWorkerBrowser;
   return {
     browser,
     register,
     reload,
+    timers,
+    taken: () => taken,
     /** The browser switches the page over to the worker that was waiting. */
     switchController: () => listeners.controllerchange?.forEach((listener) => listener()),
   };
@@ -65,6 +78,36 @@ describe('registerServiceWorker', () => {
     expect(fake.reload).not.toHaveBeenCalled();
     fake.switchController();
     expect(fake.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads once for the switch when the browser has not made it in time, and only once per tab', async () => {
+    const waiting = { postMessage: jest.fn() };
+    const first = fakeBrowser({ controlled: true, waiting });
+    registerServiceWorker(first.browser);
+    await settle();
+    expect(first.timers.map((timer) => timer.ms)).toEqual([SWITCH_WAIT_MS]);
+    first.timers[0].run();
+    expect(first.reload).toHaveBeenCalledTimes(1);
+    expect(first.taken()).toBe(true);
+
+    // The reloaded page asks again, but a switch that still does not come costs no further reloads.
+    const again = fakeBrowser({ controlled: true, waiting, switchReloadTaken: true });
+    registerServiceWorker(again.browser);
+    await settle();
+    expect(waiting.postMessage).toHaveBeenCalledTimes(2);
+    expect(again.timers).toEqual([]);
+    again.switchController();
+    expect(again.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not reload a second time when the switch came before the wait ran out', async () => {
+    const fake = fakeBrowser({ controlled: true, waiting: { postMessage: jest.fn() } });
+    registerServiceWorker(fake.browser);
+    await settle();
+    fake.switchController();
+    fake.timers[0].run();
+    expect(fake.reload).toHaveBeenCalledTimes(1);
+    expect(fake.taken()).toBe(false);
   });
 
   it('keeps the running build when nothing new is waiting', async () => {

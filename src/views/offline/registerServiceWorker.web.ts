@@ -10,8 +10,17 @@ export interface ServiceWorkerBrowser {
   /** Calls `start` once the page has loaded, so registering never competes with the app's own start. */
   whenLoaded(start: () => void): void;
   reload(): void;
+  /** Runs `run` after `ms` milliseconds. */
+  after(ms: number, run: () => void): void;
+  /** Whether this tab has already reloaded once because a switch did not come (kept across its reloads). */
+  switchReloadTaken(): boolean;
+  takeSwitchReload(): void;
   isDevelopment: boolean;
 }
+
+const SWITCH_RELOAD_KEY = 'mesaroda.switchReload';
+/** How long the page waits for the browser to hand it to the new worker before it reloads for it. */
+export const SWITCH_WAIT_MS = 3000;
 
 const browser: ServiceWorkerBrowser = {
   container: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
@@ -20,6 +29,9 @@ const browser: ServiceWorkerBrowser = {
     else window.addEventListener('load', start, { once: true });
   },
   reload: () => window.location.reload(),
+  after: (ms, run) => void setTimeout(run, ms),
+  switchReloadTaken: () => sessionStorage.getItem(SWITCH_RELOAD_KEY) !== null,
+  takeSwitchReload: () => sessionStorage.setItem(SWITCH_RELOAD_KEY, '1'),
   isDevelopment: typeof __DEV__ !== 'undefined' && __DEV__,
 };
 
@@ -29,11 +41,19 @@ const browser: ServiceWorkerBrowser = {
  * A new build's worker installs in the background and then waits. It takes over only at the start of a page
  * that an older build still controls: then this page has only just started, so it reloads at once into the
  * new build. Switching under a page that is in use could hand it files of two builds.
+ *
+ * Chromium may hold the switch until the page that asked for it has gone (something of that page's start is
+ * still in the older worker's hands). When the switch has not come after `SWITCH_WAIT_MS`, the page reloads
+ * once, which lets it happen; a tab does this once only, so a worker that never takes over cannot make the
+ * page reload over and over.
  */
 export function registerServiceWorker({
   container,
   whenLoaded,
   reload,
+  after,
+  switchReloadTaken,
+  takeSwitchReload,
   isDevelopment,
 }: ServiceWorkerBrowser = browser) {
   // The development server has no worker to register, and a cache would only serve stale bundles there.
@@ -44,9 +64,23 @@ export function registerServiceWorker({
       (registration) => {
         const waiting = registration.waiting;
         if (!waiting || !startedUnderOlderWorker) return;
-        container.addEventListener('controllerchange', () => reload(), { once: true });
+        let switched = false;
+        container.addEventListener(
+          'controllerchange',
+          () => {
+            switched = true;
+            reload();
+          },
+          { once: true },
+        );
         logger.info('Starting the new version of the app');
         waiting.postMessage({ type: 'SKIP_WAITING' });
+        if (switchReloadTaken()) return;
+        after(SWITCH_WAIT_MS, () => {
+          if (switched) return;
+          takeSwitchReload();
+          reload();
+        });
       },
       (failure: unknown) => {
         logger.warn('Offline use is not available', { error: failureMessage(failure) });
