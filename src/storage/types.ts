@@ -126,3 +126,45 @@ export interface ToggleResult {
   ingredient: Ingredient | null;
   error?: string;
 }
+
+/** One slot of a meal type's plate: a card holds between `min` and `max` ingredients of this category. */
+export interface PlateSlot {
+  categoryId: string;
+  min: number;
+  max: number;
+}
+
+/**
+ * How one meal type's cards are composed, kept under the meal type's name as meal logs are. An empty plate is the
+ * plain draw; `onePerCategory` then keeps a card to at most one ingredient of each category.
+ */
+export interface MealTypeRules {
+  mealType: string;
+  plate: PlateSlot[];
+  onePerCategory: boolean;
+}
+
+/** A combination the person said "not this" to: never proposed again for that meal type. */
+export interface DismissedCombination {
+  id: string;
+  mealType: string;
+  /** Ingredient ids, sorted, so that one set has one form. */
+  ingredientIds: string[];
+  created_at: string;
+}
+
+/** Two ingredients that never share a card; the pair is symmetric and stored once, ids sorted. */
+export interface NeverTogetherPair {
+  id: string;
+  ingredientIds: [string, string];
+  created_at: string;
+}
+
+/** A starred meal: the same ingredients may come back as a favourite card for its meal type. */
+export interface FavouriteMeal {
+  id: string;
+  mealType: string;
+  /** Ingredient ids, sorted. */
+  ingredientIds: string[];
+  created_at: string;
+}
