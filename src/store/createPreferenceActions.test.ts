@@ -46,14 +46,12 @@ describe('updatePreferences', () => {
   it('saves the record and keeps an earlier error and the loading flag', async () => {
     useStore.setState({ error: 'Failed to load ingredients', isLoading: true });
 
-    await useStore
-      .getState()
-      .updatePreferences({
-        cooldownDays: 5,
-        suggestionsCount: 6,
-        onlyAvailableForMealType: false,
-        favourLongestUneaten: false,
-      });
+    await useStore.getState().updatePreferences({
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
 
     expect(useStore.getState()).toMatchObject({
       preferences: {
@@ -77,14 +75,12 @@ describe('updatePreferences', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     resetDatabase();
 
-    await useStore
-      .getState()
-      .updatePreferences({
-        cooldownDays: 5,
-        suggestionsCount: 6,
-        onlyAvailableForMealType: false,
-        favourLongestUneaten: false,
-      });
+    await useStore.getState().updatePreferences({
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
 
     expect(consoleError).toHaveBeenCalledWith(
       'Failed to update preferences:',

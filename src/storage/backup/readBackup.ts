@@ -1,11 +1,6 @@
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, MAX_BACKUP_BYTES, type BackupFile } from './backupFormat';
 import { tablesOfFormatVersion, withLaterTablesEmpty } from './formatVersions';
-import {
-  BACKUP_TABLES,
-  type BackupColumn,
-  type BackupTableName,
-  type ColumnKind,
-} from './backupTables';
+import { BACKUP_TABLES, type BackupColumn, type BackupTableName, type ColumnKind } from './backupTables';
 
 /**
  * The first thing wrong with a file, precise enough for the user to be told where: `row` counts from 1 in
