@@ -15,7 +15,7 @@ const ENGLISH: {
   repeatedCategory: ({ slot }) => `Slot ${slot} repeats a category already on the plate`,
   unknownCategory: ({ slot }) => `Slot ${slot} names a category that no longer exists`,
   fewestOverMost: ({ fewest, most }) =>
-    `The slots ask for at least ${fewest} ingredients, more than this meal type's most (${most})`,
+    `The slots ask for at least ${fewest} ingredients, more than this meal type allows (${most})`,
   unknownMealType: ({ mealType }) => `No meal type is named "${mealType}"`,
   unknownIngredient: () => 'One of the ingredients no longer exists',
   emptySet: () => 'A meal needs at least one ingredient',
