@@ -21,7 +21,15 @@ export function DismissedList() {
   const loadIngredients = useStore((s) => s.loadIngredients);
   const restore = useStore((s) => s.restoreDismissedCombination);
   const [restored, setRestored] = useState<string | null>(null);
-  const nameOf = ingredientNamer(ingredients);
+  const namer = ingredientNamer(ingredients);
+  // Stored sets are in id order; a person reads them in name order.
+  const nameOf = (ids: readonly string[]) =>
+    namer(
+      ids
+        .map((id) => [namer([id]), id] as const)
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([, id]) => id),
+    );
 
   useEffect(() => {
     if (isDatabaseReady) loadIngredients();
