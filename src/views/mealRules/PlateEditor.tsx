@@ -14,8 +14,6 @@ import { useMealRules } from './useMealRules';
 
 const NO_PLATE: PlateSlot[] = [];
 
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-
 /**
  * A meal type's plate: its slots in order, each a category with its fewest and most, edited as a draft and
  * saved with one press; the refusal shows while the draft does not fit the meal type. Without a plate, the
@@ -48,7 +46,7 @@ export function PlateEditor({ mealType }: { mealType: MealType }) {
   const names = useMemo(() => new Map(categories.map((c) => [c.id, c.name])), [categories]);
   const nameOf = (id: string) => names.get(id) || t('categories:unknown');
   const refusal: PlateRefusal | null = checkPlate(plate, {
-    most: isCount(mealType.max_ingredients) ? mealType.max_ingredients : null,
+    most: mealType.max_ingredients,
     categoryIds: new Set(names.keys()),
   });
   const unused = categories.filter((c) => !plate.some((slot) => slot.categoryId === c.id));
