@@ -174,4 +174,17 @@ describe('the star on a History card', () => {
     await waitFor(() => expect(store().favouriteMeals).toEqual([]));
     expect(await storage.getAllFavouriteMeals(getDatabase())).toEqual([]);
   });
+
+  it('offers no star on a meal that names an ingredient deleted since', async () => {
+    await store().loadIngredients();
+    const milk = store().ingredients.find((i) => i.name === 'Milk')!.id;
+    await logMealOn(0, 'breakfast', [milk, 'deleted-since']);
+    await logMealOn(0, 'snack', [milk], 40);
+    const logged = (mealType: string) => store().mealLogs.find((log) => log.mealType === mealType)!;
+    const [kept, gone] = [logged('snack'), logged('breakfast')];
+    renderRouter({ history: HistoryScreen }, { initialUrl: '/history' });
+    await screen.findByTestId(`history-favourite-${kept.id}`);
+    expect(screen.getByTestId(`history-item-${gone.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`history-favourite-${gone.id}`)).toBeNull();
+  });
 });
