@@ -12,11 +12,11 @@ export const NAMESPACES = [
   'categories',
   'suggestions',
   'errors',
-  'road',
-  'access',
+  'drawFilters',
+  'shell',
   'backup',
-  'journal',
-  'damage',
+  'loggedMeals',
+  'dataIntegrity',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

@@ -33,15 +33,15 @@ export function damagedRowLines(
   if (damaged.length === 0) return null;
   const rows = damaged.slice(0, NAMED).map((record) => {
     const name = (list === 'mealLogs' ? record.mealType : record.name) || t('categories:unknown');
-    const problems = (record.damaged ?? []).map((field) => t(`damage:problem.${field}`)).join(', ');
-    return t('damage:banner.row', { name, problems });
+    const problems = (record.damaged ?? []).map((field) => t(`dataIntegrity:problem.${field}`)).join(', ');
+    return t('dataIntegrity:banner.row', { name, problems });
   });
   const rest = damaged.length - rows.length;
   return {
     list,
-    title: t(`damage:banner.${list}`, { count: damaged.length }),
+    title: t(`dataIntegrity:banner.${list}`, { count: damaged.length }),
     rows,
-    more: rest > 0 ? t('damage:banner.more', { count: rest }) : null,
-    repair: t(list === 'mealLogs' ? 'damage:banner.repairMeals' : 'damage:banner.repair'),
+    more: rest > 0 ? t('dataIntegrity:banner.more', { count: rest }) : null,
+    repair: t(list === 'mealLogs' ? 'dataIntegrity:banner.repairMeals' : 'dataIntegrity:banner.repair'),
   };
 }

@@ -71,7 +71,7 @@ export function HistoryScreen() {
     const words = {
       today: t('date.today'),
       yesterday: t('date.yesterday'),
-      unknownDate: t('journal:unknownDate'),
+      unknownDate: t('loggedMeals:unknownDate'),
     };
     return historySections(mealLogs, new Date(), locale, words);
     // The language is a dependency of its own: the headings follow it even where `t` stays the same.

@@ -82,7 +82,7 @@ export function HomeScreen() {
       day.kind === 'daysAgo'
         ? t('date.daysAgo', { count: day.count })
         : day.kind === 'unknown'
-          ? t('journal:unknownDate')
+          ? t('loggedMeals:unknownDate')
           : t(`date.${day.kind}`);
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.

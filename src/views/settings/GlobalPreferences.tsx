@@ -48,8 +48,8 @@ export function GlobalPreferences() {
       />
       <SwitchPreferenceCard
         testID="only-available-switch"
-        title={t('road:preferences.onlyAvailable.title')}
-        description={t('road:preferences.onlyAvailable.description')}
+        title={t('drawFilters:preferences.onlyAvailable.title')}
+        description={t('drawFilters:preferences.onlyAvailable.description')}
         value={preferences.onlyAvailableForMealType}
         disabled={disabled}
         onChange={(value) => updatePreferences({ onlyAvailableForMealType: value })}
