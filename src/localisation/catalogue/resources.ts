@@ -1,38 +1,20 @@
 import { laterResources as later } from './laterResources';
+import { NAMESPACES, type Namespace } from './namespaces';
 import { startResources as start } from './startResources';
 
+type Language = keyof typeof start & keyof typeof later;
+type EnglishTexts = (typeof start)['en'] & (typeof later)['en'];
+
+/** The English catalogue, by namespace: every language holds the same keys (its pieces are typed against it). */
+export type Catalogue = { [N in Namespace]: EnglishTexts[N] };
+
+function inCatalogueOrder(language: Language): Catalogue {
+  const texts: Record<string, unknown> = { ...start[language], ...later[language] };
+  return Object.fromEntries(NAMESPACES.map((namespace) => [namespace, texts[namespace]])) as Catalogue;
+}
+
 /** The texts of every language, by language code and namespace, in catalogue order. */
-export const resources = {
-  en: {
-    common: start.en.common,
-    tabs: start.en.tabs,
-    home: start.en.home,
-    history: later.en.history,
-    settings: later.en.settings,
-    ingredients: later.en.ingredients,
-    categories: start.en.categories,
-    suggestions: start.en.suggestions,
-    errors: start.en.errors,
-    drawFilters: start.en.drawFilters,
-    shell: start.en.shell,
-    backup: later.en.backup,
-    loggedMeals: start.en.loggedMeals,
-    dataIntegrity: start.en.dataIntegrity,
-  },
-  'pt-PT': {
-    common: start['pt-PT'].common,
-    tabs: start['pt-PT'].tabs,
-    home: start['pt-PT'].home,
-    history: later['pt-PT'].history,
-    settings: later['pt-PT'].settings,
-    ingredients: later['pt-PT'].ingredients,
-    categories: start['pt-PT'].categories,
-    suggestions: start['pt-PT'].suggestions,
-    errors: start['pt-PT'].errors,
-    drawFilters: start['pt-PT'].drawFilters,
-    shell: start['pt-PT'].shell,
-    backup: later['pt-PT'].backup,
-    loggedMeals: start['pt-PT'].loggedMeals,
-    dataIntegrity: start['pt-PT'].dataIntegrity,
-  },
+export const resources: Record<Language, Catalogue> = {
+  en: inCatalogueOrder('en'),
+  'pt-PT': inCatalogueOrder('pt-PT'),
 };

@@ -1,5 +1,4 @@
-import type { TFunction } from 'i18next';
-
+import type { Translate } from '@/localisation';
 import type { BackupCounts, BackupProblem } from '@/store';
 
 /** Enough of a repeated name to recognise it; a stored name can run to thousands of characters. */
@@ -18,13 +17,13 @@ function shorten(value: string): string {
 }
 
 /** "19 ingredients, 0 categories, 2 meal types, 10 meals, 2 settings" in the language shown. */
-export function describeContents(counts: BackupCounts, t: TFunction): string {
+export function describeContents(counts: BackupCounts, t: Translate): string {
   return TABLE_ORDER.map((table) => t(`backup:counts.${table}`, { count: counts[table] })).join(', ');
 }
 
 /** The first problem of a refused file, in words that say where it is. */
-export function describeProblem(problem: BackupProblem, t: TFunction): string {
-  const key = `backup:problems.${problem.code}`;
+export function describeProblem(problem: BackupProblem, t: Translate): string {
+  const key = `backup:problems.${problem.code}` as const;
   const table = (name: keyof BackupCounts) => t(`backup:tables.${name}`);
   switch (problem.code) {
     case 'tooLarge':

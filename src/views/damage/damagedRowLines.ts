@@ -1,12 +1,19 @@
-import type { TFunction } from 'i18next';
+import type { CatalogueKey, Translate } from '@/localisation';
 
 export type DamagedList = 'ingredients' | 'mealLogs' | 'mealTypes' | 'categories';
+
+/** A field the banner can name as unreadable: each has its text in the catalogue. */
+type DamagedField = CatalogueKey extends infer Key
+  ? Key extends `dataIntegrity:problem.${infer Field}`
+    ? Field
+    : never
+  : never;
 
 export interface NamedRecord {
   id: string;
   name?: string;
   mealType?: string;
-  damaged?: readonly string[];
+  damaged?: readonly DamagedField[];
 }
 
 /** How many damaged rows a banner names before it sums up the rest. */
@@ -27,7 +34,7 @@ export interface DamagedListLines {
 export function damagedRowLines(
   list: DamagedList,
   records: readonly NamedRecord[],
-  t: TFunction,
+  t: Translate,
 ): DamagedListLines | null {
   const damaged = records.filter((record) => (record.damaged?.length ?? 0) > 0);
   if (damaged.length === 0) return null;

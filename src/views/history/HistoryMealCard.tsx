@@ -27,7 +27,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
   when,
   onRemove,
 }: Props) {
-  const { t } = useTranslation('loggedMeals');
+  const { t } = useTranslation(['loggedMeals', 'common']);
   // A row written elsewhere may hold no meal type name: the card still says what it is.
   const meal = capitalizeFirst(log.mealType) || t('common:labels.meal');
   return (

@@ -43,7 +43,7 @@ function EmptyHistory() {
  * shows its loading look rather than an empty history that may be untrue; a failed read says so instead.
  */
 export function HistoryScreen() {
-  const { t, i18n } = useTranslation('history');
+  const { t, i18n } = useTranslation(['history', 'loggedMeals']);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealLogs = useStore((s) => s.mealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);

@@ -30,7 +30,7 @@ const OPEN_WAIT_MS = 100;
 
 /** The app's start: one ideas button per active meal type and the most recent meals. */
 export function HomeScreen() {
-  const { t, i18n } = useTranslation('home');
+  const { t, i18n } = useTranslation(['home', 'loggedMeals']);
   const router = useRouter();
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealTypes = useStore((s) => s.mealTypes);

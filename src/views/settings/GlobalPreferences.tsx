@@ -12,7 +12,7 @@ import { SwitchPreferenceCard } from './SwitchPreferenceCard';
  * release or switch saves its one value over the stored ones.
  */
 export function GlobalPreferences() {
-  const { t } = useTranslation('settings');
+  const { t } = useTranslation(['settings', 'drawFilters']);
   const preferences = useStore((s) => s.preferences);
   const updatePreferences = useStore((s) => s.updatePreferences);
   // Until the stored values are in, the controls show defaults that are not the user's to change.

@@ -1,8 +1,8 @@
+import type { CatalogueKey, Translate } from '@/localisation';
+
 import { capitalizeFirst } from '../common/capitalizeFirst';
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
-
-const TAB_TITLES: Record<string, string> = {
+const TAB_TITLES: Record<string, CatalogueKey> = {
   '': 'tabs:home',
   history: 'tabs:history',
   'manage-ingredients': 'tabs:ingredients',

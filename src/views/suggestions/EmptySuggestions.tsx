@@ -13,7 +13,7 @@ interface Props {
 
 /** Says why a draw found nothing and offers the two ways on: more ingredients, or the recent ones back in. */
 export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredients }: Props) {
-  const { t } = useTranslation('suggestions');
+  const { t } = useTranslation(['suggestions', 'drawFilters']);
   return (
     <View style={styles.panel} testID="suggestions-empty">
       <Heading level={2} style={styles.title}>

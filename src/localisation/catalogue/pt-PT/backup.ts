@@ -1,7 +1,7 @@
 import type { backup as english } from '../en/backup';
-import type { Translation } from '../Translation';
+import { translationOf } from '../Translation';
 
-export const backup: Translation<typeof english> = {
+export const backup = translationOf<typeof english>()({
   title: 'Os seus dados',
   durability: {
     checking: 'A verificar como este navegador guarda os seus dados...',
@@ -82,4 +82,4 @@ export const backup: Translation<typeof english> = {
     duplicateId: 'a entrada {{row}} de {{table}} repete o valor "{{value}}" de "{{column}}".',
     duplicateName: 'a entrada {{row}} de {{table}} repete o nome "{{value}}".',
   },
-};
+});

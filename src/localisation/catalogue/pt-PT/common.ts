@@ -1,7 +1,7 @@
 import type { common as english } from '../en/common';
-import type { Translation } from '../Translation';
+import { translationOf } from '../Translation';
 
-export const common: Translation<typeof english> = {
+export const common = translationOf<typeof english>()({
   buttons: {
     save: 'Guardar',
     cancel: 'Cancelar',
@@ -25,4 +25,4 @@ export const common: Translation<typeof english> = {
     required: 'Este campo é obrigatório',
     nameTaken: 'Este nome já está em uso',
   },
-};
+});

@@ -1,7 +1,7 @@
 import type { dataIntegrity as english } from '../en/dataIntegrity';
-import type { Translation } from '../Translation';
+import { translationOf } from '../Translation';
 
-export const dataIntegrity: Translation<typeof english> = {
+export const dataIntegrity = translationOf<typeof english>()({
   refusal: {
     nameTooLong: 'Os nomes podem ter no máximo {{max}} caracteres.',
     nameBroken:
@@ -33,4 +33,4 @@ export const dataIntegrity: Translation<typeof english> = {
     max_ingredients: 'máximo de ingredientes ilegível',
     default_cooldown_days: 'período (dias) ilegível',
   },
-};
+});

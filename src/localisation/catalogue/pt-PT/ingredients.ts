@@ -1,7 +1,7 @@
 import type { ingredients as english } from '../en/ingredients';
-import type { Translation } from '../Translation';
+import { translationOf } from '../Translation';
 
-export const ingredients: Translation<typeof english> = {
+export const ingredients = translationOf<typeof english>()({
   title: 'Gerir Ingredientes',
   search: 'Pesquisar ingredientes...',
   filter: {
@@ -43,4 +43,4 @@ export const ingredients: Translation<typeof english> = {
     active: 'Ativo',
     inactive: 'Inativo',
   },
-};
+});

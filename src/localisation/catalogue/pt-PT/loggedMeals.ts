@@ -1,7 +1,7 @@
 import type { loggedMeals as english } from '../en/loggedMeals';
-import type { Translation } from '../Translation';
+import { translationOf } from '../Translation';
 
-export const loggedMeals: Translation<typeof english> = {
+export const loggedMeals = translationOf<typeof english>()({
   unknownDate: 'Data desconhecida',
   loadFailed: {
     title: 'Não foi possível carregar as suas refeições',
@@ -21,4 +21,4 @@ export const loggedMeals: Translation<typeof english> = {
     done: 'Refeição reposta',
     failed: 'Não foi possível repor a refeição. Tente novamente.',
   },
-};
+});

@@ -1,7 +1,7 @@
 import type { suggestions as english } from '../en/suggestions';
-import type { Translation } from '../Translation';
+import { translationOf } from '../Translation';
 
-export const suggestions: Translation<typeof english> = {
+export const suggestions = translationOf<typeof english>()({
   title: 'Sugestões de {{mealType}}',
   pickOne: 'Escolha uma:',
   loading: 'A encontrar combinações deliciosas...',
@@ -24,4 +24,4 @@ export const suggestions: Translation<typeof english> = {
     loadFailed: 'Falha ao carregar sugestões',
     tryAgain: 'Tentar Novamente',
   },
-};
+});

@@ -1,10 +1,10 @@
 import type { tabs as english } from '../en/tabs';
-import type { Translation } from '../Translation';
+import { translationOf } from '../Translation';
 
-export const tabs: Translation<typeof english> = {
+export const tabs = translationOf<typeof english>()({
   home: 'Início',
   history: 'Histórico',
   ingredients: 'Ingredientes',
   categories: 'Categorias',
   settings: 'Definições',
-};
+});
