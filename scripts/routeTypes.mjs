@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const ROUTE_TYPES_FILE = path.join(projectRoot, 'routes.d.ts');
+const ROUTE_TYPES_FILE = path.join(projectRoot, 'routes.d.ts');
 
 const require = createRequire(import.meta.url);
 

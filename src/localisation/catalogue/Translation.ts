@@ -15,7 +15,7 @@ type PairedKey<T, P> = {
  * texts, where a text English writes once may be a plural pair ("_one" and "_other") when the language needs
  * one; a missing or extra key is a compile error. Without `P`, exactly English's keys.
  */
-export type Translation<T, P = T> = { [K in Exclude<TextKey<T>, PairedKey<T, P>>]: string } & {
+type Translation<T, P = T> = { [K in Exclude<TextKey<T>, PairedKey<T, P>>]: string } & {
   [K in PluralPair<PairedKey<T, P>>]: string;
 } & { [K in BranchKey<T>]: Translation<T[K], K extends keyof P ? P[K] : T[K]> } & {
   [K in Exclude<keyof P, TextKey<T> | BranchKey<T> | PluralPair<PairedKey<T, P>>>]: never;
