@@ -6,7 +6,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { home as english } from './catalogue/en/home';
-import { translationOf } from './catalogue/Translation';
+import type { Translation } from './catalogue/Translation';
 import { i18n, initI18n, type CatalogueKey, type NamespaceKey, type Translate } from './index';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -73,29 +73,38 @@ describe('a translation of a piece', () => {
       opensSuggestionsHint: 'Abre as sugestões de {{mealType}}',
     },
   };
-  const { date, ...withoutDate } = portuguese;
-  expect(date.today).toBe('Hoje');
-  const translate = translationOf<typeof english>();
 
-  it('holds every key of English and no other, and is handed back as it is', () => {
-    expect(translate(portuguese)).toBe(portuguese);
+  it('holds every key of English and no other', () => {
+    const { date, ...withoutDate } = portuguese;
+    const whole: Translation<typeof english> = portuguese;
     // @ts-expect-error: a missing branch
-    translate(withoutDate);
+    const missingBranch: Translation<typeof english> = withoutDate;
+    const withoutDaysAgo = { ...portuguese, date: { today: 'Hoje', yesterday: 'Ontem' } };
     // @ts-expect-error: a missing text
-    translate({ ...portuguese, date: { yesterday: 'Ontem', daysAgo_one: '', daysAgo_other: '' } });
+    const missingText: Translation<typeof english> = withoutDaysAgo;
     // @ts-expect-error: a key English does not have
-    translate({ ...portuguese, subtitle: 'Ideias' });
+    const extra: Translation<typeof english> = { ...portuguese, subtitle: 'Ideias' };
     const halfPair = { ...portuguese, date: { today: 'Hoje', yesterday: 'Ontem', daysAgo_one: 'Há 1 dia' } };
     // @ts-expect-error: half of a plural pair
-    translate(halfPair);
+    const half: Translation<typeof english> = halfPair;
+    expect([whole, missingBranch, missingText, extra, half].map((piece) => piece.title)).toEqual(
+      Array(5).fill('Mesaroda'),
+    );
+    expect(date.today).toBe('Hoje');
   });
 
-  it('may write a text English writes once as a plural pair, both halves of it', () => {
+  it('may give a text English writes once as a plural pair, which a look-up with a count then picks', async () => {
     const { recentMeals, ...rest } = portuguese;
     const paired = { ...rest, recentMeals_one: 'Refeição Recente', recentMeals_other: 'Refeições Recentes' };
-    expect(translate(paired).recentMeals_one).toBe('Refeição Recente');
+    const piece: Translation<typeof english, typeof paired> = paired;
+    const halfPaired = { ...rest, recentMeals_one: 'Refeição Recente' };
     // @ts-expect-error: only one half of the pair
-    translate({ ...rest, recentMeals_one: 'Refeição Recente' });
-    expect(recentMeals).toBe('Refeições Recentes');
+    const half: Translation<typeof english, typeof halfPaired> = halfPaired;
+    expect(half.title).toBe('Mesaroda');
+
+    i18n.addResourceBundle('pt-PT', 'pairedHome', piece);
+    const lookUp = i18n.t.bind(i18n) as (key: string, options?: object) => string;
+    expect(lookUp('pairedHome:recentMeals', { lng: 'pt-PT', count: 1 })).toBe('Refeição Recente');
+    expect(lookUp('pairedHome:recentMeals', { lng: 'pt-PT', count: 3 })).toBe(recentMeals);
   });
 });

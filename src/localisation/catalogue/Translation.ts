@@ -11,20 +11,20 @@ type PairedKey<T, P> = {
 }[TextKey<T>];
 
 /**
- * The shape of a translated namespace `P` of the English piece `T`: every key of English, in any language's
- * texts, where a text English writes once may be a plural pair ("_one" and "_other") when the language needs
- * one; a missing or extra key is a compile error. Without `P`, exactly English's keys.
+ * The shape of a language's piece of a namespace, typed against the English piece `T`: every key of English,
+ * in the language's texts, and no other, so a missing or extra key is a compile error. A piece imports
+ * nothing at run time (the texts are data), so the type is written on it:
+ *
+ *   export const home: Translation<typeof english> = { ... };
+ *
+ * Where the language needs a plural pair ("_one" and "_other") for a text English writes once, the piece
+ * names its own texts as `P`, which lets both halves of the pair stand for that key:
+ *
+ *   const texts = { ..., recentMeals_one: '...', recentMeals_other: '...' };
+ *   export const home: Translation<typeof english, typeof texts> = texts;
  */
-type Translation<T, P = T> = { [K in Exclude<TextKey<T>, PairedKey<T, P>>]: string } & {
+export type Translation<T, P = T> = { [K in Exclude<TextKey<T>, PairedKey<T, P>>]: string } & {
   [K in PluralPair<PairedKey<T, P>>]: string;
 } & { [K in BranchKey<T>]: Translation<T[K], K extends keyof P ? P[K] : T[K]> } & {
   [K in Exclude<keyof P, TextKey<T> | BranchKey<T> | PluralPair<PairedKey<T, P>>>]: never;
 };
-
-/**
- * Types a language's piece of a namespace against the English piece `T`:
- * `export const home = translationOf<typeof english>()({ ... })`.
- */
-export function translationOf<T>() {
-  return <const P>(texts: P & Translation<T, P>): P => texts;
-}

@@ -3,7 +3,7 @@
  * "errors" hold the texts of capabilities added beside the original catalogue, one namespace each.
  *
  * To add a namespace: write its English piece in en/<name>.ts and its Portuguese one in pt-PT/<name>.ts
- * (typed with `translationOf`, like the others), add both to startResources.ts when a start can show them or
+ * (typed with `Translation`, like the others), add both to startResources.ts when a start can show them or
  * to laterResources.ts when only the later screens do, and add its name at the end of this list. Its keys
  * are then typed in every `t()`; a screen that reads it names it in `useTranslation`.
  */

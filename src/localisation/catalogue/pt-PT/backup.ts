@@ -1,7 +1,7 @@
 import type { backup as english } from '../en/backup';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const backup = translationOf<typeof english>()({
+export const backup: Translation<typeof english> = {
   title: 'Os seus dados',
   durability: {
     checking: 'A verificar como este navegador guarda os seus dados...',
@@ -82,4 +82,4 @@ export const backup = translationOf<typeof english>()({
     duplicateId: 'a entrada {{row}} de {{table}} repete o valor "{{value}}" de "{{column}}".',
     duplicateName: 'a entrada {{row}} de {{table}} repete o nome "{{value}}".',
   },
-});
+};

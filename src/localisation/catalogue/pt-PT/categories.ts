@@ -1,7 +1,7 @@
 import type { categories as english } from '../en/categories';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const categories = translationOf<typeof english>()({
+export const categories: Translation<typeof english> = {
   title: 'Gerir Categorias',
   uncategorized: 'Sem Categoria',
   unknown: 'Desconhecido',
@@ -38,4 +38,4 @@ export const categories = translationOf<typeof english>()({
   },
   ingredientCount_one: '{{count}} ingrediente',
   ingredientCount_other: '{{count}} ingredientes',
-});
+};

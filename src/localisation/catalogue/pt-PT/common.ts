@@ -1,7 +1,7 @@
 import type { common as english } from '../en/common';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const common = translationOf<typeof english>()({
+export const common: Translation<typeof english> = {
   buttons: {
     save: 'Guardar',
     cancel: 'Cancelar',
@@ -25,4 +25,4 @@ export const common = translationOf<typeof english>()({
     required: 'Este campo é obrigatório',
     nameTaken: 'Este nome já está em uso',
   },
-});
+};

@@ -1,7 +1,7 @@
 import type { dataIntegrity as english } from '../en/dataIntegrity';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const dataIntegrity = translationOf<typeof english>()({
+export const dataIntegrity: Translation<typeof english> = {
   refusal: {
     nameTooLong: 'Os nomes podem ter no máximo {{max}} caracteres.',
     nameBroken:
@@ -33,4 +33,4 @@ export const dataIntegrity = translationOf<typeof english>()({
     max_ingredients: 'máximo de ingredientes ilegível',
     default_cooldown_days: 'período (dias) ilegível',
   },
-});
+};

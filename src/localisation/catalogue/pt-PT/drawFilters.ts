@@ -1,7 +1,7 @@
 import type { drawFilters as english } from '../en/drawFilters';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const drawFilters = translationOf<typeof english>()({
+export const drawFilters: Translation<typeof english> = {
   empty: {
     recentLeftOut:
       'Os ingredientes comidos recentemente ficam de fora durante alguns dias, para que as refeições variem.',
@@ -15,4 +15,4 @@ export const drawFilters = translationOf<typeof english>()({
         'Quando ativo, cada tipo de refeição só recebe os ingredientes cujo "Disponível para" o inclui.',
     },
   },
-});
+};

@@ -1,7 +1,7 @@
 import type { errors as english } from '../en/errors';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const errors = translationOf<typeof english>()({
+export const errors: Translation<typeof english> = {
   generic: {
     error: 'Erro',
     message: 'Algo correu mal',
@@ -15,4 +15,4 @@ export const errors = translationOf<typeof english>()({
     ingredient: 'Não é possível desativar o último ingrediente ativo',
     mealType: 'Não é possível desativar o último tipo de refeição ativo',
   },
-});
+};

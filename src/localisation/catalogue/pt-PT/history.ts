@@ -1,7 +1,7 @@
 import type { history as english } from '../en/history';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const history = translationOf<typeof english>()({
+export const history: Translation<typeof english> = {
   title: 'Histórico de Refeições',
   empty: {
     title: 'Ainda não registou refeições',
@@ -11,4 +11,4 @@ export const history = translationOf<typeof english>()({
     today: 'Hoje',
     yesterday: 'Ontem',
   },
-});
+};

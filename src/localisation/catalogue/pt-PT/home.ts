@@ -1,7 +1,7 @@
 import type { home as english } from '../en/home';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const home = translationOf<typeof english>()({
+export const home: Translation<typeof english> = {
   title: 'Mesaroda',
   mealTypeIdeas: 'Ideias para {{mealType}}',
   recentMeals: 'Refeições Recentes',
@@ -20,4 +20,4 @@ export const home = translationOf<typeof english>()({
     navigateToSuggestions: 'Navegar para sugestões de {{mealType}}',
     opensSuggestionsHint: 'Abre um ecrã com combinações de {{mealType}}',
   },
-});
+};

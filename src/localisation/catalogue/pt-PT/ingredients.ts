@@ -1,7 +1,7 @@
 import type { ingredients as english } from '../en/ingredients';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const ingredients = translationOf<typeof english>()({
+export const ingredients: Translation<typeof english> = {
   title: 'Gerir Ingredientes',
   search: 'Pesquisar ingredientes...',
   filter: {
@@ -43,4 +43,4 @@ export const ingredients = translationOf<typeof english>()({
     active: 'Ativo',
     inactive: 'Inativo',
   },
-});
+};

@@ -1,7 +1,7 @@
 import type { loggedMeals as english } from '../en/loggedMeals';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const loggedMeals = translationOf<typeof english>()({
+export const loggedMeals: Translation<typeof english> = {
   unknownDate: 'Data desconhecida',
   loadFailed: {
     title: 'Não foi possível carregar as suas refeições',
@@ -21,4 +21,4 @@ export const loggedMeals = translationOf<typeof english>()({
     done: 'Refeição reposta',
     failed: 'Não foi possível repor a refeição. Tente novamente.',
   },
-});
+};

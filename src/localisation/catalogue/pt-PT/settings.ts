@@ -1,7 +1,7 @@
 import type { settings as english } from '../en/settings';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const settings = translationOf<typeof english>()({
+export const settings: Translation<typeof english> = {
   title: 'Definições',
   language: {
     title: 'Idioma',
@@ -51,4 +51,4 @@ export const settings = translationOf<typeof english>()({
     mealTypesDescription:
       'Tipos de Refeição: Cada tipo pode ter a sua própria contagem de ingredientes e definições de período.',
   },
-});
+};

@@ -1,7 +1,7 @@
 import type { shell as english } from '../en/shell';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const shell = translationOf<typeof english>()({
+export const shell: Translation<typeof english> = {
   documentTitle: '{{screen}} · Mesaroda',
   screens: {
     notFound: 'Página não encontrada',
@@ -24,4 +24,4 @@ export const shell = translationOf<typeof english>()({
     opening: 'A abrir os seus dados...',
     otherTab: 'O Mesaroda está aberto noutro separador — continua aqui quando esse separador for fechado',
   },
-});
+};

@@ -1,7 +1,7 @@
 import type { suggestions as english } from '../en/suggestions';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const suggestions = translationOf<typeof english>()({
+export const suggestions: Translation<typeof english> = {
   title: 'Sugestões de {{mealType}}',
   pickOne: 'Escolha uma:',
   loading: 'A encontrar combinações deliciosas...',
@@ -24,4 +24,4 @@ export const suggestions = translationOf<typeof english>()({
     loadFailed: 'Falha ao carregar sugestões',
     tryAgain: 'Tentar Novamente',
   },
-});
+};

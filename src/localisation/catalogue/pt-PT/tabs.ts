@@ -1,10 +1,10 @@
 import type { tabs as english } from '../en/tabs';
-import { translationOf } from '../Translation';
+import type { Translation } from '../Translation';
 
-export const tabs = translationOf<typeof english>()({
+export const tabs: Translation<typeof english> = {
   home: 'Início',
   history: 'Histórico',
   ingredients: 'Ingredientes',
   categories: 'Categorias',
   settings: 'Definições',
-});
+};
