@@ -8,6 +8,7 @@ type EnglishTexts = (typeof start)['en'] & (typeof later)['en'];
 /** The English catalogue, by namespace: every language holds the same keys (its pieces are typed against it). */
 export type Catalogue = { [N in Namespace]: EnglishTexts[N] };
 
+/** A language's pieces in the order of NAMESPACES; each piece is typed where it is written. */
 function inCatalogueOrder(language: Language): Catalogue {
   const texts: Record<string, unknown> = { ...start[language], ...later[language] };
   return Object.fromEntries(NAMESPACES.map((namespace) => [namespace, texts[namespace]])) as Catalogue;
