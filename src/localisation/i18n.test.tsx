@@ -137,6 +137,8 @@ describe('look-ups', () => {
   beforeAll(() => initI18n());
   afterAll(() => changeLanguage('en'));
 
+  /** The service's look-up by any text: some cases name a key the catalogue does not hold, on purpose. */
+  const lookUp = i18n.t.bind(i18n) as (key: string, options?: object) => string;
   const hostile = `<b>&"'`;
   it.each([
     ['en', 'home:date.daysAgo', { count: 1 }, '1 day ago'],
@@ -166,13 +168,13 @@ describe('look-ups', () => {
     ['pt-PT', 'suggestions:notThere', { defaultValue: 'Pick one:' }, 'Pick one:'],
   ])('%s %s %j gives %p', async (language, key, options, expected) => {
     await changeLanguage(language);
-    expect(i18n.t(key, options)).toBe(expected);
+    expect(lookUp(key, options)).toBe(expected);
   });
 
   it('takes a text the active language lacks from English', async () => {
     i18n.addResource('en', 'errors', 'onlyInEnglish', 'Only in English');
     await changeLanguage('pt-PT');
-    expect(i18n.t('errors:onlyInEnglish')).toBe('Only in English');
+    expect(lookUp('errors:onlyInEnglish')).toBe('Only in English');
   });
 
   it('shows a bound screen its texts again after each switch', async () => {

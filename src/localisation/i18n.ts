@@ -1,7 +1,8 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { NAMESPACES } from './catalogue/namespaces';
+import type { CatalogueKey } from './catalogue/catalogueKey';
+import { DEFAULT_NAMESPACE, NAMESPACES } from './catalogue/namespaces';
 import { bundledResources } from './catalogue/bundledResources';
 import type { laterResources } from './catalogue/laterResources';
 import { installPluralRules } from './installPluralRules';
@@ -24,7 +25,7 @@ async function initialise(): Promise<I18n> {
       resources: bundledResources,
       fallbackLng: DEFAULT_LANGUAGE,
       ns: [...NAMESPACES],
-      defaultNS: 'common',
+      defaultNS: DEFAULT_NAMESPACE,
       // React escapes on render; escaping here as well would show names like "Tom & Jerry" mangled.
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
@@ -64,6 +65,14 @@ export async function addLaterTexts(texts: typeof laterResources): Promise<void>
       if (!i18n.hasResourceBundle(language, namespace)) i18n.addResourceBundle(language, namespace, bundle);
     }
   }
+}
+
+/**
+ * Whether `key`, which arrived at run time (with a failure, say), names a text of the catalogue; `options`
+ * are those of the look-up, whose `count` picks a plural form.
+ */
+export function isCatalogueKey(key: string, options?: Record<string, unknown>): key is CatalogueKey {
+  return i18n.exists(key, options);
 }
 
 export function getCurrentLanguage(): string {

@@ -4,9 +4,11 @@ export {
   getCurrentLanguage,
   i18n,
   initI18n,
+  isCatalogueKey,
   isI18nReady,
   onLanguageChange,
 } from './i18n';
+export type { CatalogueKey, NamespaceKey, Translate } from './catalogue/catalogueKey';
 export {
   DEFAULT_LANGUAGE,
   SUPPORTED_LANGUAGES,

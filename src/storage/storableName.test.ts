@@ -57,7 +57,10 @@ describe.each(writes)('%s', (_, field, arrange, write) => {
   ])('refuses %s and writes nothing', async (__, name, message, key) => {
     const id = await arrange();
     const before = await snapshotTables(db);
-    await expect(write(id, name)).rejects.toMatchObject({ message, catalogueKey: `damage:refusal.${key}` });
+    await expect(write(id, name)).rejects.toMatchObject({
+      message,
+      catalogueKey: `dataIntegrity:refusal.${key}`,
+    });
     expect(await snapshotTables(db)).toEqual(before);
   });
 

@@ -3,7 +3,7 @@ import { validateMaxLength } from './validationRules';
 /** The longest name a category, meal type or ingredient may have, in UTF-16 code units as text fields count. */
 export const NAME_MAX_LENGTH = 100;
 
-type RefusalKey = 'damage:refusal.nameTooLong' | 'damage:refusal.nameBroken';
+type RefusalKey = 'dataIntegrity:refusal.nameTooLong' | 'dataIntegrity:refusal.nameBroken';
 
 /**
  * A name refused before anything is written. It carries its catalogue text, for whoever shows it in the
@@ -43,11 +43,11 @@ export function assertStorableName(name: string, field: string): void {
   if (!isWellFormedText(name)) {
     throw new RefusedName(
       `${field} contains a broken character (half of an emoji, for example)`,
-      'damage:refusal.nameBroken',
+      'dataIntegrity:refusal.nameBroken',
     );
   }
   const length = validateMaxLength(name, NAME_MAX_LENGTH, field);
   if (!length.isValid) {
-    throw new RefusedName(length.error ?? '', 'damage:refusal.nameTooLong', { max: NAME_MAX_LENGTH });
+    throw new RefusedName(length.error ?? '', 'dataIntegrity:refusal.nameTooLong', { max: NAME_MAX_LENGTH });
   }
 }

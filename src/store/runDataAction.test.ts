@@ -3,6 +3,7 @@ import { getDatabase } from '@/storage';
 import { snapshotTables } from '@/storage/testing/testDatabase';
 
 import { testDatabaseEachTest } from './testing/testDatabase';
+import { runDataAction } from './runDataAction';
 import { useStore } from './useStore';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -43,5 +44,32 @@ describe('a name storage refuses', () => {
     await useStore.getState().addMealType({ name });
     expect(useStore.getState().error).toBe(message);
     expect((await getDatabase().getAllAsync('SELECT name FROM meal_types')).length).toBe(2);
+  });
+});
+
+describe('a failure naming a catalogue text', () => {
+  it.each([
+    [
+      'a key the catalogue holds',
+      'dataIntegrity:refusal.nameTooLong',
+      'Names can be at most 100 characters long.',
+    ],
+    ['a key the catalogue does not hold', 'dataIntegrity:refusal.gone', 'The English message'],
+  ])('with %s reads as %p', async (_, catalogueKey, error) => {
+    await initI18n();
+    await changeLanguage('en');
+    const failure = Object.assign(new Error('The English message'), {
+      catalogueKey,
+      catalogueValues: { max: 100 },
+    });
+    const set = jest.fn();
+    const outcome = await runDataAction(
+      set,
+      'Something failed',
+      () => Promise.reject(failure),
+      () => ({}),
+    );
+    expect(outcome).toEqual({ ok: false, error });
+    expect(set).toHaveBeenLastCalledWith({ error, isLoading: false });
   });
 });

@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import { i18n, isI18nReady } from '@/localisation';
+import { i18n, isCatalogueKey, isI18nReady } from '@/localisation';
 import { getDatabase, type NativeDatabaseAdapter } from '@/storage';
 
 import { failureMessage } from './failureMessage';
@@ -45,5 +45,6 @@ function refusalText(failure: unknown): string | undefined {
     catalogueValues?: Record<string, unknown>;
   };
   if (typeof catalogueKey !== 'string' || !isI18nReady()) return undefined;
+  if (!isCatalogueKey(catalogueKey, catalogueValues)) return undefined;
   return i18n.t(catalogueKey, catalogueValues ?? {});
 }

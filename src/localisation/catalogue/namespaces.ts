@@ -1,6 +1,11 @@
 /**
  * Every namespace of the catalogue, in catalogue order; "common" is the default one. The namespaces after
  * "errors" hold the texts of capabilities added beside the original catalogue, one namespace each.
+ *
+ * To add a namespace: write its English piece in en/<name>.ts and its Portuguese one in pt-PT/<name>.ts
+ * (typed with `Translation`, like the others), add both to startResources.ts when a start can show them or
+ * to laterResources.ts when only the later screens do, and add its name at the end of this list. Its keys
+ * are then typed in every `t()`; a screen that reads it names it in `useTranslation`.
  */
 export const NAMESPACES = [
   'common',
@@ -12,12 +17,15 @@ export const NAMESPACES = [
   'categories',
   'suggestions',
   'errors',
-  'road',
-  'access',
+  'drawFilters',
+  'shell',
   'backup',
-  'journal',
-  'damage',
+  'loggedMeals',
+  'dataIntegrity',
   'mealRules',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];
+
+/** The namespace of a key written without one, where no screen binds another. */
+export const DEFAULT_NAMESPACE = 'common' satisfies Namespace;

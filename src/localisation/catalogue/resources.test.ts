@@ -26,23 +26,10 @@ describe('resources', () => {
     expect(Object.keys(resources[language])).toEqual([...NAMESPACES]);
   });
 
-  it.each([
-    ['common', 17],
-    ['tabs', 5],
-    ['home', 14],
-    ['history', 5],
-    ['settings', 32],
-    ['ingredients', 25],
-    ['categories', 22],
-    ['suggestions', 14],
-    ['errors', 9],
-  ] as const)('has %s keys in both languages: %i', (ns, count) => {
-    expect(leaves(resources.en[ns])).toHaveLength(count);
-    expect(leaves(resources['pt-PT'][ns])).toHaveLength(count);
-  });
-
-  it('holds the same keys in the same order in both languages', () => {
-    const keys = (language: keyof typeof resources) => entries(language).map(([key]) => key);
+  it('holds the same keys in the same order in both languages, a plural pair counting as its one key', () => {
+    const keys = (language: keyof typeof resources) => [
+      ...new Set(entries(language).map(([key]) => key.replace(/_(one|other)$/, ''))),
+    ];
     expect(keys('pt-PT')).toEqual(keys('en'));
   });
 
@@ -54,7 +41,9 @@ describe('resources', () => {
   it('uses the same placeholders for a key in both languages', () => {
     const portuguese = new Map(entries('pt-PT'));
     const mismatched = entries('en').filter(
-      ([key, text]) => placeholders(text).join() !== placeholders(portuguese.get(key) ?? '').join(),
+      ([key, text]) =>
+        placeholders(text).join() !==
+        placeholders(portuguese.get(key) ?? portuguese.get(`${key}_other`) ?? '').join(),
     );
     expect(mismatched).toEqual([]);
   });

@@ -1,40 +1,21 @@
 import { laterResources as later } from './laterResources';
+import { NAMESPACES, type Namespace } from './namespaces';
 import { startResources as start } from './startResources';
 
+type Language = keyof typeof start & keyof typeof later;
+type EnglishTexts = (typeof start)['en'] & (typeof later)['en'];
+
+/** The English catalogue, by namespace: every language holds the same keys (its pieces are typed against it). */
+export type Catalogue = { [N in Namespace]: EnglishTexts[N] };
+
+/** A language's pieces in the order of NAMESPACES; each piece is typed where it is written. */
+function inCatalogueOrder(language: Language): Catalogue {
+  const texts: Record<string, unknown> = { ...start[language], ...later[language] };
+  return Object.fromEntries(NAMESPACES.map((namespace) => [namespace, texts[namespace]])) as Catalogue;
+}
+
 /** The texts of every language, by language code and namespace, in catalogue order. */
-export const resources = {
-  en: {
-    common: start.en.common,
-    tabs: start.en.tabs,
-    home: start.en.home,
-    history: later.en.history,
-    settings: later.en.settings,
-    ingredients: later.en.ingredients,
-    categories: start.en.categories,
-    suggestions: start.en.suggestions,
-    errors: start.en.errors,
-    road: start.en.road,
-    access: start.en.access,
-    backup: later.en.backup,
-    journal: start.en.journal,
-    damage: start.en.damage,
-    mealRules: later.en.mealRules,
-  },
-  'pt-PT': {
-    common: start['pt-PT'].common,
-    tabs: start['pt-PT'].tabs,
-    home: start['pt-PT'].home,
-    history: later['pt-PT'].history,
-    settings: later['pt-PT'].settings,
-    ingredients: later['pt-PT'].ingredients,
-    categories: start['pt-PT'].categories,
-    suggestions: start['pt-PT'].suggestions,
-    errors: start['pt-PT'].errors,
-    road: start['pt-PT'].road,
-    access: start['pt-PT'].access,
-    backup: later['pt-PT'].backup,
-    journal: start['pt-PT'].journal,
-    damage: start['pt-PT'].damage,
-    mealRules: later['pt-PT'].mealRules,
-  },
+export const resources: Record<Language, Catalogue> = {
+  en: inCatalogueOrder('en'),
+  'pt-PT': inCatalogueOrder('pt-PT'),
 };

@@ -4,20 +4,20 @@ import { home as enHome } from './en/home';
 import { categories as enCategories } from './en/categories';
 import { suggestions as enSuggestions } from './en/suggestions';
 import { errors as enErrors } from './en/errors';
-import { road as enRoad } from './en/road';
-import { access as enAccess } from './en/access';
-import { journal as enJournal } from './en/journal';
-import { damage as enDamage } from './en/damage';
+import { drawFilters as enDrawFilters } from './en/drawFilters';
+import { shell as enShell } from './en/shell';
+import { loggedMeals as enLoggedMeals } from './en/loggedMeals';
+import { dataIntegrity as enDataIntegrity } from './en/dataIntegrity';
 import { common as ptCommon } from './pt-PT/common';
 import { tabs as ptTabs } from './pt-PT/tabs';
 import { home as ptHome } from './pt-PT/home';
 import { categories as ptCategories } from './pt-PT/categories';
 import { suggestions as ptSuggestions } from './pt-PT/suggestions';
 import { errors as ptErrors } from './pt-PT/errors';
-import { road as ptRoad } from './pt-PT/road';
-import { access as ptAccess } from './pt-PT/access';
-import { journal as ptJournal } from './pt-PT/journal';
-import { damage as ptDamage } from './pt-PT/damage';
+import { drawFilters as ptDrawFilters } from './pt-PT/drawFilters';
+import { shell as ptShell } from './pt-PT/shell';
+import { loggedMeals as ptLoggedMeals } from './pt-PT/loggedMeals';
+import { dataIntegrity as ptDataIntegrity } from './pt-PT/dataIntegrity';
 
 /** The texts of the screens a start can show, by language code and namespace. */
 export const startResources = {
@@ -28,10 +28,10 @@ export const startResources = {
     categories: enCategories,
     suggestions: enSuggestions,
     errors: enErrors,
-    road: enRoad,
-    access: enAccess,
-    journal: enJournal,
-    damage: enDamage,
+    drawFilters: enDrawFilters,
+    shell: enShell,
+    loggedMeals: enLoggedMeals,
+    dataIntegrity: enDataIntegrity,
   },
   'pt-PT': {
     common: ptCommon,
@@ -40,9 +40,9 @@ export const startResources = {
     categories: ptCategories,
     suggestions: ptSuggestions,
     errors: ptErrors,
-    road: ptRoad,
-    access: ptAccess,
-    journal: ptJournal,
-    damage: ptDamage,
+    drawFilters: ptDrawFilters,
+    shell: ptShell,
+    loggedMeals: ptLoggedMeals,
+    dataIntegrity: ptDataIntegrity,
   },
 };

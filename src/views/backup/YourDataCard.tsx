@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { NamespaceKey } from '@/localisation';
 import { useStore, type BackupFile, type StorageDurability } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
@@ -12,7 +13,7 @@ import { describeContents, describeProblem } from './describeBackup';
 type Busy = 'export' | 'import' | null;
 type Status = { tone: 'done' | 'problem'; text: string } | null;
 
-const DURABILITY_TEXTS: Record<StorageDurability, [string, string]> = {
+const DURABILITY_TEXTS: Record<StorageDurability, [NamespaceKey<'backup'>, NamespaceKey<'backup'>]> = {
   device: ['durability.device', 'durability.deviceMeaning'],
   persisted: ['durability.persisted', 'durability.persistedMeaning'],
   'best-effort': ['durability.bestEffort', 'durability.bestEffortMeaning'],

@@ -1,30 +1,30 @@
-import type { TFunction } from 'i18next';
-
+import type { Translate } from '@/localisation';
 import type { BackupCounts, BackupProblem } from '@/store';
 
 /** Enough of a repeated name to recognise it; a stored name can run to thousands of characters. */
 const SHOWN_VALUE_LENGTH = 60;
 
-const TABLE_ORDER: (keyof BackupCounts)[] = [
+/** The tables a backup summary counts; the meal rules' tables are settings of these and go uncounted. */
+const TABLE_ORDER = [
   'ingredients',
   'categories',
   'meal_types',
   'meal_logs',
   'preferences',
-];
+] as const satisfies readonly (keyof BackupCounts)[];
 
 function shorten(value: string): string {
   return value.length > SHOWN_VALUE_LENGTH ? `${value.slice(0, SHOWN_VALUE_LENGTH)}...` : value;
 }
 
 /** "19 ingredients, 0 categories, 2 meal types, 10 meals, 2 settings" in the language shown. */
-export function describeContents(counts: BackupCounts, t: TFunction): string {
+export function describeContents(counts: BackupCounts, t: Translate): string {
   return TABLE_ORDER.map((table) => t(`backup:counts.${table}`, { count: counts[table] })).join(', ');
 }
 
 /** The first problem of a refused file, in words that say where it is. */
-export function describeProblem(problem: BackupProblem, t: TFunction): string {
-  const key = `backup:problems.${problem.code}`;
+export function describeProblem(problem: BackupProblem, t: Translate): string {
+  const key = `backup:problems.${problem.code}` as const;
   const table = (name: keyof BackupCounts) => t(`backup:tables.${name}`);
   switch (problem.code) {
     case 'tooLarge':

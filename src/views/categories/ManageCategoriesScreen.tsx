@@ -24,7 +24,7 @@ import { sortCategories } from './sortCategories';
 type DialogMode = 'add' | 'edit' | null;
 
 export function ManageCategoriesScreen() {
-  const { t } = useTranslation('categories');
+  const { t } = useTranslation(['categories', 'common', 'errors']);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const categories = useStore((s) => s.categories);
   const ingredients = useStore((s) => s.ingredients);

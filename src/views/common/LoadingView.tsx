@@ -5,7 +5,7 @@ import { Palette } from '@/theme';
 
 /** The whole-screen busy state shown while a list is loading for the first time. */
 export function LoadingView() {
-  const { t } = useTranslation();
+  const { t } = useTranslation(['common']);
   return (
     <View style={styles.container} testID="loading-view">
       <ActivityIndicator size="large" color={Palette.accent} accessibilityLabel={t('common:loading')} />

@@ -14,7 +14,7 @@ interface Props {
 
 /** The Edit and X buttons at the end of a management list row. */
 export function RowActions({ id, name, deleteGreyed = false, onEdit, onDelete }: Props) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(['common']);
   return (
     <>
       <Pressable

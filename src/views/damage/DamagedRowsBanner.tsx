@@ -12,7 +12,7 @@ import { damagedRowLines, type DamagedList } from './damagedRowLines';
  * shown with an empty name or list is not mistaken for the user's own entry. Nothing while all are sound.
  */
 export function DamagedRowsBanner({ lists }: { lists: DamagedList[] }) {
-  const { t } = useTranslation('damage');
+  const { t } = useTranslation('dataIntegrity');
   const records = useStore(useShallow((s) => lists.map((list) => s[list])));
   const sections = lists.flatMap((list, index) => {
     const lines = damagedRowLines(list, records[index], t);

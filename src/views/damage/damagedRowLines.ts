@@ -1,12 +1,19 @@
-import type { TFunction } from 'i18next';
+import type { CatalogueKey, Translate } from '@/localisation';
 
 export type DamagedList = 'ingredients' | 'mealLogs' | 'mealTypes' | 'categories';
+
+/** A field the banner can name as unreadable: each has its text in the catalogue. */
+type DamagedField = CatalogueKey extends infer Key
+  ? Key extends `dataIntegrity:problem.${infer Field}`
+    ? Field
+    : never
+  : never;
 
 export interface NamedRecord {
   id: string;
   name?: string;
   mealType?: string;
-  damaged?: readonly string[];
+  damaged?: readonly DamagedField[];
 }
 
 /** How many damaged rows a banner names before it sums up the rest. */
@@ -27,21 +34,21 @@ export interface DamagedListLines {
 export function damagedRowLines(
   list: DamagedList,
   records: readonly NamedRecord[],
-  t: TFunction,
+  t: Translate,
 ): DamagedListLines | null {
   const damaged = records.filter((record) => (record.damaged?.length ?? 0) > 0);
   if (damaged.length === 0) return null;
   const rows = damaged.slice(0, NAMED).map((record) => {
     const name = (list === 'mealLogs' ? record.mealType : record.name) || t('categories:unknown');
-    const problems = (record.damaged ?? []).map((field) => t(`damage:problem.${field}`)).join(', ');
-    return t('damage:banner.row', { name, problems });
+    const problems = (record.damaged ?? []).map((field) => t(`dataIntegrity:problem.${field}`)).join(', ');
+    return t('dataIntegrity:banner.row', { name, problems });
   });
   const rest = damaged.length - rows.length;
   return {
     list,
-    title: t(`damage:banner.${list}`, { count: damaged.length }),
+    title: t(`dataIntegrity:banner.${list}`, { count: damaged.length }),
     rows,
-    more: rest > 0 ? t('damage:banner.more', { count: rest }) : null,
-    repair: t(list === 'mealLogs' ? 'damage:banner.repairMeals' : 'damage:banner.repair'),
+    more: rest > 0 ? t('dataIntegrity:banner.more', { count: rest }) : null,
+    repair: t(list === 'mealLogs' ? 'dataIntegrity:banner.repairMeals' : 'dataIntegrity:banner.repair'),
   };
 }

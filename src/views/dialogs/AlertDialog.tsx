@@ -19,7 +19,7 @@ interface Props {
  * on the safe button; Escape and a press on the dimmed backdrop answer as that button does.
  */
 export function AlertDialog({ request, onAnswer }: Props) {
-  const { t } = useTranslation('access');
+  const { t } = useTranslation('shell');
   const buttons: AlertButton[] = request.buttons.length > 0 ? request.buttons : [{ text: t('dialog.ok') }];
   const safe = dismissButton(buttons);
   const safeRef = useRef<View>(null);

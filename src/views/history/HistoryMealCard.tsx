@@ -31,7 +31,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
   onRemove,
   canFavourite,
 }: Props) {
-  const { t } = useTranslation('journal');
+  const { t } = useTranslation(['loggedMeals', 'common']);
   // A row written elsewhere may hold no meal type name: the card still says what it is.
   const meal = capitalizeFirst(log.mealType) || t('common:labels.meal');
   return (

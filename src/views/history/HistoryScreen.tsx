@@ -45,7 +45,7 @@ function EmptyHistory() {
  * shows its loading look rather than an empty history that may be untrue; a failed read says so instead.
  */
 export function HistoryScreen() {
-  const { t, i18n } = useTranslation('history');
+  const { t, i18n } = useTranslation(['history', 'loggedMeals']);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealLogs = useStore((s) => s.mealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);
@@ -73,7 +73,7 @@ export function HistoryScreen() {
     const words = {
       today: t('date.today'),
       yesterday: t('date.yesterday'),
-      unknownDate: t('journal:unknownDate'),
+      unknownDate: t('loggedMeals:unknownDate'),
     };
     return historySections(mealLogs, new Date(), locale, words);
     // The language is a dependency of its own: the headings follow it even where `t` stays the same.

@@ -28,7 +28,7 @@ const MESSAGE_KEYS = {
  * keeping the earlier one deleted.
  */
 export function useMealRemoval() {
-  const { t } = useTranslation('journal');
+  const { t } = useTranslation(['loggedMeals', 'common']);
   const removeMealLog = useStore((s) => s.removeMealLog);
   const restoreMealLog = useStore((s) => s.restoreMealLog);
   const [notice, setNotice] = useState<Notice | null>(null);

@@ -5,7 +5,7 @@ import { Palette } from '@/theme';
 
 /** Stands where a part of the home screen will be once its first read has finished. */
 export function HomeLoading({ testID }: { testID: string }) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(['common']);
   return (
     <View
       style={styles.box}

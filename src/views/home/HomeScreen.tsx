@@ -30,7 +30,7 @@ const OPEN_WAIT_MS = 100;
 
 /** The app's start: one ideas button per active meal type and the most recent meals. */
 export function HomeScreen() {
-  const { t, i18n } = useTranslation('home');
+  const { t, i18n } = useTranslation(['home', 'loggedMeals']);
   const router = useRouter();
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealTypes = useStore((s) => s.mealTypes);
@@ -89,7 +89,7 @@ export function HomeScreen() {
       day.kind === 'daysAgo'
         ? t('date.daysAgo', { count: day.count })
         : day.kind === 'unknown'
-          ? t('journal:unknownDate')
+          ? t('loggedMeals:unknownDate')
           : t(`date.${day.kind}`);
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.

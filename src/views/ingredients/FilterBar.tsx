@@ -16,7 +16,7 @@ interface Props {
 
 /** "All (n)" and one chip per category with the number of its ingredients. */
 export function FilterBar({ filter, categories, ingredients, onChange }: Props) {
-  const { t } = useTranslation('ingredients');
+  const { t } = useTranslation(['ingredients', 'categories']);
   return (
     <ScrollView
       horizontal

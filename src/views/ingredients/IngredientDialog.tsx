@@ -39,7 +39,7 @@ export function IngredientDialog({
   onRequestClose,
   onSave,
 }: Props) {
-  const { t } = useTranslation('ingredients');
+  const { t } = useTranslation(['ingredients', 'categories', 'common']);
   const editing = mode === 'edit';
   return (
     <Sheet

@@ -20,7 +20,7 @@ interface Props {
 
 /** One ingredient: name, category and meal types, the active switch, Edit and X. */
 export function IngredientRow({ ingredient, categories, onToggle, onEdit, onDelete }: Props) {
-  const { t } = useTranslation('ingredients');
+  const { t } = useTranslation(['ingredients', 'categories', 'common']);
   const { id, is_active: active } = ingredient;
   const name = ingredient.name || t('categories:unknown');
   return (
@@ -32,7 +32,7 @@ export function IngredientRow({ ingredient, categories, onToggle, onEdit, onDele
         <Text style={styles.details} numberOfLines={2}>
           {detailsLine(categoryLabel(ingredient, categories, t), ingredient.mealTypes.join(', '))}
         </Text>
-        {ingredient.is_user_added && <Text style={styles.badge}>{t('common:labels.custom', 'Custom')}</Text>}
+        {ingredient.is_user_added && <Text style={styles.badge}>{t('common:labels.custom')}</Text>}
       </View>
       <Switch
         testID={`toggle-${id}`}

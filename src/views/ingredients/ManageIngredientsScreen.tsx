@@ -32,7 +32,7 @@ import { ALL, visibleIngredients } from './visibleIngredients';
 type DialogMode = 'add' | 'edit' | null;
 
 export function ManageIngredientsScreen() {
-  const { t } = useTranslation('ingredients');
+  const { t } = useTranslation(['ingredients', 'common', 'errors']);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const ingredients = useStore((s) => s.ingredients);
   const categories = useStore((s) => s.categories);

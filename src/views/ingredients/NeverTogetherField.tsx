@@ -18,7 +18,7 @@ interface Props {
 
 /** The ingredients this one must never share a card with: a filter and the choices as checkboxes. */
 export function NeverTogetherField({ ingredientId, ingredients, chosen, onChange }: Props) {
-  const { t } = useTranslation('mealRules');
+  const { t } = useTranslation(['mealRules', 'categories']);
   const [filter, setFilter] = useState('');
   const { shown, more } = neverTogetherChoices(ingredients, ingredientId, chosen, filter);
   return (

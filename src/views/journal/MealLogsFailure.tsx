@@ -16,7 +16,7 @@ interface Props {
  * empty history. The button answers at once and stays pressed-looking until the new read has ended.
  */
 export function MealLogsFailure({ onRetry }: Props) {
-  const { t } = useTranslation('journal');
+  const { t } = useTranslation(['loggedMeals', 'suggestions']);
   const [retrying, setRetrying] = useState(false);
 
   const retry = async () => {

@@ -56,7 +56,7 @@ export class LaterScreenBoundary extends Component<Props, State> {
 }
 
 function LoadFailed({ reload }: { reload: () => void }) {
-  const { t } = useTranslation('access');
+  const { t } = useTranslation('shell');
   return (
     <View style={styles.screen} testID="later-screen-failed">
       <View style={[noticeStyles.panel, styles.panel]} accessibilityRole="alert">

@@ -24,7 +24,7 @@ export function LabelsAction() {
     if (busy) return;
     setBusy(true);
     const linking = await createCategoriesFromLabels((label) =>
-      categoryNameForLabel(label, (key, options) => t(key, options)),
+      categoryNameForLabel(label, t),
     );
     setBusy(false);
     if (!linking) return;

@@ -20,7 +20,7 @@ const NO_PLATE: PlateSlot[] = [];
  * "at most one of each category" switch, which saves at once.
  */
 export function PlateEditor({ mealType }: { mealType: MealType }) {
-  const { t } = useTranslation('mealRules');
+  const { t } = useTranslation(['mealRules', 'categories']);
   const categories = useStore((s) => s.categories);
   const rules = useStore((s) => s.mealTypeRules.find((r) => r.mealType === mealType.name));
   const setMealTypeRules = useStore((s) => s.setMealTypeRules);

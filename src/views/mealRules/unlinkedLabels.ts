@@ -1,3 +1,4 @@
+import type { CatalogueKey, Translate } from '@/localisation';
 import { capitalizeFirst } from '@/views/common/capitalizeFirst';
 import { labelKey, type Ingredient } from '@/store';
 
@@ -9,16 +10,24 @@ export function unlinkedLabels(ingredients: readonly Ingredient[]): { count: num
   return { count: unlinked.length, labels: [...new Set(unlinked.map((i) => labelKey(i.category)))].sort() };
 }
 
+type KnownLabel = keyof typeof LABEL_KEYS;
+
+/** The seeded labels the catalogue names in every language. */
+const LABEL_KEYS = {
+  protein: 'mealRules:labels.protein',
+  carb: 'mealRules:labels.carb',
+  sweet: 'mealRules:labels.sweet',
+  fruit: 'mealRules:labels.fruit',
+} as const satisfies Record<string, CatalogueKey>;
+
+function isKnownLabel(label: string): label is KnownLabel {
+  return Object.prototype.hasOwnProperty.call(LABEL_KEYS, label);
+}
+
 /**
  * The category a label becomes: the catalogue's name for it in the language shown ("carb" is "Hidratos" in
  * Portuguese), otherwise the label with its first letter capitalised.
  */
-export function categoryNameForLabel(
-  label: string,
-  translate: (key: string, options: { defaultValue: string }) => string,
-): string {
-  const capitalised = capitalizeFirst(label);
-  // Only a plain word can be a catalogue key; any other label would be read as a path or a namespace.
-  if (!/^[a-z]+$/.test(label)) return capitalised;
-  return translate(`mealRules:labels.${label}`, { defaultValue: capitalised });
+export function categoryNameForLabel(label: string, t: Translate): string {
+  return isKnownLabel(label) ? t(LABEL_KEYS[label]) : capitalizeFirst(label);
 }

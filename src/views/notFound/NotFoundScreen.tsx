@@ -8,7 +8,7 @@ import { Heading } from '@/views/access/Heading';
 
 /** What an address that no screen answers shows: the app's own page, with the way home. */
 export function NotFoundScreen() {
-  const { t } = useTranslation('access');
+  const { t } = useTranslation('shell');
   const pathname = usePathname();
   return (
     <SafeAreaView style={styles.screen} testID="not-found-screen">

@@ -13,7 +13,7 @@ import { SectionTitle } from './SectionTitle';
 
 /** Settings' list of the combinations dismissed among the suggestions, newest first, each with Bring back. */
 export function DismissedList() {
-  const { t } = useTranslation('mealRules');
+  const { t } = useTranslation(['mealRules', 'common']);
   const loaded = useMealRules();
   const dismissed = useStore((s) => s.dismissedCombinations);
   const ingredients = useStore((s) => s.ingredients);

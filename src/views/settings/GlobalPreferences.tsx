@@ -12,7 +12,7 @@ import { SwitchPreferenceCard } from './SwitchPreferenceCard';
  * release or switch saves its one value over the stored ones.
  */
 export function GlobalPreferences() {
-  const { t } = useTranslation('settings');
+  const { t } = useTranslation(['settings', 'drawFilters', 'mealRules']);
   const preferences = useStore((s) => s.preferences);
   const updatePreferences = useStore((s) => s.updatePreferences);
   // Until the stored values are in, the controls show defaults that are not the user's to change.
@@ -48,8 +48,8 @@ export function GlobalPreferences() {
       />
       <SwitchPreferenceCard
         testID="only-available-switch"
-        title={t('road:preferences.onlyAvailable.title')}
-        description={t('road:preferences.onlyAvailable.description')}
+        title={t('drawFilters:preferences.onlyAvailable.title')}
+        description={t('drawFilters:preferences.onlyAvailable.description')}
         value={preferences.onlyAvailableForMealType}
         disabled={disabled}
         onChange={(value) => updatePreferences({ onlyAvailableForMealType: value })}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { NamespaceKey } from '@/localisation';
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
 import { switchColors } from '@/views/common/switchColors';
@@ -22,9 +23,9 @@ interface Props {
 
 interface SliderSpec {
   field: MealTypeSliderField;
-  key: string;
+  key: NamespaceKey<'settings'>;
   /** The plural text that says the value aloud. */
-  valueKey: string;
+  valueKey: NamespaceKey<'settings'>;
   min: number;
   max: number;
   id: string;
@@ -66,7 +67,7 @@ export function MealTypeItem({
   onSliderRelease,
   onDelete,
 }: Props) {
-  const { t } = useTranslation('settings');
+  const { t } = useTranslation(['settings', 'categories']);
   const { id, is_active: active } = mealType;
   const name = mealType.name || t('categories:unknown');
   return (

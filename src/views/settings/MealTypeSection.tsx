@@ -19,7 +19,7 @@ const NEW_MEAL_TYPE = { min_ingredients: 2, max_ingredients: 4, default_cooldown
 
 /** The meal types with their limits, and the dialog that adds one; read on opening and on each return. */
 export function MealTypeSection() {
-  const { t } = useTranslation('settings');
+  const { t } = useTranslation(['settings', 'common', 'errors']);
   const mealTypes = useStore((s) => s.mealTypes);
   const isLoading = useStore((s) => s.isLoading);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);

@@ -1,6 +1,5 @@
+import type { Translate } from '@/localisation';
 import type { MealType } from '@/store';
-
-type Translate = (key: string, options: { count: number }) => string;
 
 /**
  * "2-4 ingredients | 3d cooldown": the plural "other" entry is looked up with the maximum and the
@@ -11,7 +10,7 @@ export function mealTypeSummary(
   t: Translate,
 ): string {
   const max = mealType.max_ingredients;
-  const word = t('mealTypes.expanded.ingredients_other', { count: max }).replace(`${max} `, '');
-  const cooldown = t('mealTypes.expanded.cooldown', { count: mealType.default_cooldown_days });
+  const word = t('settings:mealTypes.expanded.ingredients_other', { count: max }).replace(`${max} `, '');
+  const cooldown = t('settings:mealTypes.expanded.cooldown', { count: mealType.default_cooldown_days });
   return `${mealType.min_ingredients}-${max} ${word} | ${cooldown}`;
 }

@@ -12,7 +12,7 @@ import { webOnly } from '@/views/access/webOnly';
  * database that failed to open is reported by the notice above.
  */
 export function DatabaseGate({ children }: { children: ReactNode }) {
-  const { t } = useTranslation('access');
+  const { t } = useTranslation('shell');
   const ready = useStore((s) => s.isDatabaseReady);
   const heldElsewhere = useStore((s) => s.databaseHeldElsewhere);
   const failed = useStore((s) => s.databaseError !== null);

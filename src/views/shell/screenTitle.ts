@@ -1,8 +1,8 @@
+import type { CatalogueKey, Translate } from '@/localisation';
+
 import { capitalizeFirst } from '../common/capitalizeFirst';
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
-
-const TAB_TITLES: Record<string, string> = {
+const TAB_TITLES: Record<string, CatalogueKey> = {
   '': 'tabs:home',
   history: 'tabs:history',
   'manage-ingredients': 'tabs:ingredients',
@@ -21,7 +21,7 @@ export function screenTitle(pathname: string, t: Translate): string {
   if (parts.length === 2 && parts[0] === 'suggestions') {
     return t('suggestions:title', { mealType: capitalizeFirst(safeDecode(parts[1])) });
   }
-  return t('access:screens.notFound');
+  return t('shell:screens.notFound');
 }
 
 function safeDecode(part: string): string {
@@ -34,5 +34,5 @@ function safeDecode(part: string): string {
 
 /** "Settings · Mesaroda". */
 export function documentTitle(pathname: string, t: Translate): string {
-  return t('access:documentTitle', { screen: screenTitle(pathname, t) });
+  return t('shell:documentTitle', { screen: screenTitle(pathname, t) });
 }

@@ -13,7 +13,7 @@ interface Props {
 
 /** Says why a draw found nothing and offers the two ways on: more ingredients, or the recent ones back in. */
 export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredients }: Props) {
-  const { t } = useTranslation('suggestions');
+  const { t } = useTranslation(['suggestions', 'drawFilters']);
   return (
     <View style={styles.panel} testID="suggestions-empty">
       <Heading level={2} style={styles.title}>
@@ -21,7 +21,7 @@ export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredient
       </Heading>
       <Text style={styles.text}>{t('empty.notEnoughIngredients', { mealType })}</Text>
       <Text style={styles.text}>{t('empty.addMoreIngredients')}</Text>
-      {onIncludeRecent && <Text style={styles.hint}>{t('road:empty.recentLeftOut')}</Text>}
+      {onIncludeRecent && <Text style={styles.hint}>{t('drawFilters:empty.recentLeftOut')}</Text>}
       <View style={styles.actions}>
         {onIncludeRecent && (
           <Pressable
@@ -30,7 +30,9 @@ export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredient
             onPress={onIncludeRecent}
             style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonText, styles.primaryText]}>{t('road:empty.includeRecent')}</Text>
+            <Text style={[styles.buttonText, styles.primaryText]}>
+              {t('drawFilters:empty.includeRecent')}
+            </Text>
           </Pressable>
         )}
         <Pressable
@@ -39,7 +41,7 @@ export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredient
           onPress={onManageIngredients}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{t('road:empty.manageIngredients')}</Text>
+          <Text style={styles.buttonText}>{t('drawFilters:empty.manageIngredients')}</Text>
         </Pressable>
       </View>
     </View>

@@ -11,7 +11,7 @@ interface Props {
 
 /** The back arrow and the centred title, balanced by an empty space as wide as the arrow. */
 export function SuggestionsHeader({ title, onBack }: Props) {
-  const { t } = useTranslation('access');
+  const { t } = useTranslation('shell');
   return (
     <View style={styles.header}>
       <Pressable

@@ -22,7 +22,7 @@ import { useChosenMeal } from './useChosenMeal';
 
 /** Suggestions for one meal type: pick a card, confirm it on the sheet, and the meal is logged. */
 export function SuggestionsScreen() {
-  const { t } = useTranslation('suggestions');
+  const { t } = useTranslation(['suggestions', 'common']);
   const router = useRouter();
   const { mealType: routeName } = useLocalSearchParams<{ mealType?: string }>();
   const suggestions = useStore((s) => s.suggestedCombinations);
@@ -109,14 +109,14 @@ export function SuggestionsScreen() {
     if (combination) choose(combination);
   };
 
-  const mealName = displayName ?? t('common:labels.meal', 'Meal');
+  const mealName = displayName ?? t('common:labels.meal');
   const title = t('title', { mealType: capitalizeFirst(mealName) });
   const showEmpty = outcome !== 'pending' && !isLoading && !error && suggestions.length === 0;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <SuggestionsHeader title={title} onBack={() => router.back()} />
-      {!showEmpty && <Text style={styles.pickOne}>{t('pickOne', 'Pick one:')}</Text>}
+      {!showEmpty && <Text style={styles.pickOne}>{t('pickOne')}</Text>}
       <ScrollView contentContainerStyle={styles.content}>
         {isLoading && <LoadingPanel />}
         {!!error && <ErrorPanel message={error} onRetry={regenerate} />}

@@ -36,7 +36,7 @@ function writeOnce(
  * browser's Back button, which takes the screen away without asking, when the screen goes.
  */
 export function useChosenMeal(loggedMealType: string) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(['errors']);
   const router = useRouter();
   const logMeal = useStore((s) => s.logMeal);
   const loadMealLogs = useStore((s) => s.loadMealLogs);

@@ -1,4 +1,4 @@
-export const road = {
+export const drawFilters = {
   empty: {
     recentLeftOut: 'Ingredients eaten recently are left out for a few days, so that meals stay varied.',
     includeRecent: 'Include recently eaten ingredients',

@@ -1,7 +1,7 @@
-import type { road as english } from '../en/road';
+import type { drawFilters as english } from '../en/drawFilters';
 import type { Translation } from '../Translation';
 
-export const road: Translation<typeof english> = {
+export const drawFilters: Translation<typeof english> = {
   empty: {
     recentLeftOut:
       'Os ingredientes comidos recentemente ficam de fora durante alguns dias, para que as refeições variem.',

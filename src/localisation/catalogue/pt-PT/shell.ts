@@ -1,7 +1,7 @@
-import type { access as english } from '../en/access';
+import type { shell as english } from '../en/shell';
 import type { Translation } from '../Translation';
 
-export const access: Translation<typeof english> = {
+export const shell: Translation<typeof english> = {
   documentTitle: '{{screen}} · Mesaroda',
   screens: {
     notFound: 'Página não encontrada',

@@ -1,7 +1,7 @@
-import type { journal as english } from '../en/journal';
+import type { loggedMeals as english } from '../en/loggedMeals';
 import type { Translation } from '../Translation';
 
-export const journal: Translation<typeof english> = {
+export const loggedMeals: Translation<typeof english> = {
   unknownDate: 'Data desconhecida',
   loadFailed: {
     title: 'Não foi possível carregar as suas refeições',

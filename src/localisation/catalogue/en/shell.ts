@@ -1,4 +1,4 @@
-export const access = {
+export const shell = {
   documentTitle: '{{screen}} · Mesaroda',
   screens: {
     notFound: 'Page not found',

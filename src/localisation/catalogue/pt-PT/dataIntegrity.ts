@@ -1,7 +1,7 @@
-import type { damage as english } from '../en/damage';
+import type { dataIntegrity as english } from '../en/dataIntegrity';
 import type { Translation } from '../Translation';
 
-export const damage: Translation<typeof english> = {
+export const dataIntegrity: Translation<typeof english> = {
   refusal: {
     nameTooLong: 'Os nomes podem ter no máximo {{max}} caracteres.',
     nameBroken:

@@ -1,4 +1,4 @@
-export const journal = {
+export const loggedMeals = {
   unknownDate: 'Unknown date',
   loadFailed: {
     title: 'Could not load your meals',

@@ -1,4 +1,4 @@
-export const damage = {
+export const dataIntegrity = {
   refusal: {
     nameTooLong: 'Names can be at most {{max}} characters long.',
     nameBroken:
