@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { initDatabase, resetDatabase } from '../database';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
-import { openNodeDatabase } from '../nodeSqlite';
+import { openNodeDatabase } from './nodeSqlite';
 import type { SqliteAccessLayer } from '../SqliteAccessLayer';
 import type { SqlValue } from '../types';
 

@@ -10,7 +10,7 @@ import {
   seedDatabase,
   type SqliteAccessLayer,
 } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
 
 export const store = () => useStore.getState();
