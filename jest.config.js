@@ -1,7 +1,7 @@
 /** Unit and integration tests; storage runs on real SQLite through better-sqlite3. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/scripts', '<rootDir>/lint'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   globalSetup: '<rootDir>/jest.globalSetup.js',
