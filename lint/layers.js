@@ -127,4 +127,4 @@ const layerRules = Object.entries(layers).map(([layer, { files, reason, ...allow
   rules: { 'layers/imports': ['error', { layer, reason, ...allowed }] },
 }));
 
-module.exports = { layerRules, layers, testFiles };
+module.exports = { layerRules };
