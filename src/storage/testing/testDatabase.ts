@@ -86,7 +86,7 @@ export interface FaultyLayer extends SqliteAccessLayer {
 }
 
 /** The statements of a batch this app writes: its statements hold no ";" inside a text. */
-export function splitStatements(source: string): string[] {
+function splitStatements(source: string): string[] {
   return source
     .split(';')
     .map((statement) => statement.trim())
