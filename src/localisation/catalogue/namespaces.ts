@@ -18,5 +18,3 @@ export const NAMESPACES = [
   'journal',
   'damage',
 ] as const;
-
-export type Namespace = (typeof NAMESPACES)[number];
