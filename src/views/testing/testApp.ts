@@ -184,4 +184,3 @@ export async function startAppWithHeldReads(
     await act(async () => releases.get(table)?.());
   };
 }
-
