@@ -16,7 +16,7 @@ module.exports = defineConfig([
       'ios/*',
     ],
   },
-  { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
+  { files: ['jest.setup.js', 'jest.exportsSetup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { plugins: { layers: { rules: { imports: layerImports } } } },
   ...layerRules,
 ]);
