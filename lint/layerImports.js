@@ -89,6 +89,7 @@ const schema = [
       layers: { type: 'array', items: { type: 'string' } },
       typeOnlyLayers: { type: 'array', items: { type: 'string' } },
       packages: { type: 'array', items: { type: 'string' } },
+      adapters: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
       reason: { type: 'string' },
     },
     required: ['layer', 'reason'],
@@ -116,7 +117,8 @@ module.exports = {
     const cwd = context.cwd ?? process.cwd();
     const sourceRoot = path.resolve(cwd, settings.sourceRoot ?? 'src');
     const aliases = settings.aliases ?? {};
-    const adapters = settings.adapters ?? {};
+    // A layer may name adapters of its own for a package other layers use freely.
+    const adapters = { ...settings.adapters, ...options.adapters };
     const testOnlyPackages = settings.testOnlyPackages ?? [];
     const layerNames = settings.layerNames ?? [];
     const allowedLayers = new Set([options.layer, ...(options.layers ?? [])]);

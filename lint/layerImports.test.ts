@@ -95,6 +95,11 @@ describe('imports a layer may not make', () => {
       'only by its adapter',
     ],
     ['src/views/home/probe.ts', "require('expo-router/entry');", 'only by its adapter'],
+    [
+      'src/storage/probe.ts',
+      "import { Platform } from 'react-native';",
+      'only by its adapter (storage/platformName.ts)',
+    ],
     // Test support never ships in the app.
     [
       'src/store/probe.ts',
@@ -155,6 +160,7 @@ describe('imports a layer may make', () => {
     ['src/engine/probe.ts', "import { type MealLog } from '../storage/types';"],
     ['src/engine/probe.ts', "import { logger } from '@/observability';"],
     ['src/storage/expoSqlite.ts', "import { openDatabaseAsync } from 'expo-sqlite';"],
+    ['src/storage/platformName.ts', "import { Platform } from 'react-native';"],
     ['src/storage/backup/probe.ts', "import { inTransaction } from '../inTransaction';"],
     ['src/localisation/getDeviceLocale.ts', "import { getLocales } from 'expo-localization';"],
     ['src/observability/probe.ts', "import { trace } from '@opentelemetry/api';"],

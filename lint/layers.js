@@ -54,7 +54,10 @@ const screenPackages = [
   'zustand',
 ];
 
-/** What each layer may import besides itself: `layers` in full, `typeOnlyLayers` for `import type` only. */
+/**
+ * What each layer may import besides itself: `layers` in full, `typeOnlyLayers` for `import type` only,
+ * `packages` by name, and `adapters` of its own for a package that other layers use freely.
+ */
 const layers = {
   entry: {
     files: ['src/*'],
@@ -85,7 +88,8 @@ const layers = {
   },
   storage: {
     layers: ['observability'],
-    packages: ['react-native'],
+    packages: [],
+    adapters: { 'react-native': ['storage/platformName.ts'] },
     reason: 'storage never depends on the store, the engine, the screens or their texts.',
   },
   localisation: {
