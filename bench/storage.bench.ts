@@ -11,7 +11,7 @@ import {
   seedDatabase,
   type NativeDatabaseAdapter,
 } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 
 import { measure } from './measure';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { addIngredient, addMealType, getDatabase, initDatabase, logMeal, resetDatabase } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 import { resetStore, useStore } from '@/store';
 
 import { measure } from './measure';

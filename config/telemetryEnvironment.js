@@ -86,4 +86,4 @@ function telemetryCacheKey(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
-module.exports = { readTelemetryEnvironment, telemetryCacheKey, TelemetryEnvironmentError };
+module.exports = { readTelemetryEnvironment, telemetryCacheKey };

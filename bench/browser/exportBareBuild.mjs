@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const benchDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const bareAppDir = path.join(benchDir, 'bare');
+const bareAppDir = path.join(benchDir, 'bare');
 export const bareDistDir = path.join(benchDir, 'artifacts', 'bare-dist');
 
 /** Exports the bare comparison app for the web with the project's own Expo CLI; `skip` reuses the last build. */

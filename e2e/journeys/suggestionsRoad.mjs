@@ -4,7 +4,7 @@
  */
 import { byTestId } from './pageHelpers.mjs';
 
-export const TEXTS = {
+const TEXTS = {
   en: {
     ideas: ['breakfast Ideas', 'snack Ideas'],
     title: 'Breakfast Suggestions',

@@ -1,16 +1,16 @@
 import { SpanStatusCode } from '@opentelemetry/api';
 
-import type { InMemoryTelemetry } from '@/observability/inMemoryTelemetry';
+import type { InMemoryTelemetry } from '@/observability/testing/inMemoryTelemetry';
 import * as telemetryModule from '@/observability/telemetry';
 import type { Ingredient } from '@/storage/types';
 
 import { generateCombinations } from './generateCombinations';
-import { scriptedRandom } from './scriptedRandom';
-import { seededRandom } from './seededRandom';
+import { scriptedRandom } from './testing/scriptedRandom';
+import { seededRandom } from './testing/seededRandom';
 
 // The engine's logger writes through the app's tracer; exporting into memory lets us read its records.
 jest.mock('@/observability/telemetry', () =>
-  jest.requireActual('@/observability/inMemoryTelemetry').createInMemoryTelemetry(),
+  jest.requireActual('@/observability/testing/inMemoryTelemetry').createInMemoryTelemetry(),
 );
 const telemetry = telemetryModule as unknown as InMemoryTelemetry;
 

@@ -1,4 +1,4 @@
-import { scriptedRandom } from './scriptedRandom';
+import { scriptedRandom } from './testing/scriptedRandom';
 import { shuffleArray } from './shuffleArray';
 
 describe('shuffleArray', () => {

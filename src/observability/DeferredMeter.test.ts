@@ -1,7 +1,7 @@
 import type { HistogramMetricData, SumMetricData } from '@opentelemetry/sdk-metrics';
 
 import { DeferredMeter } from './DeferredMeter';
-import { createInMemoryTelemetry, type InMemoryTelemetry } from './inMemoryTelemetry';
+import { createInMemoryTelemetry, type InMemoryTelemetry } from './testing/inMemoryTelemetry';
 
 let telemetry: InMemoryTelemetry;
 

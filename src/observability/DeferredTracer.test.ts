@@ -1,7 +1,7 @@
 import { SpanStatusCode, type Span } from '@opentelemetry/api';
 
 import { DeferredTracer } from './DeferredTracer';
-import { createInMemoryTelemetry, type InMemoryTelemetry } from './inMemoryTelemetry';
+import { createInMemoryTelemetry, type InMemoryTelemetry } from './testing/inMemoryTelemetry';
 
 // The test environment's performance stub has no timeOrigin, which real runtimes have; without it span times
 // are NaN.

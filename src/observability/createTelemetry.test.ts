@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { readBuildConfig } from './buildConfig';
 import { createTelemetry, type Telemetry } from './createTelemetry';
-import { createInMemoryTelemetry } from './inMemoryTelemetry';
+import { createInMemoryTelemetry } from './testing/inMemoryTelemetry';
 
 // Phones and browsers run the exporters' browser builds (fetch transport); Node's build needs dynamic imports
 // that this test runner cannot load, and is not what the app ships anyway.

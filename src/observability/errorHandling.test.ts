@@ -6,7 +6,7 @@ import {
   type GlobalErrorHandler,
   type UncaughtEventTarget,
 } from './errorHandling';
-import { createInMemoryTelemetry, type InMemoryTelemetry } from './inMemoryTelemetry';
+import { createInMemoryTelemetry, type InMemoryTelemetry } from './testing/inMemoryTelemetry';
 import { createLogger } from './logger';
 
 /** Stands in for React Native's ErrorUtils: one handler slot. */

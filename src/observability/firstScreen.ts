@@ -1,4 +1,7 @@
-/** The latest the first screen is waited for: a start that never reports it still gets what waits on it. */
+/**
+ * The latest the first screen is waited for: a start that never reports it still gets what waits on it.
+ * @public for the tests, which read it from a fresh copy of this module.
+ */
 export const FIRST_SCREEN_LATEST_MS = 4000;
 
 let announce: () => void = () => undefined;

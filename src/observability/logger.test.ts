@@ -1,6 +1,6 @@
 import { SpanStatusCode } from '@opentelemetry/api';
 
-import { createInMemoryTelemetry, type InMemoryTelemetry } from './inMemoryTelemetry';
+import { createInMemoryTelemetry, type InMemoryTelemetry } from './testing/inMemoryTelemetry';
 import { createLogger } from './logger';
 
 let telemetry: InMemoryTelemetry;

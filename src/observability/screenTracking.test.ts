@@ -1,6 +1,6 @@
 import type { HistogramMetricData, SumMetricData } from '@opentelemetry/sdk-metrics';
 
-import { createInMemoryTelemetry, type InMemoryTelemetry } from './inMemoryTelemetry';
+import { createInMemoryTelemetry, type InMemoryTelemetry } from './testing/inMemoryTelemetry';
 import { createLogger } from './logger';
 import { createScreenTracking, type ScreenTracking } from './screenTracking';
 

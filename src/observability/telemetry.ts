@@ -18,6 +18,7 @@ export const meter: AppMeter = deferredMeter;
 /**
  * The tracing kit (tracer and meter providers, and with telemetry on their exporters) is a script of its own on
  * the web, loaded once the first screen has shown its data rather than during the start.
+ * @public for the tests, which wait on it in a fresh copy of this module.
  */
 export const telemetryLoaded: Promise<Telemetry | null> = firstScreenShown
   .then(loadTelemetryKit)

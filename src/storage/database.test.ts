@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { getDatabase, initDatabase, resetDatabase } from './database';
 import { createNativeAdapter, NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { openNodeDatabase } from './nodeSqlite';
+import { openNodeDatabase } from './testing/nodeSqlite';
 import { setPreferences } from './preferenceRepository';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import type { SqliteAccessLayer } from './SqliteAccessLayer';

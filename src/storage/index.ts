@@ -2,12 +2,6 @@ export * from './types';
 export type { OpenSqlite, SqliteAccessLayer } from './SqliteAccessLayer';
 export { NativeDatabaseAdapter, createNativeAdapter } from './NativeDatabaseAdapter';
 export { initDatabase, getDatabase, resetDatabase } from './database';
-/**
- * The connection's serial queue: every write, every guard with the write it guards and every transaction runs
- * as one unit of it. Code outside storage that writes (an import, a restore) goes through these as well.
- */
-export { serially } from './serialQueue';
-export { inTransaction } from './inTransaction';
 export { SCHEMA_SQL, DEFAULT_PREFERENCES } from './schema';
 export { runMigrations, getCurrentVersion, columnExists, recordExists } from './migrations';
 export {

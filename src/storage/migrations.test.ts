@@ -4,7 +4,7 @@ import * as clock from './clock';
 import { getDatabase } from './database';
 import { columnExists, getCurrentVersion, recordExists } from './migrations';
 import { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { openNodeDatabase } from './nodeSqlite';
+import { openNodeDatabase } from './testing/nodeSqlite';
 import {
   describeSchema,
   isolateEachTest,

@@ -9,7 +9,7 @@ type RefusalKey = 'dataIntegrity:refusal.nameTooLong' | 'dataIntegrity:refusal.n
  * A name refused before anything is written. It carries its catalogue text, for whoever shows it in the
  * user's language, besides its English message.
  */
-export class RefusedName extends Error {
+class RefusedName extends Error {
   constructor(
     message: string,
     readonly catalogueKey: RefusalKey,

@@ -1,4 +1,4 @@
-import { scriptedRandom } from '@/engine/scriptedRandom';
+import { scriptedRandom } from '@/engine/testing/scriptedRandom';
 import * as storage from '@/storage';
 import {
   DEFAULT_PREFERENCES,

@@ -1,6 +1,6 @@
 import * as storage from '@/storage';
 import { getDatabase, type SqliteAccessLayer } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 
 import { startDatabase } from './databaseStartup';
 import { isolateEachTest } from './testing/testDatabase';

@@ -9,7 +9,7 @@ export interface BackupSnapshot {
 }
 
 /** The columns of a table, named one by one so a backup holds exactly what the format describes. */
-export function selectAll(table: keyof typeof BACKUP_TABLES): string {
+function selectAll(table: keyof typeof BACKUP_TABLES): string {
   const columns = BACKUP_TABLES[table].map((column) => column.name).join(', ');
   return `SELECT ${columns} FROM ${table} ORDER BY rowid`;
 }

@@ -1,5 +1,5 @@
 export { checkPlate, type PlateLimits, type PlateRefusal } from './plateCheck';
-export { RefusedMealRule, type MealRuleRefusal } from './refusedMealRule';
+export type { MealRuleRefusal } from './refusedMealRule';
 export { getAllMealTypeRules, setMealTypeRules, type RulesChange } from './mealTypeRulesRepository';
 export {
   getAllDismissedCombinations,

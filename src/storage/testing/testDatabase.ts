@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { initDatabase, resetDatabase } from '../database';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
-import { openNodeDatabase } from '../nodeSqlite';
+import { openNodeDatabase } from './nodeSqlite';
 import type { SqliteAccessLayer } from '../SqliteAccessLayer';
 import type { SqlValue } from '../types';
 
@@ -86,7 +86,7 @@ export interface FaultyLayer extends SqliteAccessLayer {
 }
 
 /** The statements of a batch this app writes: its statements hold no ";" inside a text. */
-export function splitStatements(source: string): string[] {
+function splitStatements(source: string): string[] {
   return source
     .split(';')
     .map((statement) => statement.trim())

@@ -1,5 +1,5 @@
 import { initDatabase, resetDatabase, type SqlValue, type SqliteAccessLayer } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 
 import { resetStore } from '../resetStore';
 

@@ -7,7 +7,7 @@ import { showAlert } from '../common/alert';
 import type { UndoBarAction } from './UndoBar';
 
 /** How long a note stays at the foot of the screen once nothing holds it. */
-export const NOTICE_MS = 5000;
+const NOTICE_MS = 5000;
 
 type Notice =
   | { kind: 'removed'; removed: RemovedMealLog }

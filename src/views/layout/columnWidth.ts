@@ -1,7 +1,7 @@
 /** From this window width on, the content is drawn as a centred column... */
-export const WIDE_FROM = 768;
+const WIDE_FROM = 768;
 /** ...at most this wide. */
-export const COLUMN_MAX = 720;
+const COLUMN_MAX = 720;
 
 /** The width of the content column for a window this wide, or null where the content takes the whole width. */
 export function columnWidth(windowWidth: number): number | null {

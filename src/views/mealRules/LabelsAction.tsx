@@ -23,9 +23,7 @@ export function LabelsAction() {
   const create = async () => {
     if (busy) return;
     setBusy(true);
-    const linking = await createCategoriesFromLabels((label) =>
-      categoryNameForLabel(label, t),
-    );
+    const linking = await createCategoriesFromLabels((label) => categoryNameForLabel(label, t));
     setBusy(false);
     if (!linking) return;
     const created = linking.created.length;

@@ -14,7 +14,7 @@ const TAB_TITLES: Record<string, CatalogueKey> = {
  * The name of the screen at `pathname`, for the browser tab: a tab's own title, the suggestions screen's
  * title, the modal's, or "Page not found" for an address no screen answers.
  */
-export function screenTitle(pathname: string, t: Translate): string {
+function screenTitle(pathname: string, t: Translate): string {
   const parts = pathname.split('/').filter(Boolean);
   if (parts.length <= 1 && (parts[0] ?? '') in TAB_TITLES) return t(TAB_TITLES[parts[0] ?? '']);
   if (parts.length === 1 && parts[0] === 'modal') return 'Modal';

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
@@ -10,8 +12,25 @@ import {
   seedDatabase,
   type SqliteAccessLayer,
 } from '@/storage';
-import { openNodeDatabase } from '@/storage/nodeSqlite';
+import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 import { resetStore, startDatabase, useStore, type Ingredient } from '@/store';
+
+const routesFolder = path.resolve(__dirname, '../../routes');
+
+/**
+ * Every route file, and so every screen and most of the app, is loaded while the suite is collected. The
+ * router's first render would otherwise load them inside a suite's first test, and on a loaded machine with a
+ * cold transform cache that alone took longer than a test may run. Jest keeps one module registry per suite,
+ * so the router then finds each module already loaded.
+ */
+function loadRouteModules(folder: string): void {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const file = path.join(folder, entry.name);
+    if (entry.isDirectory()) loadRouteModules(file);
+    else if (/\.tsx?$/.test(entry.name)) jest.requireActual(file);
+  }
+}
+loadRouteModules(routesFolder);
 
 export const store = () => useStore.getState();
 
@@ -88,7 +107,7 @@ export async function startApp(url = '/', prepare?: Prepare, wrap: WrapLayer = (
     await prepare(Object.fromEntries(ingredients.map((i) => [i.name, i.id])));
     resetStore();
   }
-  const app = renderRouter('./src/routes', { initialUrl: url });
+  const app = renderRouter(routesFolder, { initialUrl: url });
   await waitFor(() => expect(useStore.getState().isDatabaseReady).toBe(true));
   return app;
 }
@@ -118,7 +137,7 @@ export async function startAppWithoutDatabase() {
   resetStore();
   resetDatabase();
   await changeLanguage('en');
-  const app = renderRouter('./src/routes', { initialUrl: '/' });
+  const app = renderRouter(routesFolder, { initialUrl: '/' });
   await waitFor(() => expect(useStore.getState().databaseError).not.toBeNull());
   return app;
 }
@@ -178,11 +197,9 @@ export async function startAppWithHeldReads(
     const meal = { date: new Date().toISOString(), mealType: 'breakfast', ingredients: [eggs!.id] };
     await logMeal(getDatabase(), meal);
   }
-  renderRouter('./src/routes', { initialUrl: url });
+  renderRouter(routesFolder, { initialUrl: url });
   await waitFor(() => expect(useStore.getState().isDatabaseReady).toBe(true));
   return async (table: string) => {
     await act(async () => releases.get(table)?.());
   };
 }
-
-export { screen };

@@ -1,4 +1,4 @@
-import type { RandomSource } from './types';
+import type { RandomSource } from '../types';
 
 interface ScriptedRandom extends RandomSource {
   /** How many draws have been taken so far. */

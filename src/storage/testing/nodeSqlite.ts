@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
-import type { SqliteAccessLayer } from './SqliteAccessLayer';
-import type { Row, SqlValue } from './types';
+import type { SqliteAccessLayer } from '../SqliteAccessLayer';
+import type { Row, SqlValue } from '../types';
 
 /**
  * Opens a database file (or ':memory:') with better-sqlite3 behind the same asynchronous surface as

@@ -1,8 +1,8 @@
 import { AggregationTemporality, InMemoryMetricExporter, type MetricData } from '@opentelemetry/sdk-metrics';
 import { InMemorySpanExporter, type ReadableSpan } from '@opentelemetry/sdk-trace-base';
 
-import { readBuildConfig } from './buildConfig';
-import { createTelemetry, type Telemetry } from './createTelemetry';
+import { readBuildConfig } from '../buildConfig';
+import { createTelemetry, type Telemetry } from '../createTelemetry';
 
 export interface InMemoryTelemetry extends Telemetry {
   /** Flushes the batching processor and returns every span ended so far. */

@@ -1,5 +1,5 @@
 import { openNodeDatabase } from './nodeSqlite';
-import { cleanUpDatabases, tempDatabaseFile } from './testing/testDatabase';
+import { cleanUpDatabases, tempDatabaseFile } from './testDatabase';
 
 afterEach(cleanUpDatabases);
 

@@ -1,4 +1,4 @@
-import type { RandomSource } from './types';
+import type { RandomSource } from '../types';
 
 /** A small seeded generator (mulberry32) so statistical checks and benchmarks repeat exactly. */
 export function seededRandom(seed: number): RandomSource {
