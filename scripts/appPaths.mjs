@@ -11,7 +11,7 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * its own (layouts, the not-found screen, the page template). Groups such as `(tabs)` add nothing to the path,
  * `index` is its folder's own path, `[name]` takes one segment and `[...name]` the rest of the path.
  */
-export function routePattern(routeFile) {
+function routePattern(routeFile) {
   const segments = routeFile.replace(ROUTE_FILE, '').split('/');
   const last = segments.at(-1);
   if (last.startsWith('_') || last.startsWith('+')) return null;
@@ -27,7 +27,7 @@ export function routePattern(routeFile) {
 }
 
 /** Every route file under `routesDir`, as paths relative to it with forward slashes. */
-export function routeFilesIn(routesDir) {
+function routeFilesIn(routesDir) {
   return readdirSync(routesDir, { recursive: true })
     .map((file) => String(file).split(path.sep).join('/'))
     .filter((file) => ROUTE_FILE.test(file) && !/\.test\.[jt]sx?$/.test(file));

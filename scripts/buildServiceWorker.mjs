@@ -10,7 +10,7 @@ import { THIRD_PARTY_NOTICES_FILE } from './thirdPartyNotices.mjs';
 /** The worker's own file: it is fetched by the browser's update check, never from the cache it fills. */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-const defaultRoutesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
+const routesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
 
 /**
  * Writes the service worker for the web export in `outputDir`. It precaches every file of the export, each
@@ -24,7 +24,7 @@ const defaultRoutesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url
  * their own fallback, and caching opaque cross-origin responses would eat into the storage the database
  * shares.
  */
-export async function buildServiceWorker(outputDir, { routesDir = defaultRoutesDir } = {}) {
+export async function buildServiceWorker(outputDir) {
   const files = {
     globDirectory: outputDir,
     globPatterns: ['**/*'],

@@ -11,14 +11,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PHOTOS_MODULE = path.join(root, 'src', 'views', 'suggestions', 'stockPhotos.ts');
 
 /** The text of every inline `<script>` of a page (one with no `src`), as the browser hashes it. */
-export function inlineScriptsOf(html) {
+function inlineScriptsOf(html) {
   return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)]
     .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
     .map(([, , text]) => text);
 }
 
 /** The `'sha256-…'` source of an inline script's text. */
-export const hashSource = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+const hashSource = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** The origins of the absolute https addresses a source file names. */
 export function httpsOriginsIn(source) {

@@ -10,7 +10,7 @@ const LICENCE_FILE = /^(licen[cs]e|copying|notice)([.-].*)?$/i;
  * The package folder a bundled file comes from, relative to the project (`node_modules/a/node_modules/b`),
  * or null for the app's own code and the bundler's generated modules.
  */
-export function packageDirOf(source) {
+function packageDirOf(source) {
   const parts = source.replace(/\\/g, '/').split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at === -1 || at + 1 >= parts.length) return null;
@@ -31,7 +31,7 @@ const filesUnder = (dir) =>
  * sources in their source maps; the files copied from packages (fonts, the SQLite engine, images) keep their
  * package path under `assets/`.
  */
-export function packageFilesOfExport(outputDir) {
+function packageFilesOfExport(outputDir) {
   const packages = new Map();
   const add = (source) => {
     const dir = packageDirOf(source);
@@ -70,7 +70,7 @@ function licenceFilesOf(projectDir, packageDir, files) {
 }
 
 /** One package's notice: its name, version and licence, then the text of each licence file that covers it. */
-export function noticeOf(projectDir, packageDir, files = []) {
+function noticeOf(projectDir, packageDir, files = []) {
   const manifest = JSON.parse(readFileSync(path.join(projectDir, packageDir, 'package.json'), 'utf8'));
   const licence =
     typeof manifest.license === 'string' ? manifest.license : (manifest.license?.type ?? 'not stated');
@@ -95,7 +95,7 @@ export function noticeOf(projectDir, packageDir, files = []) {
 }
 
 /** The whole notices file for these package folders: one notice per package and version, by name. */
-export function noticesText(projectDir, packages) {
+function noticesText(projectDir, packages) {
   const notices = new Map();
   for (const [dir, files] of packages) {
     const notice = noticeOf(projectDir, dir, files);
@@ -133,7 +133,7 @@ export function writeThirdPartyNotices(outputDir, projectDir, { keepSourceMaps =
 const SOURCE_MAP_COMMENTS = /(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/;
 
 /** Removes every `.js.map` of the export and the comments in the scripts that point to one. */
-export function removeSourceMaps(outputDir) {
+function removeSourceMaps(outputDir) {
   const maps = filesUnder(outputDir).filter((file) => file.endsWith('.js.map'));
   for (const map of maps) {
     const script = path.join(outputDir, map.slice(0, -'.map'.length));
