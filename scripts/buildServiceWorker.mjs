@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW, getManifest } from 'workbox-build';
 
 import { appPathPatterns } from './appPaths.mjs';
-import { buildIdOf, withIntegrity } from './precacheEntries.mjs';
+import { APP_PAGE_URL, buildIdOf, withIntegrity } from './precacheEntries.mjs';
 import { CONTENT_SECURITY_POLICY_FILE } from './contentSecurityPolicy.mjs';
 import { THIRD_PARTY_NOTICES_FILE } from './thirdPartyNotices.mjs';
 
@@ -18,7 +18,7 @@ const routesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
  * and a new export is fetched whole before it replaces the cached one (the app switches on its next start,
  * see registerServiceWorker). Every file is fetched with the hash of its bytes, so a host that answers a file
  * of this build with something else (a deploy still under way) cannot have it cached. Navigations to the app's
- * own routes answer with the cached index.html, as the server does; any other page of the origin is left to
+ * own routes answer with the cached index.html (kept as `/`), as the server does; any other page of the origin is left to
  * the network. The notices and the host's policy are for people, not for the app, and are not precached.
  * Requests to other origins (the card photos) are left to the network: the photos are decorative and have
  * their own fallback, and caching opaque cross-origin responses would eat into the storage the database
@@ -45,7 +45,7 @@ export async function buildServiceWorker(outputDir) {
     ...files,
     swDest: path.join(outputDir, SERVICE_WORKER_FILE),
     cacheId: `mesaroda-${buildIdOf(manifestEntries)}`,
-    navigateFallback: '/index.html',
+    navigateFallback: APP_PAGE_URL,
     navigateFallbackAllowlist: appPathPatterns(routesDir),
     cleanupOutdatedCaches: true,
     clientsClaim: true,

@@ -74,10 +74,12 @@ describe('buildServiceWorker', () => {
 
     const { entries } = buildAndRead();
 
-    expect(Object.keys(entries).sort()).toEqual(Object.keys(files).sort());
+    // The page is kept under the address a first visit loads it from.
+    const urlOf = (name: string) => (name === 'index.html' ? '/' : name);
+    expect(Object.keys(entries).sort()).toEqual(Object.keys(files).map(urlOf).sort());
     for (const [name, content] of Object.entries(files)) {
       // No revision: the worker asks for the very URL the page asked for, which the HTTP cache can answer.
-      expect(entries[name]).toEqual({ url: name, revision: null, integrity: sha384(content) });
+      expect(entries[urlOf(name)]).toEqual({ url: urlOf(name), revision: null, integrity: sha384(content) });
     }
   });
 
@@ -92,8 +94,8 @@ describe('buildServiceWorker', () => {
     expect(again.entries).toEqual(first.entries);
     expect(changed.cacheId).toMatch(/^mesaroda-[0-9a-f]{16}$/);
     expect(changed.cacheId).not.toBe(first.cacheId);
-    expect(changed.entries['index.html'].integrity).not.toBe(first.entries['index.html'].integrity);
-    expect({ ...changed.entries, 'index.html': null }).toEqual({ ...first.entries, 'index.html': null });
+    expect(changed.entries['/'].integrity).not.toBe(first.entries['/'].integrity);
+    expect({ ...changed.entries, '/': null }).toEqual({ ...first.entries, '/': null });
   });
 
   it("answers navigations to the app's routes with the cached page, and waits to be started by the app", () => {
@@ -107,7 +109,8 @@ describe('buildServiceWorker', () => {
 
     expect(routes.length).toBeGreaterThan(5);
     expect(worker).toContain(`allowlist:[${routes.map((source) => String(new RegExp(source))).join(',')}]`);
-    expect(worker).toContain('"/index.html"');
+    // The routes are answered with the page kept as `/`.
+    expect(worker).toMatch(/\(\w+="\/",\w+\(\)\.createHandlerBoundToURL\(\w+\)\)/);
     expect(worker).toContain('SKIP_WAITING');
   });
 });

@@ -8,6 +8,12 @@ function integrityOf(content) {
 }
 
 /**
+ * The address the app's page is kept under: the one a first visit loads it from, so that the worker's request
+ * for it is one the HTTP cache already holds. Every route of the app is answered with it.
+ */
+export const APP_PAGE_URL = '/';
+
+/**
  * The precache entries of a build: each file under its own URL, with no revision and with the hash of its
  * bytes. A response whose bytes differ (the page a host answers for a file it does not have yet, an older
  * copy from a cache) then fails the browser's integrity check, the new worker does not install, and the file
@@ -19,6 +25,7 @@ export function withIntegrity(outputDir) {
   return async (entries) => ({
     manifest: entries.map((entry) => ({
       ...entry,
+      url: entry.url === 'index.html' ? APP_PAGE_URL : entry.url,
       revision: null,
       integrity: integrityOf(readFileSync(path.join(outputDir, decodeURIComponent(entry.url)))),
     })),

@@ -122,9 +122,11 @@ async function firstVisit(ctx) {
     await ctx.screenshot(page, 'deploys-policy-settings');
     ctx.assert.deepEqual(await page.evaluate(() => window.policyViolations), [], 'policy violations');
 
+    // Counted by the file sent, so the page asked for as `/` and as `/index.html` is one file.
     const downloads = new Map();
-    for (const { path: file, status } of answers)
-      if (status === 200 && file !== '/sw.js') downloads.set(file, (downloads.get(file) ?? 0) + 1);
+    for (const { file, status } of answers)
+      if (status === 200 && file !== 'sw.js') downloads.set(file, (downloads.get(file) ?? 0) + 1);
+    ctx.assert.equal(downloads.get('index.html'), 1, 'the page was downloaded once');
     ctx.assert.deepEqual(
       [...downloads].filter(([, count]) => count > 1),
       [],
@@ -219,20 +221,14 @@ async function workerBeforeItsScript(ctx, secondBuild) {
     await page.locator('[data-testid="history-list"], [data-testid="history-empty-state"]').first().waitFor();
     ctx.assert.ok((await loadedPaths(page)).includes(oldEntry), 'the running build goes on');
 
-    // The rest of the deploy arrives.
+    // The rest of the deploy arrives: the new build installs, and the next start switches to it.
     cpSync(path.join(secondBuild, newEntry), path.join(siteDir, newEntry));
-    await page.goto(server.baseUrl);
-    await ctx.waitFor(
-      async () => {
-        const paths = await loadedPaths(page).catch(() => []);
-        if (paths.includes(newEntry)) return true;
-        // Once the new build is installed (or has already taken over), the next start runs it.
-        const outcome = await installOutcome(page).catch(() => 'the page was reloading');
-        if (outcome === 'installed' || outcome === 'nothing installed') await page.reload();
-        return false;
-      },
-      { message: 'the new build to install and start', timeout: 40000 },
-    );
+    ctx.assert.equal(await installOutcome(page), 'installed', 'the new worker installed with every file');
+    await page.reload();
+    await ctx.waitFor(async () => (await loadedPaths(page).catch(() => [])).includes(newEntry), {
+      message: 'the new build to start',
+      timeout: 30000,
+    });
     const newFiles = new Set(filesOf(secondBuild));
     await page.goto(`${server.baseUrl}/history`);
     await page.locator('[data-testid="history-list"], [data-testid="history-empty-state"]').first().waitFor();

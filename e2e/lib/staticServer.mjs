@@ -62,7 +62,8 @@ const entityTag = (stats) => `"${stats.size.toString(16)}-${Math.floor(stats.mti
  * app does not need them, and COEP would block the remote photos.
  *
  * `headers` are added to every answer (a Content-Security-Policy, say); paths in `notFound` get 404, as from a
- * host with no fallback; `onAnswer({ path, status })` hears of each answer, so a journey can count downloads.
+ * host with no fallback; `onAnswer({ path, file, status })` hears of each answer (`file` is what was sent, relative
+ * to `rootDir`), so a journey can count downloads.
  */
 export async function startStaticServer(
   rootDir,
@@ -79,7 +80,7 @@ export async function startStaticServer(
     if (requested === null) return send(res, 400, 'Bad path');
     const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     if (notFound.includes(pathname)) {
-      onAnswer({ path: pathname, status: 404 });
+      onAnswer({ path: pathname, file: null, status: 404 });
       return send(res, 404, 'Not found');
     }
     const filePath = (await isFile(requested)) ? requested : indexFile;
@@ -92,12 +93,13 @@ export async function startStaticServer(
     }
     const tag = entityTag(stats);
     const version = validators ? { ETag: tag, 'Last-Modified': stats.mtime.toUTCString() } : {};
+    const file = path.relative(root, filePath).split(path.sep).join('/');
     if (validators && req.headers['if-none-match'] === tag) {
-      onAnswer({ path: pathname, status: 304 });
+      onAnswer({ path: pathname, file, status: 304 });
       res.writeHead(304, { ...headers, 'Cache-Control': 'no-cache', ...version });
       return res.end();
     }
-    onAnswer({ path: pathname, status: 200 });
+    onAnswer({ path: pathname, file, status: 200 });
     res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache', ...version });
     if (req.method === 'HEAD') return res.end();
     createReadStream(filePath)
