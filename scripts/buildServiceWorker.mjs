@@ -13,16 +13,16 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 const routesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
 
 /**
- * Writes the service worker for the web export in `outputDir`. It precaches every file of the export, each
- * under a revision taken from its content, so one online visit is enough to start and use the app offline,
- * and a new export is fetched whole before it replaces the cached one (the app switches on its next start,
- * see registerServiceWorker). Every file is fetched with the hash of its bytes, so a host that answers a file
- * of this build with something else (a deploy still under way) cannot have it cached. Navigations to the app's
- * own routes answer with the cached index.html (kept as `/`), as the server does; any other page of the origin is left to
- * the network. The notices and the host's policy are for people, not for the app, and are not precached.
- * Requests to other origins (the card photos) are left to the network: the photos are decorative and have
- * their own fallback, and caching opaque cross-origin responses would eat into the storage the database
- * shares.
+ * Writes the service worker for the web export in `outputDir`. It precaches every file of the export into a
+ * cache of this build's own, so one online visit is enough to start and use the app offline, and a new export
+ * is fetched whole before it replaces the cached one (the app switches on its next start, see
+ * registerServiceWorker). Every file is fetched with the hash of its bytes, so a host that answers a file of
+ * this build with something else (a deploy still under way) cannot have it cached. Navigations to the app's
+ * own routes answer with the cached index.html (kept as `/`), as the server does; any other page of the
+ * origin is left to the network. The notices and the host's policy are for people, not for the app, and are
+ * not precached. Requests to other origins (the card photos) are left to the network: the photos are
+ * decorative and have their own fallback, and caching opaque cross-origin responses would eat into the
+ * storage the database shares.
  */
 export async function buildServiceWorker(outputDir) {
   const files = {
