@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const moduleUrl = `file://${path.join(__dirname, 'buildServiceWorker.mjs')}`;
+import { callModule } from './testing/callModule';
+
 let outputDir: string;
 
 /** Writes the files of a small export, the entry bundle above workbox's default 2 MB per-file limit. */
@@ -17,24 +18,29 @@ function writeExport(files: Record<string, string | Buffer>) {
   }
 }
 
-/** Builds the worker in a separate Node (the build script is an ES module) and reads its precache list. */
-function buildAndReadPrecache(): { worker: string; revisions: Record<string, string> } {
-  execFileSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `await (await import(${JSON.stringify(moduleUrl)})).buildServiceWorker(process.argv[1])`,
-      outputDir,
-    ],
-    { stdio: 'pipe' },
-  );
-  const worker = readFileSync(path.join(outputDir, 'sw.js'), 'utf8');
-  const revisions = Object.fromEntries(
-    [...worker.matchAll(/\{url:"([^"]+)",revision:"([^"]*)"\}/g)].map(([, url, revision]) => [url, revision]),
-  );
-  return { worker, revisions };
+interface Entry {
+  url: string;
+  revision: string | null;
+  integrity: string;
 }
+
+/** Builds the worker and reads its precache list and the name of the cache it fills. */
+function buildAndRead(): { worker: string; entries: Record<string, Entry>; cacheId: string } {
+  callModule('buildServiceWorker.mjs', 'buildServiceWorker', outputDir);
+  const worker = readFileSync(path.join(outputDir, 'sw.js'), 'utf8');
+  const entries = Object.fromEntries(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[^"]*"),integrity:"([^"]+)"\}/g)].map(
+      ([, url, revision, integrity]) => [url, { url, revision: JSON.parse(revision), integrity }],
+    ),
+  );
+  const cacheId = [...worker.matchAll(/prefix:"([^"]+)"/g)]
+    .map(([, prefix]) => prefix)
+    .find((p) => p !== 'workbox');
+  return { worker, entries, cacheId: cacheId ?? '' };
+}
+
+const sha384 = (content: string | Buffer) =>
+  `sha384-${createHash('sha384').update(content).digest('base64')}`;
 
 const files = {
   'index.html': '<!doctype html><div id="root"></div>',
@@ -56,30 +62,55 @@ afterEach(() => {
 });
 
 describe('buildServiceWorker', () => {
-  it('precaches every file of the export, large ones too, each with a revision, but not itself', () => {
-    // A worker left by an earlier build must not end up in its own precache list.
-    writeExport({ ...files, 'sw.js': '// an older worker' });
+  it('precaches every file the app uses, large ones too, each under its own URL with the hash of its bytes', () => {
+    // A worker left by an earlier build, kept source maps and the files written for people stay out.
+    writeExport({
+      ...files,
+      'sw.js': '// an older worker',
+      '_expo/static/js/web/entry-abc.js.map': '{}',
+      'third-party-notices.txt': 'notices',
+      'content-security-policy.txt': "default-src 'self'",
+    });
 
-    const { revisions } = buildAndReadPrecache();
+    const { entries } = buildAndRead();
 
-    expect(Object.keys(revisions).sort()).toEqual(Object.keys(files).sort());
-    for (const revision of Object.values(revisions)) expect(revision).toMatch(/^[0-9a-f]{32}$/);
+    // The page is kept under the address a first visit loads it from.
+    const urlOf = (name: string) => (name === 'index.html' ? '/' : name);
+    expect(Object.keys(entries).sort()).toEqual(Object.keys(files).map(urlOf).sort());
+    for (const [name, content] of Object.entries(files)) {
+      // No revision: the worker asks for the very URL the page asked for, which the HTTP cache can answer.
+      expect(entries[urlOf(name)]).toEqual({ url: urlOf(name), revision: null, integrity: sha384(content) });
+    }
   });
 
-  it('gives a changed file a new revision and keeps the others', () => {
+  it('gives a changed file a new hash and the build a cache of its own; the same files keep both', () => {
     writeExport(files);
-    const before = buildAndReadPrecache().revisions;
+    const first = buildAndRead();
+    const again = buildAndRead();
     writeExport({ 'index.html': '<!doctype html><div id="root" data-build="2"></div>' });
-    const after = buildAndReadPrecache().revisions;
+    const changed = buildAndRead();
 
-    expect(after['index.html']).not.toBe(before['index.html']);
-    expect({ ...after, 'index.html': 'x' }).toEqual({ ...before, 'index.html': 'x' });
+    expect(again.cacheId).toBe(first.cacheId);
+    expect(again.entries).toEqual(first.entries);
+    expect(changed.cacheId).toMatch(/^mesaroda-[0-9a-f]{16}$/);
+    expect(changed.cacheId).not.toBe(first.cacheId);
+    expect(changed.entries['/'].integrity).not.toBe(first.entries['/'].integrity);
+    expect({ ...changed.entries, '/': null }).toEqual({ ...first.entries, '/': null });
   });
 
-  it('answers navigations with the cached page and waits to be started by the app', () => {
+  it("answers navigations to the app's routes with the cached page, and waits to be started by the app", () => {
     writeExport(files);
-    const { worker } = buildAndReadPrecache();
-    expect(worker).toContain('"/index.html"');
+    const { worker } = buildAndRead();
+    const routes = callModule<string[]>(
+      'appPaths.mjs',
+      'appPathSources',
+      path.join(__dirname, '..', 'src', 'routes'),
+    );
+
+    expect(routes.length).toBeGreaterThan(5);
+    expect(worker).toContain(`allowlist:[${routes.map((source) => String(new RegExp(source))).join(',')}]`);
+    // The routes are answered with the page kept as `/`.
+    expect(worker).toMatch(/\(\w+="\/",\w+\(\)\.createHandlerBoundToURL\(\w+\)\)/);
     expect(worker).toContain('SKIP_WAITING');
   });
 });

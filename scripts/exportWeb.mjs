@@ -8,16 +8,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildServiceWorker } from './buildServiceWorker.mjs';
+import { writeContentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { writeThirdPartyNotices } from './thirdPartyNotices.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = process.argv.slice(2);
 const outputDir = path.resolve(root, options.find((option) => !option.startsWith('--')) ?? 'dist');
 // `--clear` empties the bundler's cache, which can carry settings an earlier build read from the environment.
 const clear = options.includes('--clear') ? ['--clear'] : [];
+// The source maps tell which packages the scripts hold, for their licence notices; they are kept only when asked for.
+const keepSourceMaps = options.includes('--source-maps');
 
 const exported = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...clear],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', ...clear],
   {
     cwd: root,
     stdio: 'inherit',
@@ -25,6 +29,15 @@ const exported = spawnSync(
   },
 );
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+try {
+  const { packages } = writeThirdPartyNotices(outputDir, root, { keepSourceMaps });
+  console.log(`Licence notices: ${packages} packages`);
+  console.log(`Content-Security-Policy for the host: ${writeContentSecurityPolicy(outputDir)}`);
+} catch (error) {
+  console.error(`The licence notices or the host's policy could not be written: ${error.message}`);
+  process.exit(1);
+}
 
 try {
   const { count, size } = await buildServiceWorker(outputDir);

@@ -51,12 +51,24 @@ function send(res, status, text) {
   res.end(text);
 }
 
+/** A validator of a file's version, as static hosts derive one: from its size and modification time. */
+const entityTag = (stats) => `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+
 /**
- * Serves `rootDir` on 127.0.0.1 at a free port (or at `port`, to come back on the same origin after a stop). Paths that name no file get index.html, so every route of the
- * single-page build loads directly. No cross-origin isolation headers are sent: the app does not need them, and
- * COEP would block the remote photos.
+ * Serves `rootDir` on 127.0.0.1 at a free port (or at `port`, to come back on the same origin after a stop).
+ * Paths that name no file get index.html, so every route of the single-page build loads directly. Every answer
+ * carries `no-cache`; with `validators`, also an ETag and Last-Modified, as real static hosts send them, and a
+ * request whose validator still matches gets 304 with no body. No cross-origin isolation headers are sent: the
+ * app does not need them, and COEP would block the remote photos.
+ *
+ * `headers` are added to every answer (a Content-Security-Policy, say); paths in `notFound` get 404, as from a
+ * host with no fallback; `onAnswer({ path, file, status })` hears of each answer (`file` is what was sent, relative
+ * to `rootDir`), so a journey can count downloads.
  */
-export async function startStaticServer(rootDir, { port: wantedPort = 0 } = {}) {
+export async function startStaticServer(
+  rootDir,
+  { port: wantedPort = 0, validators = false, headers = {}, notFound = [], onAnswer = () => undefined } = {},
+) {
   const root = path.resolve(rootDir);
   const indexFile = path.join(root, 'index.html');
   const server = http.createServer(async (req, res) => {
@@ -66,9 +78,29 @@ export async function startStaticServer(rootDir, { port: wantedPort = 0 } = {}) 
     }
     const requested = resolveInside(root, req.url ?? '/');
     if (requested === null) return send(res, 400, 'Bad path');
+    const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (notFound.includes(pathname)) {
+      onAnswer({ path: pathname, file: null, status: 404 });
+      return send(res, 404, 'Not found');
+    }
     const filePath = (await isFile(requested)) ? requested : indexFile;
     const type = CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    let stats;
+    try {
+      stats = await stat(filePath);
+    } catch {
+      return send(res, 404, 'Not found');
+    }
+    const tag = entityTag(stats);
+    const version = validators ? { ETag: tag, 'Last-Modified': stats.mtime.toUTCString() } : {};
+    const file = path.relative(root, filePath).split(path.sep).join('/');
+    if (validators && req.headers['if-none-match'] === tag) {
+      onAnswer({ path: pathname, file, status: 304 });
+      res.writeHead(304, { ...headers, 'Cache-Control': 'no-cache', ...version });
+      return res.end();
+    }
+    onAnswer({ path: pathname, file, status: 200 });
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache', ...version });
     if (req.method === 'HEAD') return res.end();
     createReadStream(filePath)
       .on('error', () => res.destroy())

@@ -2,6 +2,7 @@ import { firstScreenShown, logger } from '@/observability';
 
 import { failureMessage } from '../common/failureMessage';
 import { preloadLaterScreens } from './laterScreen';
+import { markLaterScriptsSettled } from './laterScriptsSettled';
 import { watchFirstScreen } from './watchFirstScreen';
 
 /**
@@ -11,7 +12,10 @@ import { watchFirstScreen } from './watchFirstScreen';
  */
 export function loadLaterScriptsAfterFirstScreen(): void {
   watchFirstScreen();
-  firstScreenShown.then(preloadLaterScreens).catch((failure: unknown) => {
-    logger.warn('Later screens could not be fetched', { error: failureMessage(failure) });
-  });
+  firstScreenShown
+    .then(preloadLaterScreens)
+    .catch((failure: unknown) => {
+      logger.warn('Later screens could not be fetched', { error: failureMessage(failure) });
+    })
+    .finally(markLaterScriptsSettled);
 }

@@ -6,47 +6,89 @@ import {
 
 type Listener = () => void;
 
-/** A browser whose page has loaded and whose worker registration resolves with `waiting` (or fails). */
+const OLD_PAGE = '<!doctype html><script src="/_expo/static/js/web/entry-old.js" defer></script>';
+const NEW_PAGE = '<!doctype html><script src="/_expo/static/js/web/entry-new.js" defer></script>';
+
+/** A browser whose worker registration resolves with `waiting` (or fails), once the start is done. */
 function fakeBrowser({
   controlled,
   waiting = null,
   failure,
+  updateFailure,
+  servedPage = OLD_PAGE,
   isDevelopment = false,
   switchReloadTaken = false,
+  leftStaleCopy = false,
 }: {
   controlled: boolean;
   waiting?: { postMessage: jest.Mock } | null;
   failure?: Error;
+  /** Why the worker's own update check fails, if it does. */
+  updateFailure?: Error;
+  /** What the server answers for the app's page now; null for no answer at all. */
+  servedPage?: string | null;
   isDevelopment?: boolean;
   switchReloadTaken?: boolean;
+  leftStaleCopy?: boolean;
 }) {
   const listeners: Record<string, Listener[]> = {};
   const timers: { ms: number; run: () => void }[] = [];
   let taken = switchReloadTaken;
-  const register = jest.fn(() => (failure ? Promise.reject(failure) : Promise.resolve({ waiting })));
+  let left = leftStaleCopy;
+  let startDone: () => void = () => undefined;
+  const registration = {
+    waiting,
+    update: jest.fn(() => (updateFailure ? Promise.reject(updateFailure) : Promise.resolve())),
+    unregister: jest.fn(() => Promise.resolve(true)),
+  };
+  const register = jest.fn(() => (failure ? Promise.reject(failure) : Promise.resolve(registration)));
   const reload = jest.fn();
+  const deleteOfflineCopies = jest.fn(() => Promise.resolve());
   const browser = {
     container: {
       controller: controlled ? ({} as ServiceWorker) : null,
       register,
       addEventListener: (type: string, listener: Listener) => (listeners[type] ??= []).push(listener),
     },
-    whenLoaded: (start: () => void) => start(),
+    whenStartIsDone: (start: () => void) => (startDone = start),
     reload,
     after: (ms: number, run: () => void) => timers.push({ ms, run }),
     switchReloadTaken: () => taken,
     takeSwitchReload: () => (taken = true),
+    fetchServedPage: () =>
+      Promise.resolve(
+        servedPage === null
+          ? null
+          : { status: 200, contentType: 'text/html; charset=utf-8', text: servedPage },
+      ),
+    runningScripts: () => ['/_expo/static/js/web/entry-old.js'],
+    origin: () => 'https://meals.test',
+    deleteOfflineCopies,
+    leftStaleCopy: () => left,
+    takeLeftStaleCopy: () => (left = true),
     isDevelopment,
   } as unknown as ServiceWorkerBrowser;
   return {
     browser,
     register,
+    registration,
     reload,
+    deleteOfflineCopies,
     timers,
     taken: () => taken,
+    left: () => left,
+    /** The app's start comes to its end. */
+    finishStart: () => startDone(),
     /** The browser switches the page over to the worker that was waiting. */
     switchController: () => listeners.controllerchange?.forEach((listener) => listener()),
   };
+}
+
+/** Registers with `fake` and lets its start finish. */
+async function registerAfterStart(fake: ReturnType<typeof fakeBrowser>) {
+  registerServiceWorker(fake.browser);
+  fake.finishStart();
+  await settle();
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,9 +101,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('registerServiceWorker', () => {
-  it('registers the export worker for the whole site and leaves the first visit alone', async () => {
+  it('registers the export worker for the whole site once the start is done, and leaves the first visit alone', async () => {
     const fake = fakeBrowser({ controlled: false });
     registerServiceWorker(fake.browser);
+    await settle();
+    expect(fake.register).not.toHaveBeenCalled();
+    fake.finishStart();
     await settle();
     expect(fake.register).toHaveBeenCalledWith('/sw.js', { scope: '/', updateViaCache: 'none' });
     fake.switchController();
@@ -71,8 +116,7 @@ describe('registerServiceWorker', () => {
   it('starts a new build that finished installing, at the start of a page an older build controls', async () => {
     const waiting = { postMessage: jest.fn() };
     const fake = fakeBrowser({ controlled: true, waiting });
-    registerServiceWorker(fake.browser);
-    await settle();
+    await registerAfterStart(fake);
 
     expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
     expect(fake.reload).not.toHaveBeenCalled();
@@ -83,8 +127,7 @@ describe('registerServiceWorker', () => {
   it('reloads once for the switch when the browser has not made it in time, and only once per tab', async () => {
     const waiting = { postMessage: jest.fn() };
     const first = fakeBrowser({ controlled: true, waiting });
-    registerServiceWorker(first.browser);
-    await settle();
+    await registerAfterStart(first);
     expect(first.timers.map((timer) => timer.ms)).toEqual([SWITCH_WAIT_MS]);
     first.timers[0].run();
     expect(first.reload).toHaveBeenCalledTimes(1);
@@ -92,8 +135,7 @@ describe('registerServiceWorker', () => {
 
     // The reloaded page asks again, but a switch that still does not come costs no further reloads.
     const again = fakeBrowser({ controlled: true, waiting, switchReloadTaken: true });
-    registerServiceWorker(again.browser);
-    await settle();
+    await registerAfterStart(again);
     expect(waiting.postMessage).toHaveBeenCalledTimes(2);
     expect(again.timers).toEqual([]);
     again.switchController();
@@ -102,8 +144,7 @@ describe('registerServiceWorker', () => {
 
   it('does not reload a second time when the switch came before the wait ran out', async () => {
     const fake = fakeBrowser({ controlled: true, waiting: { postMessage: jest.fn() } });
-    registerServiceWorker(fake.browser);
-    await settle();
+    await registerAfterStart(fake);
     fake.switchController();
     fake.timers[0].run();
     expect(fake.reload).toHaveBeenCalledTimes(1);
@@ -112,23 +153,20 @@ describe('registerServiceWorker', () => {
 
   it('keeps the running build when nothing new is waiting', async () => {
     const fake = fakeBrowser({ controlled: true, waiting: null });
-    registerServiceWorker(fake.browser);
-    await settle();
+    await registerAfterStart(fake);
     fake.switchController();
     expect(fake.reload).not.toHaveBeenCalled();
   });
 
   it('registers nothing in development, where there is no worker to serve', async () => {
     const fake = fakeBrowser({ controlled: false, isDevelopment: true });
-    registerServiceWorker(fake.browser);
-    await settle();
+    await registerAfterStart(fake);
     expect(fake.register).not.toHaveBeenCalled();
   });
 
   it('warns, and the app runs on, when the browser refuses the worker', async () => {
     const fake = fakeBrowser({ controlled: false, failure: new Error('The operation is insecure.') });
-    registerServiceWorker(fake.browser);
-    await settle();
+    await registerAfterStart(fake);
     expect(console.warn).toHaveBeenCalledWith('[WARN] Offline use is not available', {
       error: 'The operation is insecure.',
     });
@@ -138,5 +176,45 @@ describe('registerServiceWorker', () => {
     const fake = fakeBrowser({ controlled: false });
     expect(() => registerServiceWorker({ ...fake.browser, container: undefined })).not.toThrow();
     expect(fake.register).not.toHaveBeenCalled();
+  });
+
+  describe('when the worker cannot fetch its own script', () => {
+    const missing = new TypeError(
+      'Failed to update a ServiceWorker: A bad HTTP response code (404) was received',
+    );
+
+    it('leaves the stale offline copy for the network when the site serves another build', async () => {
+      const fake = fakeBrowser({ controlled: true, updateFailure: missing, servedPage: NEW_PAGE });
+      await registerAfterStart(fake);
+
+      expect(fake.registration.unregister).toHaveBeenCalledTimes(1);
+      expect(fake.deleteOfflineCopies).toHaveBeenCalledTimes(1);
+      expect(fake.reload).toHaveBeenCalledTimes(1);
+      expect(fake.left()).toBe(true);
+      // The copy is gone before the reload, so the reload is answered by the network.
+      expect(fake.deleteOfflineCopies.mock.invocationCallOrder[0]).toBeLessThan(
+        fake.reload.mock.invocationCallOrder[0],
+      );
+    });
+
+    it.each<[string, Partial<Parameters<typeof fakeBrowser>[0]>]>([
+      ['the site serves this same build', { servedPage: OLD_PAGE }],
+      ['the site does not answer (offline)', { servedPage: null }],
+      ['this tab has already left a stale copy once', { servedPage: NEW_PAGE, leftStaleCopy: true }],
+      ['the update check itself succeeds', { servedPage: NEW_PAGE, updateFailure: undefined }],
+    ])('keeps the offline copy when %s', async (_, options) => {
+      const fake = fakeBrowser({ controlled: true, updateFailure: missing, ...options });
+      await registerAfterStart(fake);
+      expect(fake.registration.unregister).not.toHaveBeenCalled();
+      expect(fake.deleteOfflineCopies).not.toHaveBeenCalled();
+      expect(fake.reload).not.toHaveBeenCalled();
+    });
+
+    it('does not check on a first visit, which the network served', async () => {
+      const fake = fakeBrowser({ controlled: false, updateFailure: missing, servedPage: NEW_PAGE });
+      await registerAfterStart(fake);
+      expect(fake.registration.update).not.toHaveBeenCalled();
+      expect(fake.reload).not.toHaveBeenCalled();
+    });
   });
 });
