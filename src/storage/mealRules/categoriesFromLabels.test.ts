@@ -54,7 +54,7 @@ describe('createCategoriesFromLabels', () => {
     await seedDatabase();
     const before = await snapshotTables(db);
     const attempt = createCategoriesFromLabels(db, (label) => (label === 'sweet' ? 'x'.repeat(101) : label));
-    await expect(attempt).rejects.toMatchObject({ catalogueKey: 'damage:refusal.nameTooLong' });
+    await expect(attempt).rejects.toMatchObject({ catalogueKey: 'dataIntegrity:refusal.nameTooLong' });
     expect(await snapshotTables(db)).toEqual(before);
   });
 });
