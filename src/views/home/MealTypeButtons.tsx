@@ -35,17 +35,22 @@ export function MealTypeButtons({ mealTypes, onOpen }: Props) {
   );
 }
 
-/** The ideas button of one meal type; its hint reaches the browser as the button's description. */
+/**
+ * The ideas button of one meal type. Its name is the text it shows, so that a voice command saying what is
+ * seen reaches it; where it leads is its hint, which reaches the browser as the button's description.
+ */
 function IdeasButton({ mealType, onOpen }: { mealType: MealType; onOpen: (mealType: MealType) => void }) {
   const { t } = useTranslation('home');
   const lower = mealType.name.toLowerCase();
-  const { hintProps, hintElement } = useHint(t('accessibility.opensSuggestionsHint', { mealType: lower }));
+  const { hintProps, hintElement } = useHint(
+    `${t('accessibility.navigateToSuggestions', { mealType: lower })}. ${t('accessibility.opensSuggestionsHint', { mealType: lower })}`,
+  );
   return (
     <>
       <Pressable
         testID={`${lower}-ideas-button`}
         accessibilityRole="button"
-        accessibilityLabel={t('accessibility.navigateToSuggestions', { mealType: lower })}
+        accessibilityLabel={t('mealTypeIdeas', { mealType: mealType.name })}
         {...hintProps}
         onPress={() => onOpen(mealType)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
