@@ -12,6 +12,7 @@ import { checkName } from '@/views/common/checkName';
 import { countIngredients } from '@/views/common/countIngredients';
 import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
+import { sortByName } from '@/views/common/nameOrder';
 import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
@@ -19,12 +20,11 @@ import { ErrorBanner } from '@/views/common/ErrorBanner';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { CategoryRow } from './CategoryRow';
-import { sortCategories } from './sortCategories';
 
 type DialogMode = 'add' | 'edit' | null;
 
 export function ManageCategoriesScreen() {
-  const { t } = useTranslation('categories');
+  const { t, i18n } = useTranslation('categories');
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const categories = useStore((s) => s.categories);
   const ingredients = useStore((s) => s.ingredients);
@@ -61,7 +61,7 @@ export function ManageCategoriesScreen() {
     }, [isDatabaseReady, loadCategories, loadIngredients, trackCategories]),
   );
 
-  const sorted = useMemo(() => sortCategories(categories), [categories]);
+  const sorted = useMemo(() => sortByName(categories, i18n.language), [categories, i18n.language]);
 
   const refuse = (message: string) => showAlert(t('errors:generic.error'), message);
 

@@ -11,6 +11,7 @@ import { Heading } from '@/views/access/Heading';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
+import { sortByName } from '../common/nameOrder';
 import { useFirstLoad } from '../common/useFirstLoad';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
@@ -75,7 +76,14 @@ export function HomeScreen() {
   const mealLogsKnown = databaseFailed || mealLogsLoaded || mealLogs.length > 0;
   const namesKnown = databaseFailed || ingredientsLoaded || ingredients.length > 0;
 
-  const activeMealTypes = useMemo(() => mealTypes.filter((m) => m.is_active), [mealTypes]);
+  const activeMealTypes = useMemo(
+    () =>
+      sortByName(
+        mealTypes.filter((m) => m.is_active),
+        i18n.language,
+      ),
+    [mealTypes, i18n.language],
+  );
 
   const rows = useMemo(() => {
     const dayText = (day: RelativeDay) =>

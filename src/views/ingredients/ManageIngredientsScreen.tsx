@@ -30,7 +30,7 @@ import { ALL, visibleIngredients } from './visibleIngredients';
 type DialogMode = 'add' | 'edit' | null;
 
 export function ManageIngredientsScreen() {
-  const { t } = useTranslation('ingredients');
+  const { t, i18n } = useTranslation('ingredients');
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const ingredients = useStore((s) => s.ingredients);
   const categories = useStore((s) => s.categories);
@@ -72,7 +72,10 @@ export function ManageIngredientsScreen() {
     }, [isDatabaseReady, loadIngredients, loadCategories, trackIngredients]),
   );
 
-  const rows = useMemo(() => visibleIngredients(ingredients, filter), [ingredients, filter]);
+  const rows = useMemo(
+    () => visibleIngredients(ingredients, filter, i18n.language),
+    [ingredients, filter, i18n.language],
+  );
 
   const openAdd = () => {
     setForm(EMPTY_FORM);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { checkName } from '@/views/common/checkName';
+import { sortByName } from '@/views/common/nameOrder';
 import { NameDialog } from '@/views/common/NameDialog';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
@@ -19,8 +20,9 @@ const NEW_MEAL_TYPE = { min_ingredients: 2, max_ingredients: 4, default_cooldown
 
 /** The meal types with their limits, and the dialog that adds one; read on opening and on each return. */
 export function MealTypeSection() {
-  const { t } = useTranslation('settings');
+  const { t, i18n } = useTranslation('settings');
   const mealTypes = useStore((s) => s.mealTypes);
+  const sorted = useMemo(() => sortByName(mealTypes, i18n.language), [mealTypes, i18n.language]);
   const isLoading = useStore((s) => s.isLoading);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const databaseFailed = useStore((s) => s.databaseError !== null);
@@ -121,7 +123,7 @@ export function MealTypeSection() {
           <Text style={styles.muted}>{t('mealTypes.addNew')}</Text>
         </View>
       )}
-      {mealTypes.map((mealType) => (
+      {sorted.map((mealType) => (
         <MealTypeItem
           key={mealType.id}
           mealType={mealType}
