@@ -1,11 +1,9 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { getCurrentLanguage } from '@/localisation';
-import { trackScreenView } from '@/observability';
 import { useStore, type MealLog } from '@/store';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
@@ -13,6 +11,7 @@ import { Palette } from '@/theme';
 
 import { LoadingView } from '../common/LoadingView';
 import { ingredientNamer } from '../common/ingredientNamer';
+import { useScreenVisit } from '../common/useScreenVisit';
 import { readLogDate } from '../common/readLogDate';
 import { formatTimeOfDay } from './dateFormats';
 import { dateLocale } from './dateLocale';
@@ -44,7 +43,6 @@ function EmptyHistory() {
  */
 export function HistoryScreen() {
   const { t, i18n } = useTranslation('history');
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealLogs = useStore((s) => s.mealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);
   const ingredients = useStore((s) => s.ingredients);
@@ -53,18 +51,12 @@ export function HistoryScreen() {
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const removal = useMealRemoval();
 
-  useEffect(() => {
-    if (!isDatabaseReady) return;
-    loadIngredients();
-    loadMealLogs(DAYS_SHOWN).then(() => setFirstLoadDone(true));
-  }, [isDatabaseReady, loadIngredients, loadMealLogs]);
-
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('history');
-      if (isDatabaseReady) loadMealLogs(DAYS_SHOWN);
-    }, [isDatabaseReady, loadMealLogs]),
-  );
+  useScreenVisit('history', (first) => {
+    // The names of the ingredients are read once; the meals on every visit.
+    if (first) loadIngredients();
+    const reading = loadMealLogs(DAYS_SHOWN);
+    if (first) reading.then(() => setFirstLoadDone(true));
+  });
 
   const locale = dateLocale(getCurrentLanguage());
   const sections = useMemo(() => {

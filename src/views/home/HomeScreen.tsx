@@ -1,10 +1,9 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useRouter } from 'expo-router';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { trackScreenView } from '@/observability';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
@@ -13,6 +12,7 @@ import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
 import { sortByName } from '../common/nameOrder';
 import { useFirstLoad } from '../common/useFirstLoad';
+import { useScreenVisit } from '../common/useScreenVisit';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { HomeLoading } from './HomeLoading';
@@ -33,7 +33,6 @@ const OPEN_WAIT_MS = 100;
 export function HomeScreen() {
   const { t, i18n } = useTranslation('home');
   const router = useRouter();
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealTypes = useStore((s) => s.mealTypes);
   const mealLogs = useStore((s) => s.mealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);
@@ -47,29 +46,12 @@ export function HomeScreen() {
   const [mealLogsLoaded, trackMealLogs] = useFirstLoad();
   const [mealTypesLoaded, trackMealTypes] = useFirstLoad();
 
-  useEffect(() => {
-    if (!isDatabaseReady) return;
-    trackIngredients(loadIngredients());
+  useScreenVisit('home', (first) => {
+    // The names of the ingredients are read once; the meals and meal types on every visit.
+    if (first) trackIngredients(loadIngredients());
     trackMealLogs(loadMealLogs(DAYS_SHOWN));
     trackMealTypes(loadMealTypes());
-  }, [
-    isDatabaseReady,
-    loadIngredients,
-    loadMealLogs,
-    loadMealTypes,
-    trackIngredients,
-    trackMealLogs,
-    trackMealTypes,
-  ]);
-
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('home');
-      if (!isDatabaseReady) return;
-      trackMealLogs(loadMealLogs(DAYS_SHOWN));
-      trackMealTypes(loadMealTypes());
-    }, [isDatabaseReady, loadMealLogs, loadMealTypes, trackMealLogs, trackMealTypes]),
-  );
+  });
 
   // An empty list is only "none" once it has been read; before that the home screen shows its loading look.
   const mealTypesKnown = databaseFailed || mealTypesLoaded || mealTypes.length > 0;

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { trackScreenView } from '@/observability';
 import { useStore, type Ingredient } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
@@ -12,6 +10,7 @@ import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
+import { useScreenVisit } from '@/views/common/useScreenVisit';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
 
@@ -31,7 +30,6 @@ type DialogMode = 'add' | 'edit' | null;
 
 export function ManageIngredientsScreen() {
   const { t, i18n } = useTranslation('ingredients');
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const ingredients = useStore((s) => s.ingredients);
   const categories = useStore((s) => s.categories);
   const mealTypes = useStore((s) => s.mealTypes);
@@ -54,23 +52,12 @@ export function ManageIngredientsScreen() {
   const databaseFailed = useStore((s) => s.databaseError !== null);
   const [ingredientsLoaded, trackIngredients] = useFirstLoad();
 
-  useEffect(() => {
-    if (isDatabaseReady) {
-      trackIngredients(loadIngredients());
-      loadCategories();
-      loadMealTypes();
-    }
-  }, [isDatabaseReady, loadIngredients, loadCategories, loadMealTypes, trackIngredients]);
-
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('manage_ingredients');
-      if (isDatabaseReady) {
-        trackIngredients(loadIngredients());
-        loadCategories();
-      }
-    }, [isDatabaseReady, loadIngredients, loadCategories, trackIngredients]),
-  );
+  useScreenVisit('manage_ingredients', (first) => {
+    trackIngredients(loadIngredients());
+    loadCategories();
+    // The meal types are read once; the screens that change them keep the store's list up to date.
+    if (first) loadMealTypes();
+  });
 
   const rows = useMemo(
     () => visibleIngredients(ingredients, filter, i18n.language),

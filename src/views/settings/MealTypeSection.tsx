@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useStore, type MealType } from '@/store';
@@ -11,6 +10,7 @@ import { checkName } from '@/views/common/checkName';
 import { sortByName } from '@/views/common/nameOrder';
 import { NameDialog } from '@/views/common/NameDialog';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
+import { useVisitReads } from '@/views/common/useScreenVisit';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 
 import { MealTypeItem } from './MealTypeItem';
@@ -24,7 +24,6 @@ export function MealTypeSection() {
   const mealTypes = useStore((s) => s.mealTypes);
   const sorted = useMemo(() => sortByName(mealTypes, i18n.language), [mealTypes, i18n.language]);
   const isLoading = useStore((s) => s.isLoading);
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const databaseFailed = useStore((s) => s.databaseError !== null);
   const loadMealTypes = useStore((s) => s.loadMealTypes);
   const addMealType = useStore((s) => s.addMealType);
@@ -39,15 +38,7 @@ export function MealTypeSection() {
 
   const [mealTypesLoaded, trackMealTypes] = useFirstLoad();
 
-  useEffect(() => {
-    if (isDatabaseReady) trackMealTypes(loadMealTypes());
-  }, [isDatabaseReady, loadMealTypes, trackMealTypes]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isDatabaseReady) trackMealTypes(loadMealTypes());
-    }, [isDatabaseReady, loadMealTypes, trackMealTypes]),
-  );
+  useVisitReads(() => trackMealTypes(loadMealTypes()));
 
   // Until the list has been read once, an empty one is not read yet rather than empty; the shared loading
   // flag alone is lowered by whichever other read ends first.

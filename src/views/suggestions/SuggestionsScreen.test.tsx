@@ -133,7 +133,7 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByText('Breakfast Suggestions')).toBeOnTheScreen();
   });
 
-  it('loads missing meal types, then missing ingredients, before drawing once, recording a view at each step', async () => {
+  it('loads missing meal types, then missing ingredients, before drawing once, recording one view', async () => {
     await startApp();
     await screen.findByTestId('breakfast-ideas-button');
     act(() => useStore.setState({ mealTypes: [], ingredients: [], suggestedCombinations: [] }));
@@ -148,7 +148,7 @@ describe('SuggestionsScreen', () => {
         'Loading ingredients before generating suggestions...',
       ),
     ).toEqual(['Loading meal types...', 'Loading ingredients before generating suggestions...']);
-    expect(screenViews('suggestions')).toBe(3);
+    expect(screenViews('suggestions')).toBe(1);
     expect(store().suggestedCombinations).toHaveLength(4);
   });
 

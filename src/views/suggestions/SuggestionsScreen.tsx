@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -61,8 +61,14 @@ export function SuggestionsScreen() {
     [generateMealSuggestions, routeName],
   );
 
+  // One view per visit, however many steps the screen takes before it can draw.
+  useFocusEffect(
+    useCallback(() => {
+      trackScreenView('suggestions');
+    }, []),
+  );
+
   useEffect(() => {
-    trackScreenView('suggestions');
     if (generationRequested.current) return;
     const early = takeEarlyDraw(routeName ?? '');
     if (early) {
