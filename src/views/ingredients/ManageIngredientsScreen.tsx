@@ -13,6 +13,9 @@ import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { useScreenVisit } from '@/views/common/useScreenVisit';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
+import { BackToSuggestions } from '@/views/ingredientSearch/BackToSuggestions';
+import { SearchField } from '@/views/ingredientSearch/SearchField';
+import { matchesSearch } from '@/views/ingredientSearch/searchKey';
 
 import { FilterBar } from './FilterBar';
 import { IngredientDialog } from './IngredientDialog';
@@ -27,6 +30,9 @@ import { IngredientRow } from './IngredientRow';
 import { ALL, visibleIngredients } from './visibleIngredients';
 
 type DialogMode = 'add' | 'edit' | null;
+
+/** From this many ingredients on, the list has a search field: fewer fit on a screen or two. */
+const SEARCH_FROM = 12;
 
 export function ManageIngredientsScreen() {
   const { t, i18n } = useTranslation('ingredients');
@@ -44,6 +50,7 @@ export function ManageIngredientsScreen() {
   const deleteIngredient = useStore((s) => s.deleteIngredient);
 
   const [filter, setFilter] = useState(ALL);
+  const [query, setQuery] = useState('');
   const [dialog, setDialog] = useState<DialogMode>(null);
   const [editingId, setEditingId] = useState('');
   const [form, setForm] = useState<IngredientForm>(EMPTY_FORM);
@@ -59,10 +66,16 @@ export function ManageIngredientsScreen() {
     if (first) loadMealTypes();
   });
 
+  // The field stays while a search is typed, even once deletions bring the list below the mark.
+  const searchable = ingredients.length >= SEARCH_FROM || query !== '';
   const rows = useMemo(
-    () => visibleIngredients(ingredients, filter, i18n.language),
-    [ingredients, filter, i18n.language],
+    () =>
+      visibleIngredients(ingredients, filter, i18n.language).filter((ingredient) =>
+        matchesSearch(ingredient.name, searchable ? query : '', i18n.language),
+      ),
+    [ingredients, filter, query, searchable, i18n.language],
   );
+  const searching = searchable && query.trim() !== '';
 
   const openAdd = () => {
     setForm(EMPTY_FORM);
@@ -117,6 +130,7 @@ export function ManageIngredientsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      <BackToSuggestions />
       <ScreenHeader
         title={t('title')}
         addLabel={t('common:buttons.add')}
@@ -125,10 +139,16 @@ export function ManageIngredientsScreen() {
       />
       <ErrorBanner message={error} />
       <DamagedRowsBanner lists={['ingredients']} />
+      {searchable && <SearchField query={query} onChange={setQuery} found={rows.length} />}
       <View>
         <FilterBar filter={filter} categories={categories} ingredients={ingredients} onChange={setFilter} />
       </View>
-      {rows.length === 0 ? (
+      {rows.length === 0 && searching ? (
+        <EmptyState
+          title={t('ingredientList:search.noMatches', { query: query.trim() })}
+          hint={t('ingredientList:search.noMatchesHint')}
+        />
+      ) : rows.length === 0 ? (
         <EmptyState
           title={t('empty.noResults')}
           hint={filter === ALL ? t('empty.addFirst') : t('empty.noIngredients')}

@@ -367,11 +367,24 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByTestId('manage-ingredients-button')).toBeOnTheScreen();
   });
 
-  it('opens Manage Ingredients from the empty state', async () => {
+  it('opens Manage Ingredients from the empty state, with a way back to the suggestions above home', async () => {
     const app = await openWithEverythingEaten();
     await act(async () => fireEvent.press(screen.getByTestId('manage-ingredients-button')));
     await waitFor(() => expect(app.getPathname()).toBe('/manage-ingredients'));
     expect(await screen.findByText('Manage Ingredients')).toBeOnTheScreen();
+    const back = screen.getByRole('button', { name: '← Back to breakfast suggestions' });
+
+    await act(async () => fireEvent.press(back));
+    await waitFor(() => expect(app.getPathname()).toBe('/suggestions/breakfast'));
+    expect(await screen.findByTestId('suggestions-empty')).toBeOnTheScreen();
+    // Back from there leads home, as it did before the detour.
+    await act(async () => fireEvent.press(screen.getByTestId('back-button')));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+
+    // The list reached from its own tab offers no way back to suggestions.
+    await act(async () => fireEvent.press(screen.getByText('Ingredients')));
+    expect(await screen.findByText('Manage Ingredients')).toBeOnTheScreen();
+    expect(screen.queryByTestId('back-to-suggestions')).toBeNull();
   });
 
   it('shows the empty state for a stored count below zero', async () => {

@@ -8,6 +8,7 @@ import { logger, trackScreenView } from '@/observability';
 import { useStore, type DrawOptions } from '@/store';
 import { Palette } from '@/theme';
 
+import { FROM_SUGGESTIONS } from '../ingredientSearch/fromSuggestions';
 import { capitalizeFirst } from '../common/capitalizeFirst';
 import { ConfirmationModal } from '../common/ConfirmationModal';
 import { lightImpact, mediumImpact } from '../common/haptics';
@@ -130,7 +131,12 @@ export function SuggestionsScreen() {
           <EmptySuggestions
             mealType={mealName}
             onIncludeRecent={outcome === 'drawn' ? includeRecent : undefined}
-            onManageIngredients={() => router.navigate('/manage-ingredients')}
+            onManageIngredients={() =>
+              router.navigate({
+                pathname: '/manage-ingredients',
+                params: { [FROM_SUGGESTIONS]: routeName ?? '' },
+              })
+            }
           />
         )}
         {!isLoading &&
