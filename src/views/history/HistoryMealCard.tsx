@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +17,8 @@ interface Props {
   /** The day and time together ("Today, 08:15"), as the delete button and its confirmation name them. */
   when: string;
   onRemove: (log: MealLog, meal: string, when: string) => void;
+  /** The delete button's ref, for the screen to hand it the focus. */
+  removeRef?: Ref<View>;
 }
 
 /** One logged meal: its meal type as the log stored it and its time, then its ingredients; and its delete button. */
@@ -26,6 +28,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
   time,
   when,
   onRemove,
+  removeRef,
 }: Props) {
   const { t } = useTranslation('journal');
   // A row written elsewhere may hold no meal type name: the card still says what it is.
@@ -44,6 +47,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
         <Text style={styles.ingredients}>{ingredientText}</Text>
       </View>
       <Pressable
+        ref={removeRef}
         testID={`history-remove-${log.id}`}
         accessibilityRole="button"
         accessibilityLabel={t('remove.button', { meal, when, ingredients: ingredientText })}

@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
+import { useFocusTargets } from '@/views/access/useFocusTargets';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
@@ -78,10 +79,23 @@ export function HomeScreen() {
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The button that opened the suggestions takes the focus back on the return, however the person came back
+  // (Done on the sheet, the back arrow, the device's or the browser's back), not the top of the page.
+  const focusTargets = useFocusTargets<string>();
+  const openedFrom = useRef<string | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (openedFrom.current === null) return;
+      focusTargets.focus(openedFrom.current);
+      openedFrom.current = null;
+    }, [focusTargets]),
+  );
+
   // A press waiting for its draw: another press meanwhile opens nothing more.
   const opening = useRef(false);
   const open = (mealType: MealType) => {
     if (opening.current) return;
+    openedFrom.current = mealType.id;
     const name = mealType.name.toLowerCase();
     const go = () => {
       opening.current = false;
@@ -105,7 +119,7 @@ export function HomeScreen() {
       </View>
       <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
       {mealTypesKnown ? (
-        <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
+        <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} buttonRef={focusTargets.refFor} />
       ) : (
         <HomeLoading testID="meal-types-loading" />
       )}

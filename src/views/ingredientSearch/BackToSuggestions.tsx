@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -9,34 +9,30 @@ import { FROM_SUGGESTIONS } from './fromSuggestions';
 
 /**
  * The way back to the suggestions that sent the person here when a draw found too few ingredients: a link
- * above the list, and the device's back action while it shows. The suggestions open again above the home
- * screen, as they were reached, and draw anew from the list as it now is. Reached from its tab, the list
- * shows no link; leaving the list forgets where it was reached from.
+ * above the list, and the device's back action while it shows. The list was opened above those suggestions,
+ * so going back finds them as they were (they draw again from the list as it now is); a list opened afresh
+ * at this address opens them anew. Reached from its tab, the list shows no link.
  */
 export function BackToSuggestions() {
   const { t } = useTranslation('ingredientList');
   const router = useRouter();
-  const navigation = useNavigation();
   const params = useLocalSearchParams<{ [FROM_SUGGESTIONS]?: string }>();
   const mealType = params[FROM_SUGGESTIONS];
 
   const goBack = useCallback(() => {
     if (!mealType) return false;
-    navigation.setParams({ [FROM_SUGGESTIONS]: undefined } as never);
-    router.navigate('/');
-    router.push({ pathname: '/suggestions/[mealType]', params: { mealType } });
+    // Back within the tabs would only change the tab: the list and its tabs leave the stack together.
+    if (router.canDismiss()) router.dismiss();
+    else router.replace({ pathname: '/suggestions/[mealType]', params: { mealType } });
     return true;
-  }, [mealType, navigation, router]);
+  }, [mealType, router]);
 
   useFocusEffect(
     useCallback(() => {
       if (!mealType) return;
       const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
-      return () => {
-        subscription.remove();
-        navigation.setParams({ [FROM_SUGGESTIONS]: undefined } as never);
-      };
-    }, [mealType, goBack, navigation]),
+      return () => subscription.remove();
+    }, [mealType, goBack]),
   );
 
   if (!mealType) return null;

@@ -374,9 +374,21 @@ describe('SuggestionsScreen', () => {
     expect(await screen.findByText('Manage Ingredients')).toBeOnTheScreen();
     const back = screen.getByRole('button', { name: '← Back to breakfast suggestions' });
 
+    // Ingredients added meanwhile: back on the suggestions, they draw again and find it.
+    await act(async () => {
+      for (const name of ['Figs', 'Dates']) {
+        await store().addIngredient({ name, category: 'fruit', mealTypes: ['breakfast'], is_active: true });
+      }
+    });
     await act(async () => fireEvent.press(back));
     await waitFor(() => expect(app.getPathname()).toBe('/suggestions/breakfast'));
-    expect(await screen.findByTestId('suggestions-empty')).toBeOnTheScreen();
+    await waitFor(() => expect(store().suggestedCombinations.length).toBeGreaterThan(0));
+    expect(
+      store()
+        .suggestedCombinations.flat()
+        .map((ingredient) => ingredient.name),
+    ).toContain('Figs');
+    expect(await screen.findByTestId('select-button-0')).toBeOnTheScreen();
     // Back from there leads home, as it did before the detour.
     await act(async () => fireEvent.press(screen.getByTestId('back-button')));
     await waitFor(() => expect(app.getPathname()).toBe('/'));

@@ -1,0 +1,14 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+/**
+ * Puts the screen reader's focus on a drawn view, looked up when the move happens (the view may be drawn
+ * only by then). Nothing happens when there is none.
+ */
+export function moveFocus(target: () => unknown): void {
+  setTimeout(() => {
+    const view = target();
+    if (!view) return;
+    const node = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, 0);
+}
