@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 /**
  * Puts the screen reader's focus on a drawn view, looked up when the move happens (the view may be drawn
@@ -7,8 +7,6 @@ import { AccessibilityInfo, findNodeHandle } from 'react-native';
 export function moveFocus(target: () => unknown): void {
   setTimeout(() => {
     const view = target();
-    if (!view) return;
-    const node = findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
-    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
   }, 0);
 }
