@@ -110,6 +110,10 @@ async function walk(ctx, language) {
   const back = page.locator(byTestId('back-to-suggestions'));
   ctx.assert.equal((await back.innerText()).trim(), `← ${words.back}`);
   await ctx.screenshot(page, `road-empty-state-manage-${tag}`);
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await ctx.screenshot(page, `road-empty-state-manage-${tag}-wide`);
+  await page.setViewportSize(size);
   await back.click();
   await page.locator(byTestId('suggestions-empty')).waitFor();
   ctx.assert.equal(new URL(page.url()).pathname, '/suggestions/breakfast');
