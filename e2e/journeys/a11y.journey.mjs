@@ -11,44 +11,6 @@ const VIEWPORTS = [
   { label: 'desktop', width: 1280, height: 800 },
 ];
 
-/**
- * Findings on elements whose look or label the app's design fixes, each with the reason it stays. They are
- * printed, never hidden, and nothing else may be found.
- */
-const BY_DESIGN = [
-  {
-    rule: 'color-contrast',
-    within: '[role="tablist"]',
-    why: 'the tab bar keeps its theme colours: the selected tint #FF6B35 and the bar’s standard inactive colour',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    within: '[data-testid$="-ideas-button"]',
-    why: 'each ideas button keeps its described label ("Navigate to breakfast suggestions") beside "breakfast Ideas"',
-  },
-];
-
-/** Splits the nodes of each violation into those fixed by design and the rest. */
-async function separateByDesign(page, violations) {
-  const remaining = [];
-  const byDesign = [];
-  for (const violation of violations) {
-    const known = BY_DESIGN.filter((entry) => entry.rule === violation.id);
-    const targets = [];
-    for (const target of violation.targets) {
-      const reason = await page.evaluate(
-        ({ target, known }) =>
-          known.find((entry) => document.querySelector(target)?.closest(entry.within))?.why,
-        { target, known },
-      );
-      if (reason) byDesign.push(`${violation.id} on ${target}: ${reason}`);
-      else targets.push(target);
-    }
-    if (targets.length > 0) remaining.push({ ...violation, targets });
-  }
-  return { remaining, byDesign };
-}
-
 const describe = (violations) =>
   violations.map((v) => `${v.id} [${v.impact}] (${v.help}): ${v.targets.slice(0, 3).join(', ')}`).join('; ');
 
@@ -122,7 +84,6 @@ function visits() {
 
 export async function run(ctx) {
   const failures = [];
-  const reasons = new Set();
   let audits = 0;
 
   for (const language of ['en', 'pt-PT']) {
@@ -144,16 +105,11 @@ export async function run(ctx) {
           options: { runOnly: { type: 'tag', values: WCAG } },
         });
         const all = Object.entries(found).flatMap(([impact, list]) => list.map((v) => ({ ...v, impact })));
-        const { remaining, byDesign } = await separateByDesign(target, all);
         audits++;
-        const designed = [...new Set(byDesign.map((note) => note.split(' on ')[0]))];
-        ctx.log(
-          `${label.padEnd(40)} ours ${remaining.length}, by design ${byDesign.length} (${designed.join(', ')})`,
-        );
-        for (const note of byDesign) reasons.add(note.replace(/ on .*?: /, ': '));
-        if (remaining.length > 0) {
-          failures.push(`${label}: ${describe(remaining)}`);
-          ctx.log(`  ${describe(remaining)}`);
+        ctx.log(`${label.padEnd(40)} ${all.length} found`);
+        if (all.length > 0) {
+          failures.push(`${label}: ${describe(all)}`);
+          ctx.log(`  ${describe(all)}`);
         }
       };
 
@@ -189,7 +145,6 @@ export async function run(ctx) {
     }
   }
 
-  ctx.log(`${audits} audits; kept by design:`);
-  for (const reason of reasons) ctx.log(`  ${reason}`);
-  ctx.assert.deepEqual(failures, [], 'WCAG 2.2 A/AA violations that are ours to fix');
+  ctx.log(`${audits} audits`);
+  ctx.assert.deepEqual(failures, [], 'WCAG 2.2 A/AA violations');
 }

@@ -1,7 +1,7 @@
 import { alertText, byTestId } from './pageHelpers.mjs';
 
 export const name =
-  'keyboard: sliders, language, an ingredient added and deleted, a meal logged, all without a mouse';
+  'keyboard: sliders, language, an ingredient added and deleted, meals logged, deleted and put back, all without a mouse, the focus kept in place';
 
 const NAME = 'Queijo fresco';
 
@@ -14,6 +14,7 @@ const focused = (page) =>
       label: element?.getAttribute('aria-label') ?? '',
       text: element?.textContent?.trim() ?? '',
       role: element?.getAttribute('role') ?? '',
+      tag: element?.tagName.toLowerCase() ?? '',
     };
   });
 
@@ -137,18 +138,69 @@ export async function run(ctx) {
   await tabTo(ctx, page, tab('Início'));
   await page.keyboard.press('Enter');
   await tabTo(ctx, page, byId('breakfast-ideas-button'), { backwards: true });
-  await page.keyboard.press('Enter');
-  await page.locator(byTestId('suggestion-0')).waitFor();
-  await ctx.waitFor(async () => (await page.locator('[data-testid^="suggestion-"]').count()) === 5, {
-    message: 'five suggestions, as set',
-  });
-  await tabTo(ctx, page, byId('select-button-0'));
-  await page.keyboard.press('Enter');
-  await page.locator(byTestId('done-button')).waitFor();
-  await tabTo(ctx, page, byId('done-button'));
-  await page.keyboard.press('Enter');
-  await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+  for (const card of [0, 1]) {
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('suggestion-0')).waitFor();
+    await ctx.waitFor(async () => (await page.locator('[data-testid^="suggestion-"]').count()) === 5, {
+      message: 'five suggestions, as set',
+    });
+    // The new screen starts at its heading, not at the top of the page or on what the last screen left.
+    await ctx.waitFor(
+      async () => {
+        const element = await focused(page);
+        return element.tag === 'h1' && element.text === 'Sugestões de Breakfast';
+      },
+      { message: 'the focus on the suggestions heading' },
+    );
+    await tabTo(ctx, page, byId(`select-button-${card}`));
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('done-button')).waitFor();
+    await tabTo(ctx, page, byId('done-button'));
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+    // Back on home, the focus is on the button that opened the suggestions, ready for the next request.
+    await ctx.waitFor(async () => (await focused(page)).testId === 'breakfast-ideas-button', {
+      message: 'the focus back on the ideas button',
+    });
+  }
   await ctx.expectText(page, 'Hoje, breakfast');
+
+  // In History, a deletion leaves the focus on the next meal, and Undo on the meal it brings back.
+  await tabTo(ctx, page, tab('Histórico'));
+  await page.keyboard.press('Enter');
+  const removeButtons = page.locator('[data-testid^="history-remove-"]');
+  await ctx.waitFor(async () => (await removeButtons.count()) === 2, { message: 'two meals in History' });
+  const [first, second] = await removeButtons.evaluateAll((buttons) => buttons.map((b) => b.dataset.testid));
+  const remove = async (testId, { backwards = false } = {}) => {
+    await tabTo(ctx, page, byId(testId), { backwards });
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('alert-dialog')).waitFor();
+    await tabTo(ctx, page, byId('alert-button-destructive'));
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId(testId)).waitFor({ state: 'detached' });
+  };
+  const undo = async () => {
+    await tabTo(ctx, page, byId('history-undo'));
+    await page.keyboard.press('Enter');
+    await page.locator(byTestId('history-undo')).waitFor({ state: 'detached' });
+  };
+  const focusOn = (wanted, message) => ctx.waitFor(async () => wanted(await focused(page)), { message });
+
+  // The list lies before the tab bar.
+  await remove(first, { backwards: true });
+  await focusOn((element) => element.testId === second, 'the focus on the next meal');
+  await ctx.screenshot(page, 'keyboard-history-after-delete');
+  await undo();
+  await focusOn((element) => element.testId === first, 'the focus on the meal put back');
+  await remove(second);
+  await focusOn((element) => element.testId === first, 'the focus on the meal before the last one');
+  await remove(first);
+  await focusOn(
+    (element) => element.tag === 'h1' && element.text === 'Histórico de Refeições',
+    'the focus on the heading once no meal is left',
+  );
+  await undo();
+  await focusOn((element) => element.testId === first, 'the focus on the meal put back');
 
   // Everything is kept over a reload.
   await page.goto(`${ctx.baseUrl}/settings`);

@@ -10,6 +10,7 @@ const TEXTS = {
     include: 'Include recently eaten ingredients',
     manage: 'Manage Ingredients',
     subtitle: 'Today, breakfast',
+    back: 'Back to breakfast suggestions',
   },
   'pt-PT': {
     heading: 'Sem sugestões disponíveis',
@@ -17,6 +18,7 @@ const TEXTS = {
     include: 'Incluir ingredientes comidos recentemente',
     manage: 'Gerir Ingredientes',
     subtitle: 'Hoje, breakfast',
+    back: 'Voltar às sugestões de breakfast',
   },
 };
 
@@ -103,6 +105,21 @@ async function walk(ctx, language) {
   await page.getByRole('button', { name: words.manage }).click();
   await page.locator(byTestId('add-ingredient-button')).waitFor();
   ctx.assert.equal(new URL(page.url()).pathname, '/manage-ingredients');
+
+  // The list opened from there has the way back to the same suggestions, which draw again.
+  const back = page.locator(byTestId('back-to-suggestions'));
+  ctx.assert.equal((await back.innerText()).trim(), `← ${words.back}`);
+  await ctx.screenshot(page, `road-empty-state-manage-${tag}`);
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await ctx.screenshot(page, `road-empty-state-manage-${tag}-wide`);
+  await page.setViewportSize(size);
+  await back.click();
+  await page.locator(byTestId('suggestions-empty')).waitFor();
+  ctx.assert.equal(new URL(page.url()).pathname, '/suggestions/breakfast');
+  await page.click(byTestId('back-button'));
+  await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+  ctx.assert.equal(new URL(page.url()).pathname, '/');
 
   ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
 }

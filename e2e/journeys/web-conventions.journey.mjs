@@ -13,14 +13,17 @@ const head = (page) =>
 export async function run(ctx) {
   const { page, pageErrors } = await ctx.openBrowser();
 
-  // The ideas buttons' hint reaches the browser as their description.
+  // The ideas buttons are named by their visible text; their hint reaches the browser as their description.
   await page.goto(ctx.baseUrl);
   await page.locator(byTestId('breakfast-ideas-button')).waitFor();
   const browser = await page.context().newCDPSession(page);
   const { nodes } = await browser.send('Accessibility.getFullAXTree');
-  const button = nodes.find((node) => node.name?.value === 'Navigate to breakfast suggestions');
+  const button = nodes.find((node) => node.name?.value === 'breakfast Ideas');
   const description = button?.description?.value;
-  ctx.assert.equal(description, 'Opens a screen with breakfast meal combinations');
+  ctx.assert.equal(
+    description,
+    'Navigate to breakfast suggestions. Opens a screen with breakfast meal combinations',
+  );
 
   await page.goto(`${ctx.baseUrl}/settings`);
   await page.locator(byTestId('cooldown-slider')).waitFor();

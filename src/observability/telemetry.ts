@@ -20,12 +20,15 @@ export const meter: AppMeter = deferredMeter;
  * the web, loaded once the first screen has shown its data rather than during the start.
  * @public for the tests, which wait on it in a fresh copy of this module.
  */
+let loaded: Telemetry | null = null;
+
 export const telemetryLoaded: Promise<Telemetry | null> = firstScreenShown
   .then(loadTelemetryKit)
   .then((createTelemetry) => {
     const telemetry = createTelemetry({ config: buildConfig, registerGlobally: true });
     deferredTracer.attach(telemetry.tracer);
     deferredMeter.attach(telemetry.meter);
+    loaded = telemetry;
     return telemetry;
   })
   .catch((failure: unknown) => {
@@ -36,3 +39,26 @@ export const telemetryLoaded: Promise<Telemetry | null> = firstScreenShown
     });
     return null;
   });
+
+/**
+ * Hands the spans and metrics recorded so far to the exporters now rather than at their next interval: the
+ * app is leaving the person's view, and a page or app that is gone sends nothing more. Before the tracing kit
+ * has loaded there is nothing to send yet; a failed export is only told on the console.
+ */
+export function flushTelemetry(): Promise<void> {
+  return loaded ? flushProviders(loaded) : Promise.resolve();
+}
+
+export async function flushProviders(telemetry: Pick<Telemetry, 'tracerProvider' | 'meterProvider'>) {
+  const results = await Promise.allSettled([
+    telemetry.tracerProvider.forceFlush(),
+    telemetry.meterProvider.forceFlush(),
+  ]);
+  for (const result of results) {
+    if (result.status === 'rejected') {
+      console.warn('[WARN] Telemetry could not be sent', {
+        error: result.reason instanceof Error ? result.reason.message : String(result.reason),
+      });
+    }
+  }
+}

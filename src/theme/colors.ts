@@ -1,6 +1,8 @@
 const primary = '#FF6B35';
 const secondary = '#4CAF50';
 const accent = '#FFC107';
+// The primary orange reads at under 3:1 on the light tab bar; its deeper shade reaches 5:1 there.
+const primaryOnLight = '#C2410C';
 
 /** Palettes for the navigation theme, the tab bar and the modal screen, which follow the device's scheme. */
 export const Colors = {
@@ -10,7 +12,7 @@ export const Colors = {
     tint: primary,
     icon: '#687076',
     tabIconDefault: '#687076',
-    tabIconSelected: primary,
+    tabIconSelected: primaryOnLight,
     primary,
     secondary,
     accent,

@@ -3,11 +3,13 @@ import { settings as enSettings } from './en/settings';
 import { ingredients as enIngredients } from './en/ingredients';
 import { backup as enBackup } from './en/backup';
 import { mealRules as enMealRules } from './en/mealRules';
+import { ingredientList as enIngredientList } from './en/ingredientList';
 import { history as ptHistory } from './pt-PT/history';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
 import { backup as ptBackup } from './pt-PT/backup';
 import { mealRules as ptMealRules } from './pt-PT/mealRules';
+import { ingredientList as ptIngredientList } from './pt-PT/ingredientList';
 
 /**
  * The texts only the later screens show, by language code and namespace: the web build fetches them with
@@ -20,6 +22,7 @@ export const laterResources = {
     ingredients: enIngredients,
     backup: enBackup,
     mealRules: enMealRules,
+    ingredientList: enIngredientList,
   },
   'pt-PT': {
     history: ptHistory,
@@ -27,5 +30,6 @@ export const laterResources = {
     ingredients: ptIngredients,
     backup: ptBackup,
     mealRules: ptMealRules,
+    ingredientList: ptIngredientList,
   },
 };

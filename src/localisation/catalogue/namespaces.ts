@@ -23,6 +23,7 @@ export const NAMESPACES = [
   'loggedMeals',
   'dataIntegrity',
   'mealRules',
+  'ingredientList',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { webOnly } from './webOnly';
@@ -9,15 +9,21 @@ interface Props {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   testID?: string;
+  /**
+   * Set where the screen hands the focus to its heading (on arrival, or when the control that had it is
+   * gone); in the browser the heading then takes the focus without becoming a stop of the Tab key.
+   */
+  focusRef?: Ref<unknown>;
   children: ReactNode;
 }
 
 /** A heading at its place in the screen's outline; the browser draws it as h1, h2 or h3. */
-export function Heading({ level, style, numberOfLines, testID, children }: Props) {
+export function Heading({ level, style, numberOfLines, testID, focusRef, children }: Props) {
   return (
     <Text
+      ref={focusRef as Ref<Text>}
       accessibilityRole="header"
-      {...webOnly({ 'aria-level': level })}
+      {...webOnly(focusRef ? { 'aria-level': level, tabIndex: -1 } : { 'aria-level': level })}
       style={style}
       numberOfLines={numberOfLines}
       testID={testID}

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { trackScreenView } from '@/observability';
 import { useStore, type Category } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
@@ -12,20 +10,20 @@ import { checkName } from '@/views/common/checkName';
 import { countIngredients } from '@/views/common/countIngredients';
 import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
+import { sortByName } from '@/views/common/nameOrder';
 import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
+import { useScreenVisit } from '@/views/common/useScreenVisit';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { CategoryRow } from './CategoryRow';
-import { sortCategories } from './sortCategories';
 
 type DialogMode = 'add' | 'edit' | null;
 
 export function ManageCategoriesScreen() {
-  const { t } = useTranslation(['categories', 'common', 'errors']);
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
+  const { t, i18n } = useTranslation(['categories', 'common', 'errors']);
   const categories = useStore((s) => s.categories);
   const ingredients = useStore((s) => s.ingredients);
   const isLoading = useStore((s) => s.isLoading);
@@ -44,24 +42,12 @@ export function ManageCategoriesScreen() {
   const databaseFailed = useStore((s) => s.databaseError !== null);
   const [categoriesLoaded, trackCategories] = useFirstLoad();
 
-  useEffect(() => {
-    if (isDatabaseReady) {
-      trackCategories(loadCategories());
-      loadIngredients();
-    }
-  }, [isDatabaseReady, loadCategories, loadIngredients, trackCategories]);
+  useScreenVisit('manage_categories', () => {
+    trackCategories(loadCategories());
+    loadIngredients();
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('manage_categories');
-      if (isDatabaseReady) {
-        trackCategories(loadCategories());
-        loadIngredients();
-      }
-    }, [isDatabaseReady, loadCategories, loadIngredients, trackCategories]),
-  );
-
-  const sorted = useMemo(() => sortCategories(categories), [categories]);
+  const sorted = useMemo(() => sortByName(categories, i18n.language), [categories, i18n.language]);
 
   const refuse = (message: string) => showAlert(t('errors:generic.error'), message);
 

@@ -23,6 +23,8 @@ describe('IconSymbol', () => {
     ['folder.fill', 'folder'],
     ['gearshape.fill', 'settings'],
     ['trash', 'delete-outline'],
+    ['magnifyingglass', 'search'],
+    ['xmark.circle.fill', 'cancel'],
     ['star.fill', undefined],
     ['constructor', undefined],
   ])('draws %p as the glyph %p', async (name, glyph) => {

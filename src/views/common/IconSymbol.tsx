@@ -12,6 +12,8 @@ const GLYPHS = new Map<string, MaterialGlyph>([
   ['folder.fill', 'folder'],
   ['gearshape.fill', 'settings'],
   ['trash', 'delete-outline'],
+  ['magnifyingglass', 'search'],
+  ['xmark.circle.fill', 'cancel'],
 ]);
 
 interface Props {

@@ -16,6 +16,8 @@ export const MATERIAL_GLYPHS = {
   folder: 58055,
   settings: 59576,
   'delete-outline': 59694,
+  search: 59574,
+  cancel: 58825,
 } as const;
 
 export type MaterialGlyph = keyof typeof MATERIAL_GLYPHS;

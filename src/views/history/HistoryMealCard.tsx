@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -20,6 +20,8 @@ interface Props {
   onRemove: (log: MealLog, meal: string, when: string) => void;
   /** Whether every ingredient of the meal still exists, so that it can be starred. */
   canFavourite: boolean;
+  /** The delete button's ref, for the screen to hand it the focus. */
+  removeRef?: Ref<View>;
 }
 
 /** One logged meal: its meal type as the log stored it and its time, then its ingredients; and its delete button. */
@@ -30,6 +32,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
   when,
   onRemove,
   canFavourite,
+  removeRef,
 }: Props) {
   const { t } = useTranslation(['loggedMeals', 'common']);
   // A row written elsewhere may hold no meal type name: the card still says what it is.
@@ -57,6 +60,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
         />
       )}
       <Pressable
+        ref={removeRef}
         testID={`history-remove-${log.id}`}
         accessibilityRole="button"
         accessibilityLabel={t('remove.button', { meal, when, ingredients: ingredientText })}

@@ -1,18 +1,19 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { getCurrentLanguage } from '@/localisation';
-import { trackScreenView } from '@/observability';
 import { useStore, type MealLog } from '@/store';
+import { Heading } from '@/views/access/Heading';
+import { useFocusTargets } from '@/views/access/useFocusTargets';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 import { Palette } from '@/theme';
 
 import { LoadingView } from '../common/LoadingView';
 import { ingredientNamer } from '../common/ingredientNamer';
+import { useScreenVisit } from '../common/useScreenVisit';
 import { readLogDate } from '../common/readLogDate';
 import { formatTimeOfDay } from './dateFormats';
 import { dateLocale } from './dateLocale';
@@ -22,9 +23,11 @@ import { useMealRules } from '@/views/mealRules/useMealRules';
 import { HistoryMealCard } from './HistoryMealCard';
 import { historySections } from './historySections';
 import { UndoBar } from './UndoBar';
-import { useMealRemoval } from './useMealRemoval';
+import { useMealRemoval, type RemovalFocus } from './useMealRemoval';
 
 const DAYS_SHOWN = 30;
+/** The focus target of the screen's heading, beside those of the meals (by id). */
+const HEADING = 'history-heading';
 
 // Headings below the screen's own title: level 2 on the web, where a heading is level 1 unless told.
 const SECTION_HEADING = { 'aria-level': 2 } as object;
@@ -46,27 +49,39 @@ function EmptyHistory() {
  */
 export function HistoryScreen() {
   const { t, i18n } = useTranslation(['history', 'loggedMeals']);
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealLogs = useStore((s) => s.mealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);
   const ingredients = useStore((s) => s.ingredients);
   const loadIngredients = useStore((s) => s.loadIngredients);
   const loadMealLogs = useStore((s) => s.loadMealLogs);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const removal = useMealRemoval();
-
-  useEffect(() => {
-    if (!isDatabaseReady) return;
-    loadIngredients();
-    loadMealLogs(DAYS_SHOWN).then(() => setFirstLoadDone(true));
-  }, [isDatabaseReady, loadIngredients, loadMealLogs]);
-
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('history');
-      if (isDatabaseReady) loadMealLogs(DAYS_SHOWN);
-    }, [isDatabaseReady, loadMealLogs]),
+  const focusTargets = useFocusTargets<string>();
+  // The meals in the order shown, as of the last render: the neighbours of a deleted one.
+  const shownOrder = useRef<string[]>([]);
+  const removalFocus = useMemo<RemovalFocus>(
+    () => ({
+      // The focus stays in the list, on the next meal (the one before at the end), or the heading once none
+      // is left.
+      removing(logId) {
+        const order = shownOrder.current;
+        const at = order.indexOf(logId);
+        const next = at < 0 ? undefined : (order[at + 1] ?? order[at - 1]);
+        return () => focusTargets.focus(next ?? HEADING);
+      },
+      restored(logId) {
+        focusTargets.focus(logId ?? HEADING);
+      },
+    }),
+    [focusTargets],
   );
+  const removal = useMealRemoval(removalFocus);
+
+  useScreenVisit('history', (first) => {
+    // The names of the ingredients are read once; the meals on every visit.
+    if (first) loadIngredients();
+    const reading = loadMealLogs(DAYS_SHOWN);
+    if (first) reading.then(() => setFirstLoadDone(true));
+  });
 
   const locale = dateLocale(getCurrentLanguage());
   const sections = useMemo(() => {
@@ -78,6 +93,10 @@ export function HistoryScreen() {
     return historySections(mealLogs, new Date(), locale, words);
     // The language is a dependency of its own: the headings follow it even where `t` stays the same.
   }, [mealLogs, t, locale, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    shownOrder.current = sections.flatMap((section) => section.data.map((log) => log.id));
+  }, [sections]);
 
   const names = useMemo(() => ingredientNamer(ingredients), [ingredients]);
   const known = useMemo(() => new Set(ingredients.map((ingredient) => ingredient.id)), [ingredients]);
@@ -100,19 +119,20 @@ export function HistoryScreen() {
             item.ingredients.length > 0 &&
             item.ingredients.every((id) => known.has(id))
           }
+          removeRef={focusTargets.refFor(item.id)}
         />
       );
     },
-    [names, known, locale, confirmRemove],
+    [names, known, locale, confirmRemove, focusTargets],
   );
 
   const loading = !firstLoadDone && mealLogs.length === 0;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading level={1} style={styles.title} focusRef={focusTargets.refFor(HEADING)}>
         {t('title')}
-      </Text>
+      </Heading>
       <DamagedRowsBanner lists={['mealLogs']} />
       {mealLogsFailed && !loading && <MealLogsFailure onRetry={() => loadMealLogs(DAYS_SHOWN)} />}
       {loading ? (

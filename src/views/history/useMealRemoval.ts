@@ -22,12 +22,23 @@ const MESSAGE_KEYS = {
   restoreFailed: 'undo.failed',
 } as const;
 
+/** Where the focus goes once a meal has left the list or come back to it. */
+export interface RemovalFocus {
+  /**
+   * The meal with this id is about to be deleted; the answer is called once it has been. Asked before, while
+   * the list still shows the meal and its neighbours.
+   */
+  removing(logId: string): () => void;
+  /** The meal with this id is back in the list, or null when it could not be put back. */
+  restored(logId: string | null): void;
+}
+
 /**
  * Deleting a logged meal after a confirmation, and the note that follows with its Undo: the note goes after
  * about five seconds, unless the pointer or the focus rests on its button. A later deletion replaces the note,
  * keeping the earlier one deleted.
  */
-export function useMealRemoval() {
+export function useMealRemoval(focus: RemovalFocus) {
   const { t } = useTranslation(['loggedMeals', 'common']);
   const removeMealLog = useStore((s) => s.removeMealLog);
   const restoreMealLog = useStore((s) => s.restoreMealLog);
@@ -48,7 +59,10 @@ export function useMealRemoval() {
           text: t('common:buttons.delete'),
           style: 'destructive',
           onPress: async () => {
+            const removed = focus.removing(log.id);
             const outcome = await removeMealLog(log.id);
+            // The button that was pressed has left the list, whether this removal took the meal or an earlier.
+            if (outcome.ok) removed();
             // A meal that was gone already has left the list; the note of the removal that took it stays.
             if (outcome.ok && outcome.removed === null) return;
             setHeld(false);
@@ -61,7 +75,7 @@ export function useMealRemoval() {
         },
       ]);
     },
-    [t, removeMealLog],
+    [t, removeMealLog, focus],
   );
 
   const undo = useCallback(async () => {
@@ -71,7 +85,9 @@ export function useMealRemoval() {
     const restored = await restoreMealLog(removed);
     setHeld(false);
     setNotice({ kind: restored ? 'restored' : 'restoreFailed' });
-  }, [notice, restoreMealLog]);
+    // The Undo button has gone with its note: the focus goes to the meal it brought back.
+    focus.restored(restored ? removed.row.id : null);
+  }, [notice, restoreMealLog, focus]);
 
   const canUndo = notice?.kind === 'removed' || notice?.kind === 'restoring';
   const action: UndoBarAction | undefined = canUndo

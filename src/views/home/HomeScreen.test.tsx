@@ -31,14 +31,53 @@ describe('HomeScreen', () => {
   it('offers the built-in meal types in store order on first start and no meals yet', async () => {
     await startApp();
     await screen.findByTestId('breakfast-ideas-button');
-    const buttons = screen.getAllByRole('button', { name: /^Navigate to .* suggestions$/ });
-    expect(buttons.map((b) => [b.props.testID, b.props.accessibilityHint])).toEqual([
-      ['breakfast-ideas-button', 'Opens a screen with breakfast meal combinations'],
-      ['snack-ideas-button', 'Opens a screen with snack meal combinations'],
+    // Each button is named by the text it shows; where it leads is its hint.
+    const buttons = screen.getAllByRole('button', { name: / Ideas$/ });
+    expect(
+      buttons.map((b) => [b.props.testID, b.props.accessibilityLabel, b.props.accessibilityHint]),
+    ).toEqual([
+      [
+        'breakfast-ideas-button',
+        'breakfast Ideas',
+        'Navigate to breakfast suggestions. Opens a screen with breakfast meal combinations',
+      ],
+      [
+        'snack-ideas-button',
+        'snack Ideas',
+        'Navigate to snack suggestions. Opens a screen with snack meal combinations',
+      ],
     ]);
     expect(buttons.map(labelText)).toEqual(['breakfast Ideas', 'snack Ideas']);
     expect(screen.getByTestId('empty-state')).toHaveTextContent(
       'No meals logged yetTap "breakfast Ideas" to get started!',
+    );
+  });
+
+  it('lists the meal types in reading order, not in the order of character codes', async () => {
+    await startApp('/', async () => {
+      for (const name of ['Lunch', 'Ágape', 'dinner', 'Zesty']) {
+        await store().addMealType({
+          name,
+          min_ingredients: 1,
+          max_ingredients: 2,
+          default_cooldown_days: 1,
+          is_active: true,
+        });
+      }
+    });
+    await screen.findByTestId('zesty-ideas-button');
+    const order = () =>
+      screen.getAllByRole('button', { name: / Ideas$/ }).map((button) => button.props.accessibilityLabel);
+    expect(order()).toEqual([
+      'Ágape Ideas',
+      'breakfast Ideas',
+      'dinner Ideas',
+      'Lunch Ideas',
+      'snack Ideas',
+      'Zesty Ideas',
+    ]);
+    expect(screen.getByTestId('empty-state')).toHaveTextContent(
+      'No meals logged yetTap "Ágape Ideas" to get started!',
     );
   });
 

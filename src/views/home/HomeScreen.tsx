@@ -1,17 +1,19 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { trackScreenView } from '@/observability';
 import { useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
+import { useFocusTargets } from '@/views/access/useFocusTargets';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
+import { sortByName } from '../common/nameOrder';
 import { useFirstLoad } from '../common/useFirstLoad';
+import { useScreenVisit } from '../common/useScreenVisit';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { HomeLoading } from './HomeLoading';
@@ -32,7 +34,6 @@ const OPEN_WAIT_MS = 100;
 export function HomeScreen() {
   const { t, i18n } = useTranslation(['home', 'loggedMeals']);
   const router = useRouter();
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealTypes = useStore((s) => s.mealTypes);
   const mealLogs = useStore((s) => s.mealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);
@@ -46,43 +47,34 @@ export function HomeScreen() {
   const [mealLogsLoaded, trackMealLogs] = useFirstLoad();
   const [mealTypesLoaded, trackMealTypes] = useFirstLoad();
 
-  useEffect(() => {
-    if (!isDatabaseReady) return;
-    const reads = [loadIngredients(), loadMealLogs(DAYS_SHOWN), loadMealTypes()];
-    trackIngredients(reads[0]);
-    trackMealLogs(reads[1]);
-    trackMealTypes(reads[2]);
+  useScreenVisit('home', (first) => {
+    // The names of the ingredients are read once; the meals and meal types on every visit.
+    const ingredientsRead = first ? loadIngredients() : null;
+    if (ingredientsRead) trackIngredients(ingredientsRead);
+    const reads = [loadMealLogs(DAYS_SHOWN), loadMealTypes()];
+    trackMealLogs(reads[0]);
+    trackMealTypes(reads[1]);
     // The draw's rules and favourites are read once the home screen has what it shows, so the start waits
     // for nothing more.
-    Promise.all(reads).then(() => {
+    Promise.all(ingredientsRead ? [ingredientsRead, ...reads] : reads).then(() => {
       const { mealRulesLoaded, loadMealRules } = useStore.getState();
       if (!mealRulesLoaded) loadMealRules();
     });
-  }, [
-    isDatabaseReady,
-    loadIngredients,
-    loadMealLogs,
-    loadMealTypes,
-    trackIngredients,
-    trackMealLogs,
-    trackMealTypes,
-  ]);
-
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('home');
-      if (!isDatabaseReady) return;
-      trackMealLogs(loadMealLogs(DAYS_SHOWN));
-      trackMealTypes(loadMealTypes());
-    }, [isDatabaseReady, loadMealLogs, loadMealTypes, trackMealLogs, trackMealTypes]),
-  );
+  });
 
   // An empty list is only "none" once it has been read; before that the home screen shows its loading look.
   const mealTypesKnown = databaseFailed || mealTypesLoaded || mealTypes.length > 0;
   const mealLogsKnown = databaseFailed || mealLogsLoaded || mealLogs.length > 0;
   const namesKnown = databaseFailed || ingredientsLoaded || ingredients.length > 0;
 
-  const activeMealTypes = useMemo(() => mealTypes.filter((m) => m.is_active), [mealTypes]);
+  const activeMealTypes = useMemo(
+    () =>
+      sortByName(
+        mealTypes.filter((m) => m.is_active),
+        i18n.language,
+      ),
+    [mealTypes, i18n.language],
+  );
 
   const rows = useMemo(() => {
     const dayText = (day: RelativeDay) =>
@@ -95,10 +87,23 @@ export function HomeScreen() {
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The button that opened the suggestions takes the focus back on the return, however the person came back
+  // (Done on the sheet, the back arrow, the device's or the browser's back), not the top of the page.
+  const focusTargets = useFocusTargets<string>();
+  const openedFrom = useRef<string | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (openedFrom.current === null) return;
+      focusTargets.focus(openedFrom.current);
+      openedFrom.current = null;
+    }, [focusTargets]),
+  );
+
   // A press waiting for its draw: another press meanwhile opens nothing more.
   const opening = useRef(false);
   const open = (mealType: MealType) => {
     if (opening.current) return;
+    openedFrom.current = mealType.id;
     const name = mealType.name.toLowerCase();
     const go = () => {
       opening.current = false;
@@ -122,7 +127,7 @@ export function HomeScreen() {
       </View>
       <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
       {mealTypesKnown ? (
-        <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} />
+        <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} buttonRef={focusTargets.refFor} />
       ) : (
         <HomeLoading testID="meal-types-loading" />
       )}

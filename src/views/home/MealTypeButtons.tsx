@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,10 +12,12 @@ import { ideasLabelParts } from './ideasLabelParts';
 interface Props {
   mealTypes: readonly MealType[];
   onOpen: (mealType: MealType) => void;
+  /** The ref of each button, by meal type id, for the screen to hand it the focus. */
+  buttonRef: (id: string) => Ref<View>;
 }
 
 /** One ideas button per active meal type, or the hint to configure some. */
-export function MealTypeButtons({ mealTypes, onOpen }: Props) {
+export function MealTypeButtons({ mealTypes, onOpen, buttonRef }: Props) {
   const { t } = useTranslation('home');
 
   if (mealTypes.length === 0) {
@@ -29,23 +32,42 @@ export function MealTypeButtons({ mealTypes, onOpen }: Props) {
   return (
     <View style={styles.buttons}>
       {mealTypes.map((mealType) => (
-        <IdeasButton key={mealType.id} mealType={mealType} onOpen={onOpen} />
+        <IdeasButton
+          key={mealType.id}
+          mealType={mealType}
+          onOpen={onOpen}
+          buttonRef={buttonRef(mealType.id)}
+        />
       ))}
     </View>
   );
 }
 
-/** The ideas button of one meal type; its hint reaches the browser as the button's description. */
-function IdeasButton({ mealType, onOpen }: { mealType: MealType; onOpen: (mealType: MealType) => void }) {
+/**
+ * The ideas button of one meal type. Its name is the text it shows, so that a voice command saying what is
+ * seen reaches it; where it leads is its hint, which reaches the browser as the button's description.
+ */
+function IdeasButton({
+  mealType,
+  onOpen,
+  buttonRef,
+}: {
+  mealType: MealType;
+  onOpen: (mealType: MealType) => void;
+  buttonRef: Ref<View>;
+}) {
   const { t } = useTranslation('home');
   const lower = mealType.name.toLowerCase();
-  const { hintProps, hintElement } = useHint(t('accessibility.opensSuggestionsHint', { mealType: lower }));
+  const { hintProps, hintElement } = useHint(
+    `${t('accessibility.navigateToSuggestions', { mealType: lower })}. ${t('accessibility.opensSuggestionsHint', { mealType: lower })}`,
+  );
   return (
     <>
       <Pressable
+        ref={buttonRef}
         testID={`${lower}-ideas-button`}
         accessibilityRole="button"
-        accessibilityLabel={t('accessibility.navigateToSuggestions', { mealType: lower })}
+        accessibilityLabel={t('mealTypeIdeas', { mealType: mealType.name })}
         {...hintProps}
         onPress={() => onOpen(mealType)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -243,6 +243,80 @@ describe('ManageIngredientsScreen', () => {
   });
 });
 
+describe('ManageIngredientsScreen: searching by name', () => {
+  const search = (text: string) => fireEvent.changeText(screen.getByTestId('search-ingredients-input'), text);
+
+  it.each([
+    ['PAO DE', ['Pão de Água', 'Pão de Forma']],
+    ['agua', ['Pão de Água']],
+    ['yogurt greek', ['Greek Yogurt']],
+    ['  yog  ', ['Greek Yogurt', 'Normal Yogurt']],
+  ])('finds %p, accents, case and word order set aside', async (text, expected) => {
+    await renderScreen();
+    search(text);
+    await waitFor(() => expect(rowNames()).toEqual(expected));
+    expect(screen.getByTestId('search-ingredients-found')).toHaveTextContent(
+      `${expected.length} ingredient${expected.length === 1 ? '' : 's'} found`,
+    );
+  });
+
+  it('says when nothing matches, and the clear button brings every row back', async () => {
+    await renderScreen();
+    search('quinoa');
+    expect(await screen.findByTestId('empty-state')).toHaveTextContent(
+      'No ingredient matches "quinoa"Check the spelling, or clear the search to see every ingredient.',
+    );
+    await press('search-ingredients-clear');
+    expect(screen.getByTestId('search-ingredients-input')).toHaveDisplayValue('');
+    expect(rowNames()[0]).toBe('Apple');
+    expect(screen.queryByTestId('search-ingredients-clear')).toBeNull();
+  });
+
+  it('clears the search with Escape', async () => {
+    await renderScreen();
+    search('pear');
+    await waitFor(() => expect(rowNames()).toEqual(['Pear']));
+    fireEvent(screen.getByTestId('search-ingredients-input'), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    await waitFor(() => expect(rowNames()[0]).toBe('Apple'));
+  });
+
+  it('searches within the chosen category', async () => {
+    await renderScreen();
+    const bread = await addCategory('Bread');
+    await act(async () => {
+      for (const name of ['Pão Branco', 'Regueifa'])
+        await store().updateIngredient(byName(name).id, { category_id: bread.id });
+    });
+    await press(`filter-${bread.id}`);
+    search('pao');
+    await waitFor(() => expect(rowNames()).toEqual(['Pão Branco']));
+  });
+
+  it('offers no search field for a short list', async () => {
+    await renderScreen();
+    await act(async () => {
+      for (const ingredient of store().ingredients.slice(0, 8)) await store().deleteIngredient(ingredient.id);
+    });
+    await waitFor(() => expect(screen.getByTestId('filter-all')).toHaveTextContent('All (11)'));
+    expect(screen.queryByTestId('search-ingredients-input')).toBeNull();
+  });
+
+  it('reads in Portuguese', async () => {
+    await renderScreen();
+    await act(async () => {
+      await changeLanguage('pt-PT');
+    });
+    expect(screen.getByLabelText('Pesquisar ingredientes')).toHaveProp('placeholder', 'Pesquisar pelo nome');
+    search('maçã');
+    expect(await screen.findByTestId('empty-state')).toHaveTextContent(
+      'Nenhum ingrediente corresponde a «maçã»Verifique a ortografia ou limpe a pesquisa para ver todos os ingredientes.',
+    );
+    search('PÃO MIST');
+    await waitFor(() => expect(rowNames()).toEqual(['Pão Mistura']));
+    expect(screen.getByTestId('search-ingredients-found')).toHaveTextContent('1 ingrediente encontrado');
+  });
+});
+
 describe('on the real route folder', () => {
   it('is the screen of its tab', async () => {
     await startApp('/manage-ingredients');

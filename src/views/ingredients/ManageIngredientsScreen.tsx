@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { trackScreenView } from '@/observability';
 import { useStore, type Ingredient } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
@@ -12,9 +10,13 @@ import { EmptyState } from '@/views/common/EmptyState';
 import { LoadingView } from '@/views/common/LoadingView';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
+import { useScreenVisit } from '@/views/common/useScreenVisit';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
 import { useMealRules } from '@/views/mealRules/useMealRules';
+import { BackToSuggestions } from '@/views/ingredientSearch/BackToSuggestions';
+import { SearchField } from '@/views/ingredientSearch/SearchField';
+import { matchesSearch } from '@/views/ingredientSearch/searchKey';
 
 import { FilterBar } from './FilterBar';
 import { IngredientDialog } from './IngredientDialog';
@@ -31,9 +33,11 @@ import { ALL, visibleIngredients } from './visibleIngredients';
 
 type DialogMode = 'add' | 'edit' | null;
 
+/** From this many ingredients on, the list has a search field: fewer fit on a screen or two. */
+const SEARCH_FROM = 12;
+
 export function ManageIngredientsScreen() {
-  const { t } = useTranslation(['ingredients', 'common', 'errors']);
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
+  const { t, i18n } = useTranslation(['ingredients', 'common', 'errors', 'ingredientList']);
   const ingredients = useStore((s) => s.ingredients);
   const categories = useStore((s) => s.categories);
   const mealTypes = useStore((s) => s.mealTypes);
@@ -51,6 +55,7 @@ export function ManageIngredientsScreen() {
   useMealRules();
 
   const [filter, setFilter] = useState(ALL);
+  const [query, setQuery] = useState('');
   const [dialog, setDialog] = useState<DialogMode>(null);
   const [editingId, setEditingId] = useState('');
   const [form, setForm] = useState<IngredientForm>(EMPTY_FORM);
@@ -59,25 +64,23 @@ export function ManageIngredientsScreen() {
   const databaseFailed = useStore((s) => s.databaseError !== null);
   const [ingredientsLoaded, trackIngredients] = useFirstLoad();
 
-  useEffect(() => {
-    if (isDatabaseReady) {
-      trackIngredients(loadIngredients());
-      loadCategories();
-      loadMealTypes();
-    }
-  }, [isDatabaseReady, loadIngredients, loadCategories, loadMealTypes, trackIngredients]);
+  useScreenVisit('manage_ingredients', (first) => {
+    trackIngredients(loadIngredients());
+    loadCategories();
+    // The meal types are read once; the screens that change them keep the store's list up to date.
+    if (first) loadMealTypes();
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('manage_ingredients');
-      if (isDatabaseReady) {
-        trackIngredients(loadIngredients());
-        loadCategories();
-      }
-    }, [isDatabaseReady, loadIngredients, loadCategories, trackIngredients]),
+  // The field stays while a search is typed, even once deletions bring the list below the mark.
+  const searchable = ingredients.length >= SEARCH_FROM || query !== '';
+  const rows = useMemo(
+    () =>
+      visibleIngredients(ingredients, filter, i18n.language).filter((ingredient) =>
+        matchesSearch(ingredient.name, searchable ? query : '', i18n.language),
+      ),
+    [ingredients, filter, query, searchable, i18n.language],
   );
-
-  const rows = useMemo(() => visibleIngredients(ingredients, filter), [ingredients, filter]);
+  const searching = searchable && query.trim() !== '';
 
   const openAdd = () => {
     setForm(EMPTY_FORM);
@@ -137,6 +140,7 @@ export function ManageIngredientsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
+      <BackToSuggestions />
       <ScreenHeader
         title={t('title')}
         addLabel={t('common:buttons.add')}
@@ -145,10 +149,16 @@ export function ManageIngredientsScreen() {
       />
       <ErrorBanner message={error} />
       <DamagedRowsBanner lists={['ingredients']} />
+      {searchable && <SearchField query={query} onChange={setQuery} found={rows.length} />}
       <View>
         <FilterBar filter={filter} categories={categories} ingredients={ingredients} onChange={setFilter} />
       </View>
-      {rows.length === 0 ? (
+      {rows.length === 0 && searching ? (
+        <EmptyState
+          title={t('ingredientList:search.noMatches', { query: query.trim() })}
+          hint={t('ingredientList:search.noMatchesHint')}
+        />
+      ) : rows.length === 0 ? (
         <EmptyState
           title={t('empty.noResults')}
           hint={filter === ALL ? t('empty.addFirst') : t('empty.noIngredients')}

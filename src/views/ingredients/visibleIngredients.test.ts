@@ -23,7 +23,7 @@ const list = [
 
 describe('visibleIngredients', () => {
   it('lists active before inactive, each by collation', () => {
-    expect(visibleIngredients(list, ALL).map((i) => i.name)).toEqual([
+    expect(visibleIngredients(list, ALL, 'en').map((i) => i.name)).toEqual([
       'apple',
       'banana',
       'zucchini',
@@ -37,10 +37,10 @@ describe('visibleIngredients', () => {
     ['c2', ['zucchini', 'Avocado']],
     ['deleted-category', []],
   ])('filter %p keeps only ingredients with that category id', (filter, expected) => {
-    expect(visibleIngredients(list, filter).map((i) => i.name)).toEqual(expected);
+    expect(visibleIngredients(list, filter, 'en').map((i) => i.name)).toEqual(expected);
   });
 
   it('ignores the category text when filtering', () => {
-    expect(visibleIngredients(list, 'fruit')).toEqual([]);
+    expect(visibleIngredients(list, 'fruit', 'en')).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useStore, type MealType } from '@/store';
@@ -8,8 +7,10 @@ import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { checkName } from '@/views/common/checkName';
+import { sortByName } from '@/views/common/nameOrder';
 import { NameDialog } from '@/views/common/NameDialog';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
+import { useVisitReads } from '@/views/common/useScreenVisit';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 
 import { MealTypeItem } from './MealTypeItem';
@@ -19,10 +20,10 @@ const NEW_MEAL_TYPE = { min_ingredients: 2, max_ingredients: 4, default_cooldown
 
 /** The meal types with their limits, and the dialog that adds one; read on opening and on each return. */
 export function MealTypeSection() {
-  const { t } = useTranslation(['settings', 'common', 'errors']);
+  const { t, i18n } = useTranslation(['settings', 'common', 'errors']);
   const mealTypes = useStore((s) => s.mealTypes);
+  const sorted = useMemo(() => sortByName(mealTypes, i18n.language), [mealTypes, i18n.language]);
   const isLoading = useStore((s) => s.isLoading);
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const databaseFailed = useStore((s) => s.databaseError !== null);
   const loadMealTypes = useStore((s) => s.loadMealTypes);
   const addMealType = useStore((s) => s.addMealType);
@@ -37,15 +38,7 @@ export function MealTypeSection() {
 
   const [mealTypesLoaded, trackMealTypes] = useFirstLoad();
 
-  useEffect(() => {
-    if (isDatabaseReady) trackMealTypes(loadMealTypes());
-  }, [isDatabaseReady, loadMealTypes, trackMealTypes]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isDatabaseReady) trackMealTypes(loadMealTypes());
-    }, [isDatabaseReady, loadMealTypes, trackMealTypes]),
-  );
+  useVisitReads(() => trackMealTypes(loadMealTypes()));
 
   // Until the list has been read once, an empty one is not read yet rather than empty; the shared loading
   // flag alone is lowered by whichever other read ends first.
@@ -121,7 +114,7 @@ export function MealTypeSection() {
           <Text style={styles.muted}>{t('mealTypes.addNew')}</Text>
         </View>
       )}
-      {mealTypes.map((mealType) => (
+      {sorted.map((mealType) => (
         <MealTypeItem
           key={mealType.id}
           mealType={mealType}

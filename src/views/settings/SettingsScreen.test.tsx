@@ -315,7 +315,7 @@ describe('SettingsScreen: meal types', () => {
     expect(screen.getByTestId('meal-type-expand-mt-snack-001')).toHaveStyle({ opacity: 0.7 });
   });
 
-  it('adds a trimmed name at the end with the default limits, then lists it by name after a reload', async () => {
+  it('adds a trimmed name with the default limits, listed in reading order before and after a reload', async () => {
     await renderScreen();
     await addMealType(`  Tom's "50%" _mix_ 🍅  `);
     expect(screen.queryByTestId('meal-type-name-input')).toBeNull();
@@ -329,8 +329,24 @@ describe('SettingsScreen: meal types', () => {
 
     testRouter.push('/elsewhere');
     testRouter.back('/settings');
-    await waitFor(() => expect(itemNames()).toEqual(['Tom\'s "50%" _mix_ 🍅', 'breakfast', 'snack']));
+    await waitFor(() => expect(store().mealTypes[0]?.name).toBe(`Tom's "50%" _mix_ 🍅`));
+    expect(itemNames()).toEqual(['breakfast', 'snack', `Tom's "50%" _mix_ 🍅`]);
   });
+
+  it.each([
+    ['en', ['Ágape', 'breakfast', 'dinner', 'Lunch', 'snack']],
+    ['pt-PT', ['Ágape', 'breakfast', 'dinner', 'Lunch', 'snack']],
+  ])(
+    'lists the meal types in reading order (%s), capitals and accents beside plain letters',
+    async (language, expected) => {
+      await act(async () => {
+        for (const name of ['Lunch', 'Ágape', 'dinner']) await store().addMealType({ name });
+        await changeLanguage(language);
+      });
+      await renderScreen();
+      await waitFor(() => expect(itemNames()).toEqual(expected));
+    },
+  );
 
   it.each([
     ['   ', 'Meal type name is required'],
@@ -422,7 +438,7 @@ describe('on the real route folder', () => {
     });
     expect(store().mealTypes.map((m) => m.name)).toEqual(['breakfast', 'snack', 'Brunch']);
     await act(async () => fireEvent.press(screen.getByText('Settings')));
-    await waitFor(() => expect(itemNames()).toEqual(['Brunch', 'breakfast', 'snack']));
+    await waitFor(() => expect(itemNames()).toEqual(['breakfast', 'Brunch', 'snack']));
     expect(screen.getByText('3 days')).toBeOnTheScreen();
     expect(store().preferences).toEqual({
       cooldownDays: 3,

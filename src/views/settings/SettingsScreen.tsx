@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { changeLanguage, getCurrentLanguage } from '@/localisation';
-import { logger, trackScreenView } from '@/observability';
+import { logger } from '@/observability';
 import { useStore } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 import { YourDataCard } from '@/views/backup/YourDataCard';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
+import { useScreenVisit } from '@/views/common/useScreenVisit';
 
 import { AboutCard } from './AboutCard';
 import { DismissedList } from './DismissedList';
@@ -22,20 +22,14 @@ const log = logger.child({ module: 'SettingsScreen' });
 
 export function SettingsScreen() {
   const { t } = useTranslation('settings');
-  const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const error = useStore((s) => s.error);
   const loadPreferences = useStore((s) => s.loadPreferences);
   const [selectedLanguage, setSelectedLanguage] = useState(getCurrentLanguage);
 
-  useEffect(() => {
-    if (isDatabaseReady) loadPreferences();
-  }, [isDatabaseReady, loadPreferences]);
-
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenView('settings');
-    }, []),
-  );
+  // The preferences are read once: only this screen changes them.
+  useScreenVisit('settings', (first) => {
+    if (first) loadPreferences();
+  });
 
   const selectLanguage = async (code: string) => {
     try {

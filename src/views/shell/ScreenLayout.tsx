@@ -1,16 +1,26 @@
+import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { webOnly } from '../access/webOnly';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { WideColumn } from '../layout/WideColumn';
 
 /**
  * What every screen is drawn inside. A failure while a screen is drawn is caught here, beneath the navigator,
  * so the navigator stays and the address keeps naming the screen that failed; "Try again" draws it anew.
+ * A screen out of view (another tab, the tabs beneath a pushed screen) is inert: the browser build keeps it
+ * drawn beneath the one in view, where the Tab key would otherwise walk through its controls.
  */
 export function ScreenLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
   return (
     <ErrorBoundary>
-      <WideColumn>{children}</WideColumn>
+      <View style={styles.screen} {...webOnly({ inert: !focused })}>
+        <WideColumn>{children}</WideColumn>
+      </View>
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

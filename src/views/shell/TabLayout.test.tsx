@@ -1,7 +1,10 @@
 import { MaterialIcons } from '../common/materialIcons';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { DarkTheme, DefaultTheme } from 'expo-router';
+
 import { changeLanguage } from '@/localisation';
+import { Colors } from '@/theme';
 import { quietConsole, startApp } from '@/views/testing/testApp';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
@@ -27,7 +30,35 @@ describe('TabLayout', () => {
       'settings',
     ]);
     expect(new Set(icons.map((icon) => icon.size))).toEqual(new Set([28]));
-    expect(icons.filter((icon) => icon.name === 'home').map((icon) => icon.color)).toContain('#FF6B35');
+    const homeColours = icons.filter((icon) => icon.name === 'home').map((icon) => icon.color);
+    expect(homeColours).toContain(Colors.light.tabIconSelected);
+    const settingsColours = icons.filter((icon) => icon.name === 'settings').map((icon) => icon.color);
+    expect(settingsColours).toContain(Colors.light.tabIconDefault);
+  });
+
+  // WCAG's relative luminance of a "#RRGGBB" or "rgb(r, g, b)" colour.
+  const luminance = (colour: string) => {
+    const channels = colour.startsWith('#')
+      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, b] = channels.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    ['light', 'selected', Colors.light.tabIconSelected, DefaultTheme.colors.card],
+    ['light', 'inactive', Colors.light.tabIconDefault, DefaultTheme.colors.card],
+    ['dark', 'selected', Colors.dark.tabIconSelected, DarkTheme.colors.card],
+    ['dark', 'inactive', Colors.dark.tabIconDefault, DarkTheme.colors.card],
+  ])('in the %s scheme the %s tab reads at 4.5:1 or more on the bar', (_scheme, _state, colour, bar) => {
+    expect(contrast(colour, String(bar))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('retitles the tabs after a switch to Portuguese', async () => {

@@ -18,11 +18,17 @@ const TABS = [
 /** The five tabs, titled in the current language; the home tab opens first. */
 export function TabLayout() {
   const { t } = useTranslation('tabs');
-  const { tint } = useSchemeColors();
+  // The tab labels keep at least 4.5:1 against the bar in either scheme, selected or not.
+  const { tabIconSelected, tabIconDefault } = useSchemeColors();
 
   return (
     <Tabs
-      screenOptions={{ tabBarActiveTintColor: tint, headerShown: false, tabBarButton: HapticTab }}
+      screenOptions={{
+        tabBarActiveTintColor: tabIconSelected,
+        tabBarInactiveTintColor: tabIconDefault,
+        headerShown: false,
+        tabBarButton: HapticTab,
+      }}
       screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
     >
       {TABS.map(({ name, title, symbol }) => (

@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 
 import { initI18n } from '@/localisation';
 import {
+  flushTelemetry,
   initErrorHandling,
   isTelemetryEnabled,
   logger,
@@ -11,6 +12,7 @@ import {
 
 import { failureMessage } from '../common/failureMessage';
 import { MaterialIcons } from '../common/materialIcons';
+import { onAppHidden } from './onAppHidden';
 
 /** Initialises localisation and reports when it has settled, whether it succeeded or not. */
 export function startLocalisation(onSettled: () => void): void {
@@ -26,15 +28,23 @@ export function startLocalisation(onSettled: () => void): void {
   );
 }
 
-/** Installs error capture and feeds the app's lifecycle to screen tracking; returns the unsubscribe. */
-export function startErrorCapture(): () => void {
+/**
+ * Installs error capture and feeds the app's lifecycle to screen tracking; whatever telemetry holds is sent
+ * as the app leaves the person's view. Returns the unsubscribe.
+ */
+export function startErrorCapture(flush: () => Promise<void> = flushTelemetry): () => void {
   initErrorHandling();
   logger.info('App started', { telemetryEnabled: isTelemetryEnabled });
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'background') trackAppBackground();
     else if (state === 'active') trackAppForeground();
   });
-  return () => subscription.remove();
+  // After the background span, so that it is sent with the rest.
+  const stopWatching = onAppHidden(() => void flush());
+  return () => {
+    subscription.remove();
+    stopWatching();
+  };
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,10 +8,12 @@ import { Heading } from '@/views/access/Heading';
 interface Props {
   title: string;
   onBack: () => void;
+  /** The heading, which takes the focus when the screen opens. */
+  headingRef: Ref<unknown>;
 }
 
 /** The back arrow and the centred title, balanced by an empty space as wide as the arrow. */
-export function SuggestionsHeader({ title, onBack }: Props) {
+export function SuggestionsHeader({ title, onBack, headingRef }: Props) {
   const { t } = useTranslation('shell');
   return (
     <View style={styles.header}>
@@ -24,7 +27,7 @@ export function SuggestionsHeader({ title, onBack }: Props) {
       >
         <Text style={styles.back}>←</Text>
       </Pressable>
-      <Heading level={1} style={styles.title} numberOfLines={2}>
+      <Heading level={1} style={styles.title} numberOfLines={2} focusRef={headingRef}>
         {title}
       </Heading>
       <View style={styles.side} />

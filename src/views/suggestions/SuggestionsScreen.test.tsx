@@ -133,7 +133,7 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByText('Breakfast Suggestions')).toBeOnTheScreen();
   });
 
-  it('loads missing meal types, then missing ingredients, before drawing once, recording a view at each step', async () => {
+  it('loads missing meal types, then missing ingredients, before drawing once, recording one view', async () => {
     await startApp();
     await screen.findByTestId('breakfast-ideas-button');
     act(() => useStore.setState({ mealTypes: [], ingredients: [], suggestedCombinations: [] }));
@@ -148,7 +148,7 @@ describe('SuggestionsScreen', () => {
         'Loading ingredients before generating suggestions...',
       ),
     ).toEqual(['Loading meal types...', 'Loading ingredients before generating suggestions...']);
-    expect(screenViews('suggestions')).toBe(3);
+    expect(screenViews('suggestions')).toBe(1);
     expect(store().suggestedCombinations).toHaveLength(4);
   });
 
@@ -367,11 +367,36 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByTestId('manage-ingredients-button')).toBeOnTheScreen();
   });
 
-  it('opens Manage Ingredients from the empty state', async () => {
+  it('opens Manage Ingredients from the empty state, with a way back to the suggestions above home', async () => {
     const app = await openWithEverythingEaten();
     await act(async () => fireEvent.press(screen.getByTestId('manage-ingredients-button')));
     await waitFor(() => expect(app.getPathname()).toBe('/manage-ingredients'));
     expect(await screen.findByText('Manage Ingredients')).toBeOnTheScreen();
+    const back = screen.getByRole('button', { name: '← Back to breakfast suggestions' });
+
+    // Ingredients added meanwhile: back on the suggestions, they draw again and find it.
+    await act(async () => {
+      for (const name of ['Figs', 'Dates']) {
+        await store().addIngredient({ name, category: 'fruit', mealTypes: ['breakfast'], is_active: true });
+      }
+    });
+    await act(async () => fireEvent.press(back));
+    await waitFor(() => expect(app.getPathname()).toBe('/suggestions/breakfast'));
+    await waitFor(() => expect(store().suggestedCombinations.length).toBeGreaterThan(0));
+    expect(
+      store()
+        .suggestedCombinations.flat()
+        .map((ingredient) => ingredient.name),
+    ).toContain('Figs');
+    expect(await screen.findByTestId('select-button-0')).toBeOnTheScreen();
+    // Back from there leads home, as it did before the detour.
+    await act(async () => fireEvent.press(screen.getByTestId('back-button')));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+
+    // The list reached from its own tab offers no way back to suggestions.
+    await act(async () => fireEvent.press(screen.getByText('Ingredients')));
+    expect(await screen.findByText('Manage Ingredients')).toBeOnTheScreen();
+    expect(screen.queryByTestId('back-to-suggestions')).toBeNull();
   });
 
   it('shows the empty state for a stored count below zero', async () => {

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { logger, trackScreenView } from '@/observability';
 import { useStore, type DrawOptions } from '@/store';
 import { Palette } from '@/theme';
 
+import { FROM_SUGGESTIONS } from '../ingredientSearch/fromSuggestions';
+import { useFocusOnArrival } from '../access/useFocusOnArrival';
 import { capitalizeFirst } from '../common/capitalizeFirst';
 import { ConfirmationModal } from '../common/ConfirmationModal';
 import { lightImpact, mediumImpact } from '../common/haptics';
@@ -35,6 +37,7 @@ export function SuggestionsScreen() {
   const loadIngredients = useStore((s) => s.loadIngredients);
   const generateMealSuggestions = useStore((s) => s.generateMealSuggestions);
 
+  const heading = useFocusOnArrival();
   const generationRequested = useRef(false);
   // What this screen knows of its own draws: none finished yet, the last one finished (and whether it let the
   // recent ingredients back in), or nothing to draw from at all. Only a finished draw may say "no suggestions".
@@ -61,8 +64,19 @@ export function SuggestionsScreen() {
     [generateMealSuggestions, routeName],
   );
 
+  // One view per visit, however many steps the screen takes before it can draw. Back from the ingredient list
+  // that the empty state opened, the screen draws again from the list as it now is.
+  const visits = useRef(0);
+  const redrawOnReturn = useRef<(() => void) | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      trackScreenView('suggestions');
+      visits.current += 1;
+      if (visits.current > 1) redrawOnReturn.current?.();
+    }, []),
+  );
+
   useEffect(() => {
-    trackScreenView('suggestions');
     if (generationRequested.current) return;
     const early = takeEarlyDraw(routeName ?? '');
     if (early) {
@@ -112,10 +126,13 @@ export function SuggestionsScreen() {
   const mealName = displayName ?? t('common:labels.meal');
   const title = t('title', { mealType: capitalizeFirst(mealName) });
   const showEmpty = outcome !== 'pending' && !isLoading && !error && suggestions.length === 0;
+  useEffect(() => {
+    redrawOnReturn.current = showEmpty ? () => draw() : null;
+  }, [showEmpty, draw]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <SuggestionsHeader title={title} onBack={() => router.back()} />
+      <SuggestionsHeader title={title} onBack={() => router.back()} headingRef={heading} />
       {!showEmpty && <Text style={styles.pickOne}>{t('pickOne')}</Text>}
       <ScrollView contentContainerStyle={styles.content}>
         {isLoading && <LoadingPanel />}
@@ -124,7 +141,12 @@ export function SuggestionsScreen() {
           <EmptySuggestions
             mealType={mealName}
             onIncludeRecent={outcome === 'drawn' ? includeRecent : undefined}
-            onManageIngredients={() => router.navigate('/manage-ingredients')}
+            onManageIngredients={() =>
+              router.navigate({
+                pathname: '/manage-ingredients',
+                params: { [FROM_SUGGESTIONS]: routeName ?? '' },
+              })
+            }
           />
         )}
         {!isLoading &&

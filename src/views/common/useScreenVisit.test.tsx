@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { SqliteAccessLayer } from '@/storage';
+import { quietConsole, startApp } from '@/views/testing/testApp';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.setTimeout(30000);
+
+beforeEach(quietConsole);
+
+const LISTS = ['ingredients', 'categories', 'meal_types', 'meal_logs', 'preferences'] as const;
+type List = (typeof LISTS)[number];
+
+/** A layer that counts the reads of whole lists, table by table, as the screens ask for them. */
+function countingReads() {
+  const reads = new Map<List, number>();
+  const wrap = (layer: SqliteAccessLayer): SqliteAccessLayer => ({
+    ...layer,
+    runAsync: (sql, params) => layer.runAsync(sql, params),
+    execAsync: (sql) => layer.execAsync(sql),
+    closeAsync: () => layer.closeAsync(),
+    getFirstAsync: (sql, params) => layer.getFirstAsync(sql, params),
+    getAllAsync: (sql, params) => {
+      const table = LISTS.find((name) => new RegExp(`^SELECT (?!COUNT).* FROM ${name}\\b`).test(sql));
+      if (table) reads.set(table, (reads.get(table) ?? 0) + 1);
+      return layer.getAllAsync(sql, params);
+    },
+  });
+  const counted = () => Object.fromEntries(LISTS.map((name) => [name, reads.get(name) ?? 0]));
+  return { wrap, counted, clear: () => reads.clear() };
+}
+
+const screenViews = () =>
+  (console.log as jest.Mock).mock.calls
+    .filter(([line]) => line === '[DEBUG] Screen view')
+    .map(([, context]) => context.screen as string);
+
+/** Lets every read started so far finish and the screens settle (the router's tests run on fake timers). */
+async function settle() {
+  for (let turn = 0; turn < 10; turn++) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await Promise.resolve();
+    });
+  }
+}
+
+const none = { ingredients: 0, categories: 0, meal_types: 0, meal_logs: 0, preferences: 0 };
+
+describe('a visit of each tab', () => {
+  it.each([
+    [
+      '/',
+      'home',
+      'breakfast-ideas-button',
+      { ingredients: 1, meal_types: 1, meal_logs: 1 },
+      { meal_types: 1, meal_logs: 1 },
+    ],
+    ['/history', 'history', 'history-empty-state', { ingredients: 1, meal_logs: 1 }, { meal_logs: 1 }],
+    [
+      '/manage-ingredients',
+      'manage_ingredients',
+      'ingredients-list',
+      { ingredients: 1, categories: 1, meal_types: 1 },
+      { ingredients: 1, categories: 1 },
+    ],
+    [
+      '/manage-categories',
+      'manage_categories',
+      'add-category-button',
+      { ingredients: 1, categories: 1 },
+      { ingredients: 1, categories: 1 },
+    ],
+    [
+      '/settings',
+      'settings',
+      'meal-type-mt-breakfast-001',
+      { meal_types: 1, preferences: 1 },
+      { meal_types: 1 },
+    ],
+  ])(
+    '%s records one view and reads each of its lists once, at the start and on each return',
+    async (url, name, ready, firstReads, laterReads) => {
+      const reads = countingReads();
+      (console.log as jest.Mock).mockClear();
+      await startApp(url, undefined, reads.wrap);
+      await screen.findByTestId(ready);
+      await settle();
+      expect(screenViews()).toEqual([name]);
+      expect(reads.counted()).toEqual({ ...none, ...firstReads });
+
+      // Away to another tab and back.
+      const other = url === '/settings' ? 'History' : 'Settings';
+      const back = {
+        '/': 'Home',
+        '/history': 'History',
+        '/manage-ingredients': 'Ingredients',
+        '/manage-categories': 'Categories',
+        '/settings': 'Settings',
+      }[url]!;
+      await act(async () => fireEvent.press(screen.getByText(other)));
+      await settle();
+      reads.clear();
+      (console.log as jest.Mock).mockClear();
+      await act(async () => fireEvent.press(screen.getByText(back)));
+      await screen.findByTestId(ready);
+      await settle();
+      await waitFor(() => expect(screenViews()).toEqual([name]));
+      expect(reads.counted()).toEqual({ ...none, ...laterReads });
+    },
+  );
+});
