@@ -15,13 +15,13 @@ export const isTelemetryEnabled = buildConfig.telemetryEnabled;
 export const tracer: Tracer = deferredTracer;
 export const meter: AppMeter = deferredMeter;
 
+let loaded: Telemetry | null = null;
+
 /**
  * The tracing kit (tracer and meter providers, and with telemetry on their exporters) is a script of its own on
  * the web, loaded once the first screen has shown its data rather than during the start.
  * @public for the tests, which wait on it in a fresh copy of this module.
  */
-let loaded: Telemetry | null = null;
-
 export const telemetryLoaded: Promise<Telemetry | null> = firstScreenShown
   .then(loadTelemetryKit)
   .then((createTelemetry) => {
