@@ -170,3 +170,17 @@ export interface FavouriteMeal {
   ingredientIds: string[];
   created_at: string;
 }
+
+/** One meal of the week plan: a day and a meal type, with the combination planned for it (none yet: empty). */
+export interface PlanSlot {
+  id: string;
+  /** The local calendar day, "YYYY-MM-DD". */
+  day: string;
+  mealType: string;
+  /** Ingredient ids in the order drawn; empty while the slot has no meal. */
+  ingredientIds: string[];
+  /** A kept slot is not drawn again when the plan is filled. */
+  kept: boolean;
+  created_at: string;
+  updated_at: string;
+}
