@@ -22,7 +22,7 @@ const pickText = (text: string) =>
   pick.mockResolvedValueOnce({ name: 'b.json', size: text.length, read: async () => text });
 
 beforeEach(() => {
-  save.mockReset().mockResolvedValue(undefined);
+  save.mockReset().mockResolvedValue('shareSheet');
   pick.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -40,14 +40,22 @@ describe('YourDataCard', () => {
     expect(await screen.findByText('Your data is kept on this device.')).toBeOnTheScreen();
   });
 
-  it('exports a dated file and says so', async () => {
+  // The share sheet resolves alike when it was dismissed, so a phone says only that the file is ready.
+  it.each([
+    [
+      'shareSheet',
+      /^Backup ready: mesaroda-backup-\d{4}-\d\d-\d\d\.json, handed to the share sheet\. If you closed the sheet without saving or sending it, export it again\.$/,
+    ],
+    [
+      'downloads',
+      /^Backup ready: mesaroda-backup-\d{4}-\d\d-\d\d\.json, handed to the browser's downloads\.$/,
+    ],
+  ] as const)('exports a dated file and says only what is known of it (%s)', async (savedTo, said) => {
+    save.mockResolvedValue(savedTo);
     await renderScreen();
     await press('export-backup-button');
-    await waitFor(() =>
-      expect(screen.getByTestId('backup-status')).toHaveTextContent(
-        /^Backup exported as mesaroda-backup-\d{4}-\d\d-\d\d\.json\.$/,
-      ),
-    );
+    await waitFor(() => expect(screen.getByTestId('backup-status')).toHaveTextContent(said));
+    expect(screen.getByTestId('backup-status')).not.toHaveTextContent(/exported/i);
     const [fileName, text] = save.mock.calls[0];
     expect(text).toContain(`"format": "mesaroda-backup"`);
     expect(fileName).toMatch(/^mesaroda-backup-/);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStore, type BackupFile, type StorageDurability } from '@/store';
+import { useStore, type BackupDestination, type BackupFile, type StorageDurability } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
 
@@ -11,6 +11,12 @@ import { describeContents, describeProblem } from './describeBackup';
 
 type Busy = 'export' | 'import' | null;
 type Status = { tone: 'done' | 'problem'; text: string } | null;
+
+/** Only what is known: a share sheet does not tell whether the file was saved, sent or dropped. */
+const EXPORT_DONE: Record<BackupDestination, 'export.downloaded' | 'export.shared'> = {
+  downloads: 'export.downloaded',
+  shareSheet: 'export.shared',
+};
 
 const DURABILITY_TEXTS: Record<StorageDurability, [string, string]> = {
   device: ['durability.device', 'durability.deviceMeaning'],
@@ -90,7 +96,7 @@ export function YourDataCard() {
     setBusy(null);
     setStatus(
       outcome.ok
-        ? { tone: 'done', text: t('export.done', { fileName: outcome.fileName }) }
+        ? { tone: 'done', text: t(EXPORT_DONE[outcome.savedTo], { fileName: outcome.fileName }) }
         : { tone: 'problem', text: t('export.failed', { error: outcome.error }) },
     );
   };

@@ -14,7 +14,9 @@ export const backup = {
   export: {
     button: 'Export backup',
     busy: 'Exporting...',
-    done: 'Backup exported as {{fileName}}.',
+    downloaded: "Backup ready: {{fileName}}, handed to the browser's downloads.",
+    shared:
+      'Backup ready: {{fileName}}, handed to the share sheet. If you closed the sheet without saving or sending it, export it again.',
     failed: 'The backup could not be exported: {{error}}',
   },
   import: {

@@ -18,7 +18,9 @@ export const backup: Translation<typeof english> = {
   export: {
     button: 'Exportar cópia de segurança',
     busy: 'A exportar...',
-    done: 'Cópia de segurança exportada como {{fileName}}.',
+    downloaded: 'Cópia de segurança pronta: {{fileName}}, entregue às transferências do navegador.',
+    shared:
+      'Cópia de segurança pronta: {{fileName}}, entregue ao menu de partilha. Se fechou o menu sem a guardar nem enviar, exporte-a novamente.',
     failed: 'Não foi possível exportar a cópia de segurança: {{error}}',
   },
   import: {
