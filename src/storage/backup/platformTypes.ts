@@ -20,5 +20,9 @@ export interface BackupFiles {
   pick(): Promise<PickedFile | null>;
 }
 
-/** How sure it is that the data outlives storage pressure: `device` on phones, where the app's files stay until it is removed. */
-export type StorageDurability = 'device' | 'persisted' | 'best-effort' | 'unknown';
+/**
+ * How sure it is that the data outlives storage pressure, and what else keeps it: on phones the app's files stay
+ * until it is removed, and the system's own backup keeps a copy of the database (`android-backup`,
+ * `ios-backup`); in a browser, whether it promised to keep the site's storage.
+ */
+export type StorageDurability = 'android-backup' | 'ios-backup' | 'persisted' | 'best-effort' | 'unknown';

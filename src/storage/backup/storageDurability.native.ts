@@ -1,6 +1,11 @@
+import { Platform } from 'react-native';
+
 import type { StorageDurability } from './platformTypes';
 
-/** A phone keeps the app's files until the app is removed; there is nothing to ask for. */
+/**
+ * A phone keeps the app's files until the app is removed, and its own backup keeps the database too: Android's
+ * Auto Backup by the app's backup rules, iCloud and computer backups on iOS. There is nothing to ask for.
+ */
 export async function requestStorageDurability(): Promise<StorageDurability> {
-  return 'device';
+  return Platform.OS === 'ios' ? 'ios-backup' : 'android-backup';
 }

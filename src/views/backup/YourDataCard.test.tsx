@@ -1,4 +1,4 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
 import { getDatabase } from '@/storage';
@@ -6,6 +6,7 @@ import { serializeBackup } from '@/storage/backup';
 import { backupFiles } from '@/storage/backup/backupFiles';
 import { validBackupFile } from '@/storage/backup/testing/backupFixture';
 import { snapshotTables } from '@/storage/testing/testDatabase';
+import { useStore } from '@/store';
 import { lastAlert, press, pressAlertButton, setUpScreenTests, store } from '@/views/testing/testApp';
 
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -35,9 +36,28 @@ async function renderScreen() {
 }
 
 describe('YourDataCard', () => {
-  it('says where the data is kept', async () => {
+  it("says where the data is kept, and that this phone's own backup keeps a copy too", async () => {
     await renderScreen();
-    expect(await screen.findByText('Your data is kept on this device.')).toBeOnTheScreen();
+    const note = await screen.findByTestId('storage-durability');
+    expect(note).toHaveTextContent(/^Your data is kept on this device\./);
+    expect(note).toHaveTextContent(/iCloud and computer backups of this device keep a copy/);
+    expect(note).not.toHaveTextContent(/until you remove the app/);
+  });
+
+  it.each([
+    [
+      'android-backup',
+      "When Android's backup to your Google account is on, it keeps a copy that comes back on a new phone; export a backup to keep a copy of your own.",
+    ],
+    [
+      'ios-backup',
+      'iCloud and computer backups of this device keep a copy that comes back when you restore one; export a backup to keep a copy of your own.',
+    ],
+  ] as const)('tells what the system backup keeps on each phone (%s)', async (durability, said) => {
+    await renderScreen();
+    await screen.findByTestId('storage-durability');
+    act(() => useStore.setState({ storageDurability: durability }));
+    expect(within(screen.getByTestId('storage-durability')).getByText(said)).toBeOnTheScreen();
   });
 
   // The share sheet resolves alike when it was dismissed, so a phone says only that the file is ready.

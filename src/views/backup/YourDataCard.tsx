@@ -19,7 +19,8 @@ const EXPORT_DONE: Record<BackupDestination, 'export.downloaded' | 'export.share
 };
 
 const DURABILITY_TEXTS: Record<StorageDurability, [string, string]> = {
-  device: ['durability.device', 'durability.deviceMeaning'],
+  'android-backup': ['durability.device', 'durability.androidBackup'],
+  'ios-backup': ['durability.device', 'durability.iosBackup'],
   persisted: ['durability.persisted', 'durability.persistedMeaning'],
   'best-effort': ['durability.bestEffort', 'durability.bestEffortMeaning'],
   unknown: ['durability.unknown', 'durability.unknownMeaning'],

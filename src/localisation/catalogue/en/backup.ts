@@ -9,7 +9,10 @@ export const backup = {
     unknown: 'This browser does not say whether it keeps your data.',
     unknownMeaning: 'Export a backup now and then, so you can always bring everything back.',
     device: 'Your data is kept on this device.',
-    deviceMeaning: 'It stays until you remove the app; export a backup to move it to a new phone.',
+    androidBackup:
+      "When Android's backup to your Google account is on, it keeps a copy that comes back on a new phone; export a backup to keep a copy of your own.",
+    iosBackup:
+      'iCloud and computer backups of this device keep a copy that comes back when you restore one; export a backup to keep a copy of your own.',
   },
   export: {
     button: 'Export backup',

@@ -12,8 +12,10 @@ export const backup: Translation<typeof english> = {
     unknown: 'Este navegador não indica se guarda os seus dados.',
     unknownMeaning: 'Exporte uma cópia de segurança de vez em quando, para poder recuperar sempre tudo.',
     device: 'Os seus dados ficam guardados neste dispositivo.',
-    deviceMeaning:
-      'Ficam até remover a aplicação; exporte uma cópia de segurança para os levar para um telemóvel novo.',
+    androidBackup:
+      'Se a cópia de segurança do Android para a sua Conta Google estiver ativada, guarda uma cópia que é reposta num telemóvel novo; exporte uma cópia de segurança para ter uma cópia sua.',
+    iosBackup:
+      'As cópias de segurança deste dispositivo no iCloud ou no computador guardam uma cópia que é reposta quando restaurar uma delas; exporte uma cópia de segurança para ter uma cópia sua.',
   },
   export: {
     button: 'Exportar cópia de segurança',
