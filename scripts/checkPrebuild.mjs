@@ -3,7 +3,7 @@
  * Runs `expo prebuild --no-install` in a scratch copy of the repository (the generated android/ and ios/
  * folders are never kept) and checks that the native projects carry the app's own face: its icons and
  * splash images, the splash and icon background colour, no blocked Android permission, Android's backup rules
- * naming the database, and no warning about the user interface style. Image files are compared by their pixels in Chromium, since prebuild resizes and
+ * naming the database, both languages declared on iOS, and no warning about the user interface style. Image files are compared by their pixels in Chromium, since prebuild resizes and
  * re-encodes them. Exits non-zero with one line per failed check.
  */
 import { spawnSync } from 'node:child_process';
@@ -154,6 +154,18 @@ async function check() {
       }
     }
 
+    // Both languages of the app, so that system sheets and the store listing follow the person's language.
+    const plist = read('ios/Mesaroda/Info.plist');
+    const localizations = [
+      ...(plist.match(/<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '').matchAll(
+        /<string>([^<]*)<\/string>/g,
+      ),
+    ].map(([, language]) => language);
+    expect(
+      ['en', 'pt-PT'].every((language) => localizations.includes(language)),
+      `iOS declares the languages [${localizations.join(', ')}], not en and pt-PT`,
+    );
+
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {
       const page = await browser.newPage();
@@ -196,5 +208,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  '✔ The native projects show the app icon and splash on #111418, ask for no blocked permission and back up meals.db on Android',
+  '✔ The native projects show the app icon and splash on #111418, ask for no blocked permission, back up meals.db on Android and declare both languages on iOS',
 );
