@@ -1,9 +1,8 @@
-import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { repoRoot } from '../lib/paths.mjs';
+import { buildServiceWorker } from '../../scripts/buildServiceWorker.mjs';
 import { startStaticServer } from '../lib/staticServer.mjs';
 import {
   acceptDialogs,
@@ -24,19 +23,21 @@ const entryOf = (siteDir) =>
     /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js/,
   )[0];
 
-/** A second, different web export, made as `npm run export:web` makes one. */
-async function exportAnotherBuild(outputDir) {
-  const code = await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/exportWeb.mjs', outputDir], {
-      cwd: repoRoot,
-      stdio: 'ignore',
-      // Telemetry stays off; the endpoint only makes this build's bundle differ from the first one.
-      env: { ...process.env, MESARODA_TELEMETRY_ENDPOINT: 'http://127.0.0.1:9/second-build' },
-    });
-    child.on('error', reject);
-    child.on('exit', resolve);
-  });
-  if (code !== 0) throw new Error(`the second export failed (${code})`);
+/**
+ * A second, different build: the first one with a changed entry bundle under a new name, and its own service
+ * worker, as a deploy that changed the start's code brings. (A build's settings no longer tell two exports
+ * apart: with telemetry off, an endpoint given to the build is left out of it.)
+ */
+async function makeAnotherBuild(fromDir, outputDir) {
+  cpSync(fromDir, outputDir, { recursive: true });
+  const oldEntry = entryOf(outputDir);
+  const newEntry = oldEntry.replace(/entry-[0-9a-f]+\.js$/, `entry-${'5ec0bd'.padEnd(32, '0')}.js`);
+  const code = readFileSync(path.join(outputDir, oldEntry), 'utf8');
+  rmSync(path.join(outputDir, oldEntry));
+  writeFileSync(path.join(outputDir, newEntry), `${code}\n// the second build\n`);
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(oldEntry, newEntry));
+  await buildServiceWorker(outputDir);
 }
 
 /** Puts `fromDir` in the place of what `siteDir` served, as a deploy of a new export does. */
@@ -108,7 +109,7 @@ export async function run(ctx) {
     await ctx.screenshot(page, 'offline-home');
 
     // A new export is deployed in place of the old one, and the network comes back.
-    await exportAnotherBuild(secondBuild);
+    await makeAnotherBuild(ctx.distDir, secondBuild);
     const oldEntry = entryOf(siteDir);
     const newEntry = entryOf(secondBuild);
     ctx.assert.notEqual(newEntry, oldEntry, 'the second export has a bundle of its own');
