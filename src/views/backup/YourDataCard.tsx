@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { dateLocale } from '@/localisation';
 import { useStore, type BackupDestination, type BackupFile, type StorageDurability } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
@@ -128,7 +129,7 @@ export function YourDataCard() {
       });
       return;
     }
-    const date = new Date(chosen.backup.exportedAt).toLocaleString(i18n.language, {
+    const date = new Date(chosen.backup.exportedAt).toLocaleString(dateLocale(i18n.language), {
       dateStyle: 'long',
       timeStyle: 'short',
     });

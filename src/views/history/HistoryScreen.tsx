@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { getCurrentLanguage } from '@/localisation';
+import { dateLocale, getCurrentLanguage } from '@/localisation';
 import { trackScreenView } from '@/observability';
 import { useStore, type MealLog } from '@/store';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
@@ -15,7 +15,6 @@ import { LoadingView } from '../common/LoadingView';
 import { ingredientNamer } from '../common/ingredientNamer';
 import { readLogDate } from '../common/readLogDate';
 import { formatTimeOfDay } from './dateFormats';
-import { dateLocale } from './dateLocale';
 import type { DaySection } from './groupByDay';
 import { HistoryMealCard } from './HistoryMealCard';
 import { historySections } from './historySections';
