@@ -101,7 +101,7 @@ describe('YourDataCard', () => {
     pickText(JSON.stringify(file));
     await press('import-backup-button');
     expect(screen.getByTestId('backup-status')).toHaveTextContent(
-      'Não é possível importar este ficheiro e nada foi alterado: falta "date" na entrada 1 de refeições.',
+      'Não é possível importar este ficheiro e nada foi alterado: falta o campo "date" na entrada 1 de refeições.',
     );
     expect(lastAlert().title).toBeUndefined();
     expect(await snapshotTables(getDatabase())).toEqual(before);

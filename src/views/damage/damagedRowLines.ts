@@ -42,6 +42,6 @@ export function damagedRowLines(
     title: t(`damage:banner.${list}`, { count: damaged.length }),
     rows,
     more: rest > 0 ? t('damage:banner.more', { count: rest }) : null,
-    repair: t(list === 'mealLogs' ? 'damage:banner.repairMeals' : 'damage:banner.repair'),
+    repair: t(`damage:repair.${list}`, { count: damaged.length }),
   };
 }
