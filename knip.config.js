@@ -9,6 +9,10 @@ module.exports = {
     'src/**/*.{web,native}.{ts,tsx}',
     // metro.config.js hands the bundler this file in place of react-i18next's index.
     'src/localisation/reactI18nextParts.js',
+    // metro.config.js hands the bundler this file in place of the exporters when telemetry is off.
+    'src/observability/exportersSwitchedOff.ts',
+    // app.json names it as a config plugin.
+    'config/withSystemBackupRules.js',
     'lint/publicApi.ts',
     'scripts/*.mjs',
     'e2e/journeys/*.journey.mjs',

@@ -1,7 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { telemetryCacheKey } = require('./config/telemetryEnvironment');
+const { isTelemetrySwitchedOn, telemetryCacheKey } = require('./config/telemetryEnvironment');
+
+const appExtra = require('./app.json').expo.extra;
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a .wasm asset.
@@ -13,7 +15,7 @@ config.transformer.getTransformOptions = async () => ({
 });
 // The app config, telemetry settings included, is inlined into cached modules: a build must never reuse
 // modules cached by a build made with other settings.
-config.cacheVersion = `${config.cacheVersion ?? ''}+telemetry-${telemetryCacheKey(process.env)}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}+telemetry-${telemetryCacheKey(process.env, appExtra)}`;
 
 // The tracing kit takes a few attribute names from the conventions package, whose index holds thousands; the
 // bundle gets them from a small module of the app's instead (its test checks it against the package).
@@ -27,7 +29,18 @@ const reactI18nextBuild = path.join(
   'es',
 );
 const REACT_I18NEXT_FILE = 'react-i18next/dist/es/';
+// A build with export off holds no exporter code at all: not fetched, not precached, not on a phone.
+const exportsTelemetry = isTelemetrySwitchedOn(process.env, appExtra);
+const observabilitySource = path.join(appSource, 'observability') + path.sep;
+const exportersSwitchedOff = path.join(observabilitySource, 'exportersSwitchedOff.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    !exportsTelemetry &&
+    moduleName === './loadOtlpExporters' &&
+    context.originModulePath.startsWith(observabilitySource)
+  ) {
+    return { type: 'sourceFile', filePath: exportersSwitchedOff };
+  }
   if (moduleName === '@opentelemetry/semantic-conventions') {
     return { type: 'sourceFile', filePath: semanticConventions };
   }

@@ -20,14 +20,17 @@ afterAll(() => {
   rmSync(outputRoot, { recursive: true, force: true });
 });
 
-/** Exports the web build with the given telemetry variables (and none inherited) and returns its JS text. */
+/**
+ * Exports the web build as `npm run export:web` does (the service worker included) with the given telemetry
+ * variables (and none inherited), and returns the text of every file in it that is not an image, font or wasm.
+ */
 function exportWeb(name: string, telemetry: Record<string, string>): string {
   const outputDir = path.join(outputRoot, name);
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('MESARODA_TELEMETRY')) delete env[key];
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--max-workers', '2'],
+    process.execPath,
+    [path.join(projectRoot, 'scripts', 'exportWeb.mjs'), outputDir, '--max-workers', '2'],
     {
       cwd: projectRoot,
       env: { ...env, ...telemetry },
@@ -35,33 +38,55 @@ function exportWeb(name: string, telemetry: Record<string, string>): string {
     },
   );
   if (result.status !== 0) throw new Error(`export ${name} failed:\n${result.stderr}`);
-  const jsDir = path.join(outputDir, '_expo/static/js/web');
-  return readdirSync(jsDir)
-    .map((file) => readFileSync(path.join(jsDir, file), 'utf8'))
+  return readdirSync(outputDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !/\.(png|ico|ttf|wasm|webp|jpg)$/i.test(entry.name))
+    .map((entry) => readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
     .join('\n');
 }
 
-/** Which of this test's telemetry settings a bundle holds (kept short: a bundle is megabytes of text). */
+/**
+ * Which of this test's telemetry settings a bundle holds (kept short: a bundle is megabytes of text), and
+ * whether it holds the OTLP exporters' code: the paths the app sends to and the exporters' own class names.
+ */
 function telemetryIn(bundle: string) {
   return {
     endpoint: bundle.includes(ENDPOINT),
     token: bundle.includes(TOKEN),
     switchedOn: /\\?"telemetryEnabled\\?":true/.test(bundle),
+    exporters: ['/v1/traces', '/v1/metrics', 'OTLPTraceExporter', 'OTLPExporterBase'].some((code) =>
+      bundle.includes(code),
+    ),
   };
 }
 
+const GIVEN = {
+  MESARODA_TELEMETRY_ENDPOINT: ENDPOINT,
+  MESARODA_TELEMETRY_HEADERS: JSON.stringify({ 'x-ingest-token': TOKEN }),
+};
+
 describe('a web export', () => {
   it('carries only its own telemetry settings, whatever an earlier export cached', () => {
-    const withValues = exportWeb('with-values', {
-      MESARODA_TELEMETRY: 'on',
-      MESARODA_TELEMETRY_ENDPOINT: ENDPOINT,
-      MESARODA_TELEMETRY_HEADERS: JSON.stringify({ 'x-ingest-token': TOKEN }),
+    const withValues = exportWeb('with-values', { MESARODA_TELEMETRY: 'on', ...GIVEN });
+    expect(telemetryIn(withValues)).toEqual({
+      endpoint: true,
+      token: true,
+      switchedOn: true,
+      exporters: true,
     });
-    expect(telemetryIn(withValues)).toEqual({ endpoint: true, token: true, switchedOn: true });
 
     const without = exportWeb('without-values', {});
-    expect(telemetryIn(without)).toEqual({ endpoint: false, token: false, switchedOn: false });
+    expect(telemetryIn(without)).toEqual({
+      endpoint: false,
+      token: false,
+      switchedOn: false,
+      exporters: false,
+    });
     // The config itself is still there, with the switch off.
     expect(/\\?"telemetryEnabled\\?":false/.test(without)).toBe(true);
+  }, 240000);
+
+  it('with export off holds no endpoint, no header and no exporter code, even when they are given', () => {
+    const off = exportWeb('off-with-values', { MESARODA_TELEMETRY: 'off', ...GIVEN });
+    expect(telemetryIn(off)).toEqual({ endpoint: false, token: false, switchedOn: false, exporters: false });
   }, 240000);
 });

@@ -62,17 +62,27 @@ function readHeaders(value) {
   return headers;
 }
 
+/** Whether the build exports telemetry: the environment's switch when given, else the app config's own. */
+function isTelemetrySwitchedOn(env, appExtra = {}) {
+  if (given(env.MESARODA_TELEMETRY)) return readSwitch(env.MESARODA_TELEMETRY);
+  return appExtra?.telemetryEnabled === true;
+}
+
 /**
  * The telemetry settings the environment gives, as extra settings of the app config: only the ones that were
- * given, so that the app's defaults apply to the rest.
+ * given, so that the app's defaults apply to the rest. A build with export off carries no endpoint and no
+ * header, even when they are given: they are still checked, so a mistake shows before export is switched on.
  */
-function readTelemetryEnvironment(env) {
+function readTelemetryEnvironment(env, appExtra = {}) {
   const settings = {};
   if (given(env.MESARODA_TELEMETRY)) settings.telemetryEnabled = readSwitch(env.MESARODA_TELEMETRY);
+  const headers = given(env.MESARODA_TELEMETRY_HEADERS)
+    ? readHeaders(env.MESARODA_TELEMETRY_HEADERS)
+    : undefined;
+  if (!isTelemetrySwitchedOn(env, appExtra)) return settings;
   if (given(env.MESARODA_TELEMETRY_ENDPOINT))
     settings.telemetryEndpoint = env.MESARODA_TELEMETRY_ENDPOINT.trim();
-  if (given(env.MESARODA_TELEMETRY_HEADERS))
-    settings.telemetryHeaders = readHeaders(env.MESARODA_TELEMETRY_HEADERS);
+  if (headers) settings.telemetryHeaders = headers;
   return settings;
 }
 
@@ -81,9 +91,9 @@ function readTelemetryEnvironment(env) {
  * inlined, so builds with different settings must never share cached modules. Only a digest is kept, never the
  * values themselves.
  */
-function telemetryCacheKey(env) {
-  const settings = readTelemetryEnvironment(env);
+function telemetryCacheKey(env, appExtra = {}) {
+  const settings = { ...readTelemetryEnvironment(env, appExtra), on: isTelemetrySwitchedOn(env, appExtra) };
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
-module.exports = { readTelemetryEnvironment, telemetryCacheKey };
+module.exports = { isTelemetrySwitchedOn, readTelemetryEnvironment, telemetryCacheKey };

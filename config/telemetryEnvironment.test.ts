@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readTelemetryEnvironment, telemetryCacheKey } from './telemetryEnvironment';
+import { isTelemetrySwitchedOn, readTelemetryEnvironment, telemetryCacheKey } from './telemetryEnvironment';
 
 const TOKEN = 'tok-5f2a9c';
 
@@ -54,6 +54,32 @@ describe('readTelemetryEnvironment', () => {
       telemetryEndpoint: 'https://collector.example:4318/',
       telemetryHeaders: { 'x-ingest-token': TOKEN, 'x-team': 'meals' },
     });
+  });
+
+  const ENDPOINT = 'https://collector.example:4318';
+  const HEADERS = JSON.stringify({ 'x-ingest-token': TOKEN });
+
+  // Off, whether said or by the app config's default: the build carries neither the endpoint nor the headers.
+  it.each([
+    ['switched off', { MESARODA_TELEMETRY: 'off' }, {}, { telemetryEnabled: false }],
+    ['not switched', {}, {}, {}],
+    ['not switched, the app config off', {}, { telemetryEnabled: false }, {}],
+    [
+      'switched off over an app config that is on',
+      { MESARODA_TELEMETRY: '0' },
+      { telemetryEnabled: true },
+      { telemetryEnabled: false },
+    ],
+    [
+      'not switched, the app config on',
+      {},
+      { telemetryEnabled: true },
+      { telemetryEndpoint: ENDPOINT, telemetryHeaders: { 'x-ingest-token': TOKEN } },
+    ],
+  ])('with export %s, reads the endpoint and headers only when on', (_, switchEnv, appExtra, expected) => {
+    const env = { ...switchEnv, MESARODA_TELEMETRY_ENDPOINT: ENDPOINT, MESARODA_TELEMETRY_HEADERS: HEADERS };
+    expect(readTelemetryEnvironment(env, appExtra)).toEqual(expected);
+    expect(isTelemetrySwitchedOn(env, appExtra)).toBe('telemetryEndpoint' in expected);
   });
 
   it.each([

@@ -2,8 +2,8 @@
 /**
  * Runs `expo prebuild --no-install` in a scratch copy of the repository (the generated android/ and ios/
  * folders are never kept) and checks that the native projects carry the app's own face: its icons and
- * splash images, the splash and icon background colour, no blocked Android permission, and no warning about
- * the user interface style. Image files are compared by their pixels in Chromium, since prebuild resizes and
+ * splash images, the splash and icon background colour, no blocked Android permission, Android's backup rules
+ * naming the database, both languages declared on iOS, and no warning about the user interface style. Image files are compared by their pixels in Chromium, since prebuild resizes and
  * re-encodes them. Exits non-zero with one line per failed check.
  */
 import { spawnSync } from 'node:child_process';
@@ -127,6 +127,45 @@ async function check() {
       );
     }
 
+    // Android's own backup stays on, restricted by rules to the database file.
+    const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+    const attribute = (name) => application.match(new RegExp(`${name}="([^"]*)"`))?.[1];
+    expect(attribute('android:allowBackup') === 'true', 'Android Auto Backup is not on');
+    const rules = [
+      ['android:fullBackupContent', 'full-backup-content', ['full-backup-content']],
+      ['android:dataExtractionRules', 'data-extraction-rules', ['cloud-backup', 'device-transfer']],
+    ];
+    for (const [name, rootTag, sections] of rules) {
+      const resource = attribute(name)?.match(/^@xml\/(\w+)$/)?.[1];
+      const file = resource && `android/app/src/main/res/xml/${resource}.xml`;
+      if (!file || !existsSync(path.join(dir, file))) {
+        expect(false, `${name} names no backup rules file (${attribute(name)})`);
+        continue;
+      }
+      const xml = read(file);
+      expect(xml.includes(`<${rootTag}>`), `${file} is not ${rootTag}`);
+      for (const section of sections) {
+        const body = xml.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+        expect(
+          /<include domain="file" path="SQLite\/meals\.db" \/>/.test(body),
+          `${file} does not include the database in <${section}>`,
+        );
+        expect(!/<exclude\b/.test(body), `${file} excludes files in <${section}>`);
+      }
+    }
+
+    // Both languages of the app, so that system sheets and the store listing follow the person's language.
+    const plist = read('ios/Mesaroda/Info.plist');
+    const localizations = [
+      ...(plist.match(/<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '').matchAll(
+        /<string>([^<]*)<\/string>/g,
+      ),
+    ].map(([, language]) => language);
+    expect(
+      ['en', 'pt-PT'].every((language) => localizations.includes(language)),
+      `iOS declares the languages [${localizations.join(', ')}], not en and pt-PT`,
+    );
+
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {
       const page = await browser.newPage();
@@ -169,5 +208,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  '✔ The native projects show the app icon and splash on #111418 and ask for no blocked permission',
+  '✔ The native projects show the app icon and splash on #111418, ask for no blocked permission, back up meals.db on Android and declare both languages on iOS',
 );

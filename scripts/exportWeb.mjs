@@ -13,7 +13,13 @@ import { writeThirdPartyNotices } from './thirdPartyNotices.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = process.argv.slice(2);
-const outputDir = path.resolve(root, options.find((option) => !option.startsWith('--')) ?? 'dist');
+// `--max-workers N` is handed to the bundler, for a build that shares the machine.
+const workersAt = options.indexOf('--max-workers');
+const workers = workersAt === -1 ? [] : ['--max-workers', options[workersAt + 1]];
+const folder = options.find(
+  (option, at) => !option.startsWith('--') && (workersAt === -1 || at !== workersAt + 1),
+);
+const outputDir = path.resolve(root, folder ?? 'dist');
 // `--clear` empties the bundler's cache, which can carry settings an earlier build read from the environment.
 const clear = options.includes('--clear') ? ['--clear'] : [];
 // The source maps tell which packages the scripts hold, for their licence notices; they are kept only when asked for.
@@ -21,7 +27,7 @@ const keepSourceMaps = options.includes('--source-maps');
 
 const exported = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', ...clear],
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', ...clear, ...workers],
   {
     cwd: root,
     stdio: 'inherit',

@@ -84,7 +84,11 @@ export async function run(ctx) {
     ctx.assert.equal(download.suggestedFilename(), `mesaroda-backup-${day}.json`);
     const exported = path.join(folder, download.suggestedFilename());
     await download.saveAs(exported);
-    await statusText(ctx, a.page, /^Backup exported as mesaroda-backup-/);
+    await statusText(
+      ctx,
+      a.page,
+      /^Backup ready: mesaroda-backup-\S+\.json, handed to the browser's downloads\.$/,
+    );
     await ctx.screenshot(a.page, 'backup-exported');
 
     const file = JSON.parse(readFileSync(exported, 'utf8'));

@@ -69,7 +69,7 @@ export async function run(ctx) {
     await ctx.screenshot(page, 'offline-home');
 
     // A new export is deployed in place of the old one, and the network comes back.
-    await exportAnotherBuild(secondBuild);
+    await exportAnotherBuild(secondBuild, ctx.distDir);
     const oldEntry = entryOf(siteDir);
     const newEntry = entryOf(secondBuild);
     ctx.assert.notEqual(newEntry, oldEntry, 'the second export has a bundle of its own');
@@ -77,21 +77,25 @@ export async function run(ctx) {
     server = await startStaticServer(siteDir, { port });
     await context.setOffline(false);
 
-    // This start still runs the cached build whole, while the new one is fetched in the background.
+    // The new build's worker installs in the background. The app switches to it at a start that finds it
+    // waiting: this one when the install was quick, else the next. Until then a page runs its own build whole.
     await page.reload();
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     await ctx.waitFor(
-      () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
-      { message: 'the new build to be cached and waiting', timeout: 30000 },
+      async () => {
+        const paths = await loadedPaths(page).catch(() => []);
+        if (paths.includes(newEntry)) return true;
+        const waiting = await page
+          .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null)
+          .catch(() => false);
+        if (waiting) {
+          ctx.assert.ok(paths.includes(oldEntry), 'the running page kept its own bundle');
+          await page.reload().catch(() => undefined);
+        }
+        return false;
+      },
+      { message: 'the new build to start', timeout: 60000 },
     );
-    ctx.assert.ok((await loadedPaths(page)).includes(oldEntry), 'the running page kept its own bundle');
-
-    // The next start switches to the new build, and only its files are loaded.
-    await page.reload();
-    await ctx.waitFor(async () => (await loadedPaths(page).catch(() => [])).includes(newEntry), {
-      message: 'the new build to start',
-      timeout: 30000,
-    });
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     const newFiles = new Set(
       readdirSync(secondBuild, { recursive: true }).map(

@@ -1,7 +1,7 @@
 import { byTestId } from './pageHelpers.mjs';
 
 export const name =
-  'road: the browser Back, Escape and a double Done each leave the "Logged" sheet with one meal logged';
+  'road: the browser Back, Escape, a double Done and a reload each leave the "Logged" sheet with one meal logged';
 
 /** Opens breakfast, selects the first card, waits for the sheet, and gives back the card's text. */
 async function openSheet(ctx, page) {
@@ -46,5 +46,11 @@ export async function run(ctx) {
   // Still three after a reload: each way of leaving wrote exactly one meal.
   await page.reload();
   await expectMeals(ctx, page, 3, third);
+
+  // The sheet confirms a stored meal: a reload at once, with the sheet still open, keeps it.
+  const fourth = await openSheet(ctx, page);
+  await page.reload();
+  await page.goto(ctx.baseUrl);
+  await expectMeals(ctx, page, 4, fourth);
   ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
 }

@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { repoRoot } from './paths.mjs';
+import { buildServiceWorker } from '../../scripts/buildServiceWorker.mjs';
+import { distDir } from './paths.mjs';
 
 /** The entry bundle a build's index.html loads. */
 export const entryOf = (siteDir) =>
@@ -10,19 +10,21 @@ export const entryOf = (siteDir) =>
     /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js/,
   )[0];
 
-/** A second, different web export, made as `npm run export:web` makes one. */
-export async function exportAnotherBuild(outputDir) {
-  const code = await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/exportWeb.mjs', outputDir], {
-      cwd: repoRoot,
-      stdio: 'ignore',
-      // Telemetry stays off; the endpoint only makes this build's bundle differ from the first one.
-      env: { ...process.env, MESARODA_TELEMETRY_ENDPOINT: 'http://127.0.0.1:9/second-build' },
-    });
-    child.on('error', reject);
-    child.on('exit', resolve);
-  });
-  if (code !== 0) throw new Error(`the second export failed (${code})`);
+/**
+ * A second, different build: `fromDir`'s with a changed entry script under a new name and its own service worker,
+ * as a deploy that changed the start's code brings. (Build settings cannot tell two exports apart: with telemetry
+ * off, an endpoint given to the build is left out of it.)
+ */
+export async function exportAnotherBuild(outputDir, fromDir = distDir) {
+  cpSync(fromDir, outputDir, { recursive: true });
+  const oldEntry = entryOf(outputDir);
+  const newEntry = oldEntry.replace(/entry-[0-9a-f]+\.js$/, `entry-${'5ec0bd'.padEnd(32, '0')}.js`);
+  const code = readFileSync(path.join(outputDir, oldEntry), 'utf8');
+  rmSync(path.join(outputDir, oldEntry));
+  writeFileSync(path.join(outputDir, newEntry), `${code}\n// the second build\n`);
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(oldEntry, newEntry));
+  await buildServiceWorker(outputDir);
 }
 
 /** Puts `fromDir` in the place of what `siteDir` served, as a deploy of a new export does. */

@@ -40,8 +40,9 @@ export function createJourneyContext({ baseUrl, distDir, executablePath, log }) 
     log,
     newProfile,
     screenshot,
-    async openBrowser(profileDir = newProfile()) {
-      const browser = await openBrowser(profileDir, { executablePath });
+    /** `options` may name the browser's `locale` and `timezoneId`. */
+    async openBrowser(profileDir = newProfile(), options = {}) {
+      const browser = await openBrowser(profileDir, { executablePath, ...options });
       browsers.add(browser);
       browser.context.on('close', () => browsers.delete(browser));
       return browser;

@@ -23,12 +23,18 @@ function matches(line, expected) {
  * Launches Chromium on `profileDir` and returns its first page with every console line and uncaught page
  * error recorded from before the first navigation.
  */
-export async function openBrowser(profileDir, { executablePath, viewport = { width: 420, height: 860 } }) {
+export async function openBrowser(
+  profileDir,
+  { executablePath, viewport = { width: 420, height: 860 }, locale, timezoneId },
+) {
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath,
     headless: true,
     args: CHROMIUM_ARGS,
     viewport,
+    // A browser of another region and time zone, for journeys that read dates; Chromium's own otherwise.
+    ...(locale ? { locale } : {}),
+    ...(timezoneId ? { timezoneId } : {}),
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines = [];

@@ -133,7 +133,15 @@ async function backUpAndRestore(app, { samples, texts, databaseFile }, check) {
   const meals = countMeals(databaseFile);
   await app.open('/settings');
   await app.tap(texts.backup.export.button);
-  check(showsTextStarting(app, fixedStart(texts.backup.export.done)), 'exporting a backup shows no "done"');
+  check(
+    showsTextStarting(app, fixedStart(texts.backup.export.shared)),
+    'exporting a backup shows no "ready"',
+  );
+  // The share sheet resolves alike for a dismissal: nothing may claim the file was saved or exported.
+  check(
+    !app.texts().some((text) => /exported as|exportada como/i.test(text)),
+    'a shared backup is said to be exported',
+  );
   const shared = device.shared.at(-1);
   check(shared !== undefined, 'exporting a backup shared no file');
   if (!shared) return;

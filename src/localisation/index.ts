@@ -15,4 +15,5 @@ export {
   type LanguageCode,
   type SupportedLanguage,
 } from './languages';
+export { dateLocale } from './dateLocale';
 export { getStoredLanguage, setStoredLanguage } from './storedLanguage';

@@ -74,17 +74,18 @@ describe('initErrorHandling', () => {
       expect(consoleError).toHaveBeenCalledWith('[ERROR] Uncaught error', { message: 'Boom', isFatal });
       const [uncaught, logError] = await telemetry.finishedSpans();
       expect(uncaught.name).toBe('error.uncaught');
+      // The message stays in the device's log; the span has the kind of error and where it came from.
       expect(uncaught.attributes).toEqual({
         'error.type': type,
-        'error.message': 'Boom',
+        'error.name': 'Error',
         'error.stack': twelveLineStack.split('\n').slice(0, 5).join('\n'),
       });
-      expect(uncaught.status).toEqual({ code: SpanStatusCode.ERROR, message: 'Boom' });
+      expect(uncaught.status).toEqual({ code: SpanStatusCode.ERROR });
       expect(logError.name).toBe('log.error');
     },
   );
 
-  it('keeps a short stack whole and leaves out missing message and stack', async () => {
+  it('keeps the frames of a short stack and leaves out missing message and stack', async () => {
     const errorUtils = fakeErrorUtils();
     setUp(errorUtils).initErrorHandling();
 
@@ -92,7 +93,7 @@ describe('initErrorHandling', () => {
     errorUtils.handler!({}, true);
 
     const [short, , bare] = await telemetry.finishedSpans();
-    expect(short.attributes['error.stack']).toBe('Error: short\n    at one');
+    expect(short.attributes['error.stack']).toBe('    at one');
     expect(bare.attributes).toEqual({ 'error.type': 'fatal' });
     expect(bare.status.code).toBe(SpanStatusCode.ERROR);
   });
@@ -215,7 +216,8 @@ describe('uncaught errors announced by the window', () => {
         isFatal: false,
       });
       const [span] = await uncaughtSpans();
-      expect(span.attributes).toMatchObject({ 'error.type': 'uncaught', 'error.message': 'Timer threw' });
+      expect(span.attributes).toMatchObject({ 'error.type': 'uncaught', 'error.name': 'Error' });
+      expect(JSON.stringify(span.attributes)).not.toContain('Timer threw');
       expect(span.status.code).toBe(SpanStatusCode.ERROR);
     },
   );
@@ -235,7 +237,7 @@ describe('uncaught errors announced by the window', () => {
     window.dispatch(type, fields);
 
     const [span] = await uncaughtSpans();
-    expect(span.attributes['error.message']).toBe(message);
+    expect(span.attributes).toEqual({ 'error.type': 'uncaught' });
     expect(consoleError).toHaveBeenCalledWith('[ERROR] Uncaught error', { message, isFatal: false });
   });
 

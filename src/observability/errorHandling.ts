@@ -1,5 +1,6 @@
 import type { Attributes, Tracer } from '@opentelemetry/api';
 
+import { stackFrames } from './exportRedaction';
 import { logger as appLogger, type Logger } from './logger';
 import { tracer as appTracer } from './telemetry';
 import { readUncaughtEventTarget } from './uncaughtEventTarget';
@@ -35,6 +36,8 @@ interface ErrorHandling {
 }
 
 const STACK_LINES = 5;
+/** A class name such as TypeError; a name that is not one is left out, as it could be any text. */
+const ERROR_NAME = /^[A-Za-z_$][\w$]{0,63}$/;
 
 function readGlobalErrorUtils(): ErrorUtilsLike | undefined {
   return (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
@@ -47,7 +50,7 @@ function thrownBy(event: Event): unknown {
   return typeof message === 'string' ? { message } : undefined;
 }
 
-function textField(error: unknown, field: 'message' | 'stack'): string | undefined {
+function textField(error: unknown, field: 'message' | 'stack' | 'name'): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const value = (error as Record<string, unknown>)[field];
   return typeof value === 'string' ? value : undefined;
@@ -72,11 +75,14 @@ export function createErrorHandling({
   function report(error: unknown, isFatal: boolean | undefined): void {
     const message = textField(error, 'message');
     const stack = textField(error, 'stack');
+    const name = textField(error, 'name');
+    // The span carries the error's kind and where it was thrown; its message, which can quote what the person
+    // typed, stays in the device's own log.
     const attributes: Attributes = { 'error.type': isFatal ? 'fatal' : 'uncaught' };
-    if (message !== undefined) attributes['error.message'] = message;
-    if (stack !== undefined) attributes['error.stack'] = stack.split('\n').slice(0, STACK_LINES).join('\n');
+    if (name !== undefined && ERROR_NAME.test(name)) attributes['error.name'] = name;
+    if (stack !== undefined) attributes['error.stack'] = stackFrames(stack, STACK_LINES, message);
     const span = tracer.startSpan('error.uncaught', { attributes });
-    span.setStatus({ code: SPAN_STATUS_ERROR, message });
+    span.setStatus({ code: SPAN_STATUS_ERROR });
     span.end();
     logger.error('Uncaught error', { message, isFatal });
   }

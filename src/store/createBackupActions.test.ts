@@ -26,7 +26,13 @@ function storeWith(picked: PickedFile | null = null, code: BackupPlatform['code'
   const askedDurability = jest.fn(async () => 'best-effort' as const);
   const platform: BackupPlatform = {
     code,
-    files: { save: async (fileName, text) => void saved.push({ fileName, text }), pick: async () => picked },
+    files: {
+      save: async (fileName, text) => {
+        saved.push({ fileName, text });
+        return 'downloads';
+      },
+      pick: async () => picked,
+    },
     requestDurability: askedDurability,
     now: () => EXPORTED_AT,
     appVersion: '2.4.0',
@@ -57,6 +63,7 @@ describe('exportBackup', () => {
     expect(outcome).toEqual({
       ok: true,
       fileName: 'mesaroda-backup-2026-12-23.json',
+      savedTo: 'downloads',
       counts: {
         ...{ ingredients: 0, categories: 0, meal_types: 2, meal_logs: 0, preferences: 2 },
         ...{ meal_type_rules: 0, plate_slots: 0, dismissed_combinations: 0 },

@@ -5,6 +5,7 @@ import { buildConfig } from '@/observability/buildConfig';
 import { getCurrentVersion, getDatabase } from '@/storage';
 import type {
   BackupCounts,
+  BackupDestination,
   BackupFile,
   BackupFiles,
   BackupProblem,
@@ -24,7 +25,8 @@ export interface BackupData {
 }
 
 export type ExportOutcome =
-  { ok: true; fileName: string; counts: BackupCounts } | { ok: false; error: string };
+  | { ok: true; fileName: string; savedTo: BackupDestination; counts: BackupCounts }
+  | { ok: false; error: string };
 
 /** A file chosen for import, checked in full but not applied: `ready` still needs the user's consent. */
 export type ChosenBackup =
@@ -111,13 +113,13 @@ export function createBackupActions(
         const exportedAt = platform.now();
         const snapshot = await readBackupSnapshot(getDatabase());
         const fileName = backupFileName(exportedAt);
-        await platform.files.save(
+        const savedTo = await platform.files.save(
           fileName,
           serializeBackup(toBackupFile(snapshot, platform.appVersion, exportedAt)),
         );
         const counts = countRows(snapshot.tables);
         log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
-        return { ok: true, fileName, counts };
+        return { ok: true, fileName, savedTo, counts };
       } catch (failure) {
         const error = failureMessage(failure) ?? 'Failed to export backup';
         log.error('Backup export failed', { error });

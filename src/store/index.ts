@@ -30,6 +30,7 @@ export type { Combination } from '@/engine';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {
   BackupCounts,
+  BackupDestination,
   BackupFile,
   BackupProblem,
   BackupTableName,

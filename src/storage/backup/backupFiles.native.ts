@@ -2,16 +2,18 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import type { BackupFiles } from './platformTypes';
+import type { BackupDestination, BackupFiles } from './platformTypes';
 
 /** Written to the cache, where the system may clear it once the share sheet has passed it on. */
-async function share(fileName: string, text: string): Promise<void> {
+async function share(fileName: string, text: string): Promise<BackupDestination> {
   if (!(await isAvailableAsync())) throw new Error('Sharing is not available on this device');
   const file = new File(Paths.cache, fileName);
   if (file.exists) file.delete();
   file.create();
   file.write(text);
   await shareAsync(file.uri, { mimeType: 'application/json', UTI: 'public.json' });
+  // A dismissed sheet resolves as a saved or sent file does: nothing more is known.
+  return 'shareSheet';
 }
 
 export const backupFiles: BackupFiles = {

@@ -36,6 +36,7 @@ function pickFile(): Promise<PickedFile | null> {
 export const backupFiles: BackupFiles = {
   async save(fileName, text) {
     download(fileName, text);
+    return 'downloads';
   },
   pick: pickFile,
 };

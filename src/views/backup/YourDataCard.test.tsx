@@ -1,4 +1,4 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
 import { getDatabase } from '@/storage';
@@ -6,6 +6,7 @@ import { serializeBackup } from '@/storage/backup';
 import { backupFiles } from '@/storage/backup/backupFiles';
 import { validBackupFile } from '@/storage/backup/testing/backupFixture';
 import { snapshotTables } from '@/storage/testing/testDatabase';
+import { useStore } from '@/store';
 import { lastAlert, press, pressAlertButton, setUpScreenTests, store } from '@/views/testing/testApp';
 
 import { SettingsScreen } from '../settings/SettingsScreen';
@@ -22,7 +23,7 @@ const pickText = (text: string) =>
   pick.mockResolvedValueOnce({ name: 'b.json', size: text.length, read: async () => text });
 
 beforeEach(() => {
-  save.mockReset().mockResolvedValue(undefined);
+  save.mockReset().mockResolvedValue('shareSheet');
   pick.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -35,19 +36,46 @@ async function renderScreen() {
 }
 
 describe('YourDataCard', () => {
-  it('says where the data is kept', async () => {
+  it("says where the data is kept, and that this phone's own backup keeps a copy too", async () => {
     await renderScreen();
-    expect(await screen.findByText('Your data is kept on this device.')).toBeOnTheScreen();
+    const note = await screen.findByTestId('storage-durability');
+    expect(note).toHaveTextContent(/^Your data is kept on this device\./);
+    expect(note).toHaveTextContent(/iCloud and computer backups of this device keep a copy/);
+    expect(note).not.toHaveTextContent(/until you remove the app/);
   });
 
-  it('exports a dated file and says so', async () => {
+  it.each([
+    [
+      'android-backup',
+      "When Android's backup to your Google account is on, it keeps a copy that comes back on a new phone; export a backup to keep a copy of your own.",
+    ],
+    [
+      'ios-backup',
+      'iCloud and computer backups of this device keep a copy that comes back when you restore one; export a backup to keep a copy of your own.',
+    ],
+  ] as const)('tells what the system backup keeps on each phone (%s)', async (durability, said) => {
+    await renderScreen();
+    await screen.findByTestId('storage-durability');
+    act(() => useStore.setState({ storageDurability: durability }));
+    expect(within(screen.getByTestId('storage-durability')).getByText(said)).toBeOnTheScreen();
+  });
+
+  // The share sheet resolves alike when it was dismissed, so a phone says only that the file is ready.
+  it.each([
+    [
+      'shareSheet',
+      /^Backup ready: mesaroda-backup-\d{4}-\d\d-\d\d\.json, handed to the share sheet\. If you closed the sheet without saving or sending it, export it again\.$/,
+    ],
+    [
+      'downloads',
+      /^Backup ready: mesaroda-backup-\d{4}-\d\d-\d\d\.json, handed to the browser's downloads\.$/,
+    ],
+  ] as const)('exports a dated file and says only what is known of it (%s)', async (savedTo, said) => {
+    save.mockResolvedValue(savedTo);
     await renderScreen();
     await press('export-backup-button');
-    await waitFor(() =>
-      expect(screen.getByTestId('backup-status')).toHaveTextContent(
-        /^Backup exported as mesaroda-backup-\d{4}-\d\d-\d\d\.json\.$/,
-      ),
-    );
+    await waitFor(() => expect(screen.getByTestId('backup-status')).toHaveTextContent(said));
+    expect(screen.getByTestId('backup-status')).not.toHaveTextContent(/exported/i);
     const [fileName, text] = save.mock.calls[0];
     expect(text).toContain(`"format": "mesaroda-backup"`);
     expect(fileName).toMatch(/^mesaroda-backup-/);
@@ -73,7 +101,7 @@ describe('YourDataCard', () => {
     pickText(JSON.stringify(file));
     await press('import-backup-button');
     expect(screen.getByTestId('backup-status')).toHaveTextContent(
-      'Não é possível importar este ficheiro e nada foi alterado: falta "date" na entrada 1 de refeições.',
+      'Não é possível importar este ficheiro e nada foi alterado: falta o campo "date" na entrada 1 de refeições.',
     );
     expect(lastAlert().title).toBeUndefined();
     expect(await snapshotTables(getDatabase())).toEqual(before);

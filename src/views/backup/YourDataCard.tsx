@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { NamespaceKey } from '@/localisation';
-import { useStore, type BackupFile, type StorageDurability } from '@/store';
+import { dateLocale, type NamespaceKey } from '@/localisation';
+import { useStore, type BackupDestination, type BackupFile, type StorageDurability } from '@/store';
 import { Palette } from '@/theme';
 import { showAlert } from '@/views/common/alert';
 
@@ -13,8 +13,15 @@ import { describeContents, describeProblem } from './describeBackup';
 type Busy = 'export' | 'import' | null;
 type Status = { tone: 'done' | 'problem'; text: string } | null;
 
+/** Only what is known: a share sheet does not tell whether the file was saved, sent or dropped. */
+const EXPORT_DONE: Record<BackupDestination, 'export.downloaded' | 'export.shared'> = {
+  downloads: 'export.downloaded',
+  shareSheet: 'export.shared',
+};
+
 const DURABILITY_TEXTS: Record<StorageDurability, [NamespaceKey<'backup'>, NamespaceKey<'backup'>]> = {
-  device: ['durability.device', 'durability.deviceMeaning'],
+  'android-backup': ['durability.device', 'durability.androidBackup'],
+  'ios-backup': ['durability.device', 'durability.iosBackup'],
   persisted: ['durability.persisted', 'durability.persistedMeaning'],
   'best-effort': ['durability.bestEffort', 'durability.bestEffortMeaning'],
   unknown: ['durability.unknown', 'durability.unknownMeaning'],
@@ -91,7 +98,7 @@ export function YourDataCard() {
     setBusy(null);
     setStatus(
       outcome.ok
-        ? { tone: 'done', text: t('export.done', { fileName: outcome.fileName }) }
+        ? { tone: 'done', text: t(EXPORT_DONE[outcome.savedTo], { fileName: outcome.fileName }) }
         : { tone: 'problem', text: t('export.failed', { error: outcome.error }) },
     );
   };
@@ -122,7 +129,7 @@ export function YourDataCard() {
       });
       return;
     }
-    const date = new Date(chosen.backup.exportedAt).toLocaleString(i18n.language, {
+    const date = new Date(chosen.backup.exportedAt).toLocaleString(dateLocale(i18n.language), {
       dateStyle: 'long',
       timeStyle: 'short',
     });

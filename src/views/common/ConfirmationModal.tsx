@@ -16,7 +16,7 @@ interface Props {
 
 /**
  * The sheet that confirms a chosen meal. It has no cancel: "Done" and the device's back action both give
- * feedback and hand over to `onDone`, which logs the meal.
+ * feedback and hand over to `onDone`, which closes it: the meal was stored before the sheet opened.
  */
 export function ConfirmationModal({ visible, mealType, ingredientNames, onDone }: Props) {
   const { t } = useTranslation('suggestions');

@@ -49,6 +49,6 @@ export function damagedRowLines(
     title: t(`dataIntegrity:banner.${list}`, { count: damaged.length }),
     rows,
     more: rest > 0 ? t('dataIntegrity:banner.more', { count: rest }) : null,
-    repair: t(list === 'mealLogs' ? 'dataIntegrity:banner.repairMeals' : 'dataIntegrity:banner.repair'),
+    repair: t(`dataIntegrity:repair.${list}`, { count: damaged.length }),
   };
 }

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { getCurrentLanguage } from '@/localisation';
+import { dateLocale, getCurrentLanguage } from '@/localisation';
 import { useStore, type MealLog } from '@/store';
 import { Heading } from '@/views/access/Heading';
 import { useFocusTargets } from '@/views/access/useFocusTargets';
@@ -16,7 +16,6 @@ import { ingredientNamer } from '../common/ingredientNamer';
 import { useScreenVisit } from '../common/useScreenVisit';
 import { readLogDate } from '../common/readLogDate';
 import { formatTimeOfDay } from './dateFormats';
-import { dateLocale } from './dateLocale';
 import type { DaySection } from './groupByDay';
 import { useMealRules } from '@/views/mealRules/useMealRules';
 

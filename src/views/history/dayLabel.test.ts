@@ -1,4 +1,3 @@
-import { dateLocale } from './dateLocale';
 import { dayLabel } from './dayLabel';
 
 const words = { today: 'Today', yesterday: 'Yesterday' };
@@ -21,17 +20,5 @@ describe('dayLabel', () => {
     ],
   ])('%s', (_case, date, locale, expected) => {
     expect(dayLabel(new Date(date), now, locale, words)).toMatch(expected);
-  });
-});
-
-describe('dateLocale', () => {
-  it.each([
-    ['en', 'en-US'],
-    ['pt-PT', 'pt-PT'],
-    ['pt', 'en-US'],
-    ['fr', 'en-US'],
-    ['', 'en-US'],
-  ])('%p formats dates as %p', (language, expected) => {
-    expect(dateLocale(language)).toBe(expected);
   });
 });

@@ -26,6 +26,7 @@ export function GlobalPreferences() {
         title={t('globalPreferences.varietyCooldown.title')}
         valueText={t('globalPreferences.varietyCooldown.day', { count: preferences.cooldownDays })}
         description={t('globalPreferences.varietyCooldown.description')}
+        note={t('drawFilters:preferences.varietyCooldown.scope')}
         value={preferences.cooldownDays}
         minimumValue={1}
         maximumValue={7}

@@ -8,6 +8,8 @@ interface Props {
   title: string;
   valueText: string;
   description: string;
+  /** A second line under the description: what the preference does not cover. */
+  note?: string;
   value: number;
   minimumValue: number;
   maximumValue: number;
@@ -28,6 +30,7 @@ export function PreferenceCard(props: Props) {
         <Text style={styles.value}>{valueText}</Text>
       </View>
       <Text style={styles.description}>{description}</Text>
+      {props.note !== undefined && <Text style={styles.description}>{props.note}</Text>}
       <ValueSlider
         label={title}
         value={props.value}

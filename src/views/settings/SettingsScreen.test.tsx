@@ -165,6 +165,27 @@ describe('SettingsScreen: global preferences', () => {
     expect(await storedPreferences()).toEqual(stored);
   });
 
+  // The global cooldown only stands in for a meal type that is not in the list, so the card says so.
+  it.each([
+    [
+      'en',
+      'How many days to wait before suggesting the same combination again',
+      'Meal types listed below use their own cooldown instead of this one.',
+    ],
+    [
+      'pt-PT',
+      'Quantos dias esperar antes de sugerir a mesma combinação novamente',
+      'Os tipos de refeição listados abaixo usam o seu próprio período em vez deste.',
+    ],
+  ])('tells in %s that listed meal types keep their own cooldown', async (language, description, note) => {
+    await renderScreen();
+    await act(async () => {
+      await changeLanguage(language);
+    });
+    expect(screen.getByText(description)).toBeOnTheScreen();
+    expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
   it('reads Portuguese value texts and end labels', async () => {
     await renderScreen();
     await act(async () => {

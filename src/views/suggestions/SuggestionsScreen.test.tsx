@@ -68,7 +68,7 @@ describe('SuggestionsScreen', () => {
     });
 
     const chosen = cards[2];
-    fireEvent.press(screen.getByTestId('select-button-2'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-2')));
     const sheet = await screen.findByTestId('confirmation-sheet');
     expect(within(sheet).getByText('Breakfast Logged')).toBeOnTheScreen();
     for (const { name } of chosen) expect(within(sheet).getByText(name)).toBeOnTheScreen();
@@ -162,7 +162,7 @@ describe('SuggestionsScreen', () => {
     fireEvent.press(screen.getByTestId('generate-new-ideas-button'));
     await screen.findByTestId('select-button-0');
     const chosen = store().suggestedCombinations[1];
-    fireEvent.press(screen.getByTestId('select-button-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-1')));
     await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
 
     const { Light, Medium } = Haptics.ImpactFeedbackStyle;
@@ -177,7 +177,7 @@ describe('SuggestionsScreen', () => {
   it('logs the ingredients of the selected card even when another card reads the same', async () => {
     await openFromHome();
     showCards([[ingredient('first-oats', 'Oats')], [ingredient('second-oats', 'Oats')]]);
-    fireEvent.press(screen.getByTestId('select-button-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-1')));
     await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
     const meals = await storedMeals();
     expect(meals.map((m) => m.ingredients)).toEqual([['second-oats']]);
@@ -186,7 +186,7 @@ describe('SuggestionsScreen', () => {
   it('logs the meal when the device back action closes the sheet, once however often it is pressed', async () => {
     await openFromHome('snack');
     const chosen = store().suggestedCombinations[0];
-    fireEvent.press(screen.getByTestId('select-button-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-0')));
     await screen.findByTestId('confirmation-sheet');
     await act(async () => {
       const sheet = screen.UNSAFE_getByType(Modal);
@@ -198,19 +198,37 @@ describe('SuggestionsScreen', () => {
     expect(meals.map((m) => [m.mealType, m.ingredients])).toEqual([['snack', chosen.map((x) => x.id)]]);
   });
 
-  it('tells the user when the meal could not be logged, then goes back', async () => {
+  it('stores the meal when the card is chosen, so the sheet confirms a stored fact; closing it writes nothing', async () => {
     const app = await openFromHome();
-    fireEvent.press(screen.getByTestId('select-button-0'));
+    const chosen = store().suggestedCombinations[1];
+    // Two taps on the card, and one on another card while the first write runs: one meal.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select-button-1'));
+      fireEvent.press(screen.getByTestId('select-button-1'));
+      fireEvent.press(screen.getByTestId('select-button-0'));
+    });
     await screen.findByTestId('confirmation-sheet');
-    await getDatabase().closeAsync();
+    const meals = await storedMeals();
+    expect(meals.map((m) => [m.mealType, m.ingredients])).toEqual([['breakfast', chosen.map((x) => x.id)]]);
+
     await act(async () => fireEvent.press(screen.getByTestId('done-button')));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect((await storedMeals()).map((m) => m.id)).toEqual([meals[0].id]);
+  });
+
+  it('says on screen when the meal could not be stored, opens no "Logged" sheet and stays', async () => {
+    const app = await openFromHome();
+    await getDatabase().closeAsync();
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-0')));
 
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, message] = alertSpy.mock.calls[0];
     expect(title).toBe('Error');
     expect(message).toBe(store().error);
     expect(message).toMatch(/not open/i);
-    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
+    expect(screen.queryByText('Breakfast Logged')).toBeNull();
+    expect(app.getPathname()).toBe('/suggestions/breakfast');
     expect(store().mealLogs).toEqual([]);
   });
 
@@ -250,7 +268,7 @@ describe('SuggestionsScreen', () => {
       expect(card.length).toBeGreaterThanOrEqual(1);
       expect(card.length).toBeLessThanOrEqual(3);
     }
-    fireEvent.press(screen.getByTestId('select-button-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-0')));
     expect(await screen.findByText('Supper Logged')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('done-button')));
     expect((await storedMeals()).map((m) => m.mealType)).toEqual(['supper']);
@@ -265,7 +283,7 @@ describe('SuggestionsScreen', () => {
     await screen.findByTestId('select-button-0');
     expect(app.getSegments()).toEqual(['suggestions', '[mealType]']);
     expect(screen.getByText(`Tom's "50%" _mix_/#?🍕 Suggestions`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('select-button-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-0')));
     await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
     expect((await storedMeals()).map((m) => m.mealType)).toEqual([name]);
   });
@@ -343,7 +361,7 @@ describe('SuggestionsScreen', () => {
       expect(card.length).toBeLessThanOrEqual(breakfast.max_ingredients);
     }
 
-    fireEvent.press(screen.getByTestId('select-button-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-0')));
     await act(async () => fireEvent.press(await screen.findByTestId('done-button')));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     const [latest] = await storedMeals();
@@ -424,7 +442,7 @@ describe('SuggestionsScreen', () => {
   it('logs the meal once when the browser goes back with the sheet open', async () => {
     const app = await openFromHome();
     const chosen = store().suggestedCombinations[1];
-    fireEvent.press(screen.getByTestId('select-button-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-1')));
     await screen.findByTestId('confirmation-sheet');
 
     // The browser's Back pops the route without asking the sheet; a Done pressed meanwhile adds nothing.
@@ -441,24 +459,23 @@ describe('SuggestionsScreen', () => {
     expect(app.getPathname()).toBe('/');
   });
 
-  it('goes back only once when the browser goes back while Done is writing', async () => {
+  it('steps back only once however often Done is pressed', async () => {
     const app = await startApp('/suggestions/snack');
     await screen.findByTestId('select-button-0');
     act(() => router.push('/suggestions/breakfast'));
     await screen.findByText('Breakfast Suggestions');
     await screen.findByTestId('select-button-0');
-    fireEvent.press(screen.getByTestId('select-button-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('select-button-0')));
     await screen.findByTestId('confirmation-sheet');
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('done-button'));
-      router.back();
+      fireEvent.press(screen.getByTestId('done-button'));
     });
 
-    // Done's own step back after the write would have left the snack screen as well.
-    await waitFor(async () => expect(await storedMeals()).toHaveLength(1));
-    expect(app.getPathname()).toBe('/suggestions/snack');
-    expect((await storedMeals())[0].mealType).toBe('breakfast');
+    // A second step back would have left the snack screen as well.
+    await waitFor(() => expect(app.getPathname()).toBe('/suggestions/snack'));
+    expect((await storedMeals()).map((m) => m.mealType)).toEqual(['breakfast']);
   });
 
   it('keeps a dark card under each photo, the five photos taking turns', async () => {

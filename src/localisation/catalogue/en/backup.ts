@@ -9,12 +9,17 @@ export const backup = {
     unknown: 'This browser does not say whether it keeps your data.',
     unknownMeaning: 'Export a backup now and then, so you can always bring everything back.',
     device: 'Your data is kept on this device.',
-    deviceMeaning: 'It stays until you remove the app; export a backup to move it to a new phone.',
+    androidBackup:
+      "When Android's backup to your Google account is on, it keeps a copy that comes back on a new phone; export a backup to keep a copy of your own.",
+    iosBackup:
+      'iCloud and computer backups of this device keep a copy that comes back when you restore one; export a backup to keep a copy of your own.',
   },
   export: {
     button: 'Export backup',
     busy: 'Exporting...',
-    done: 'Backup exported as {{fileName}}.',
+    downloaded: "Backup ready: {{fileName}}, handed to the browser's downloads.",
+    shared:
+      'Backup ready: {{fileName}}, handed to the share sheet. If you closed the sheet without saving or sending it, export it again.',
     failed: 'The backup could not be exported: {{error}}',
   },
   import: {

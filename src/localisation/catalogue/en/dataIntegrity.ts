@@ -16,8 +16,17 @@ export const dataIntegrity = {
     row: '{{name}}: {{problems}}',
     more_one: '...and {{count}} more',
     more_other: '...and {{count}} more',
-    repair: 'They are shown as far as they could be read. Edit or delete them to repair them.',
-    repairMeals: 'They are shown as far as they could be read. Delete a meal to remove it.',
+  },
+  // One form for a single row, one for several; Portuguese also follows the gender of each list's word.
+  repair: {
+    ingredients_one: 'It is shown as far as it could be read. Edit or delete it to repair it.',
+    ingredients_other: 'They are shown as far as they could be read. Edit or delete them to repair them.',
+    mealTypes_one: 'It is shown as far as it could be read. Edit or delete it to repair it.',
+    mealTypes_other: 'They are shown as far as they could be read. Edit or delete them to repair them.',
+    categories_one: 'It is shown as far as it could be read. Edit or delete it to repair it.',
+    categories_other: 'They are shown as far as they could be read. Edit or delete them to repair them.',
+    mealLogs_one: 'It is shown as far as it could be read. Delete it to remove it.',
+    mealLogs_other: 'They are shown as far as they could be read. Delete a meal to remove it.',
   },
   problem: {
     name: 'missing name',

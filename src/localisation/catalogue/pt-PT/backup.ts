@@ -12,13 +12,17 @@ export const backup: Translation<typeof english> = {
     unknown: 'Este navegador não indica se guarda os seus dados.',
     unknownMeaning: 'Exporte uma cópia de segurança de vez em quando, para poder recuperar sempre tudo.',
     device: 'Os seus dados ficam guardados neste dispositivo.',
-    deviceMeaning:
-      'Ficam até remover a aplicação; exporte uma cópia de segurança para os levar para um telemóvel novo.',
+    androidBackup:
+      'Se a cópia de segurança do Android para a sua Conta Google estiver ativada, guarda uma cópia que é reposta num telemóvel novo; exporte uma cópia de segurança para ter uma cópia sua.',
+    iosBackup:
+      'As cópias de segurança deste dispositivo no iCloud ou no computador guardam uma cópia que é reposta quando restaurar uma delas; exporte uma cópia de segurança para ter uma cópia sua.',
   },
   export: {
     button: 'Exportar cópia de segurança',
     busy: 'A exportar...',
-    done: 'Cópia de segurança exportada como {{fileName}}.',
+    downloaded: 'Cópia de segurança pronta: {{fileName}}, entregue às transferências do navegador.',
+    shared:
+      'Cópia de segurança pronta: {{fileName}}, entregue ao menu de partilha. Se fechou o menu sem a guardar nem enviar, exporte-a novamente.',
     failed: 'Não foi possível exportar a cópia de segurança: {{error}}',
   },
   import: {
@@ -65,7 +69,7 @@ export const backup: Translation<typeof english> = {
     list: 'uma lista JSON de textos',
     flag: '0 ou 1',
     integer: 'um número inteiro',
-    time: 'uma hora como 2026-12-23T09:30:00.000Z',
+    time: 'uma data e hora como 2026-12-23T09:30:00.000Z',
   },
   problems: {
     tooLarge: 'tem mais de {{limit}} MB.',
@@ -75,16 +79,16 @@ export const backup: Translation<typeof english> = {
       'foi criado por uma versão mais recente do Mesaroda (formato {{version}}). Atualize a aplicação e tente novamente.',
     newerSchema:
       'foi criado por uma versão mais recente do Mesaroda (versão da base de dados {{version}}). Atualize a aplicação e tente novamente.',
-    badHeader: 'o campo "{{field}}" falta ou está errado.',
+    badHeader: 'o campo "{{field}}" está em falta ou errado.',
     missingTable: 'não tem a lista de {{table}}.',
     unknownTable: 'contém uma lista que esta aplicação não conhece: "{{table}}".',
     notList: 'a parte de {{table}} não é uma lista.',
     notRow: 'a entrada {{row}} de {{table}} não é um registo.',
-    missingColumn: 'falta "{{column}}" na entrada {{row}} de {{table}}.',
-    unknownColumn: 'a entrada {{row}} de {{table}} tem "{{column}}", que esta aplicação não conhece.',
-    wrongType: '"{{column}}" na entrada {{row}} de {{table}} devia ser {{expected}}.',
-    emptyName: 'a entrada {{row}} de {{table}} tem "{{column}}" vazio.',
-    duplicateId: 'a entrada {{row}} de {{table}} repete o valor "{{value}}" de "{{column}}".',
+    missingColumn: 'falta o campo "{{column}}" na entrada {{row}} de {{table}}.',
+    unknownColumn: 'a entrada {{row}} de {{table}} tem o campo "{{column}}", que esta aplicação não conhece.',
+    wrongType: 'o campo "{{column}}" da entrada {{row}} de {{table}} devia ser {{expected}}.',
+    emptyName: 'a entrada {{row}} de {{table}} tem o campo "{{column}}" vazio.',
+    duplicateId: 'a entrada {{row}} de {{table}} repete o valor "{{value}}" do campo "{{column}}".',
     duplicateName: 'a entrada {{row}} de {{table}} repete o nome "{{value}}".',
   },
 };

@@ -19,8 +19,19 @@ export const dataIntegrity: Translation<typeof english> = {
     row: '{{name}}: {{problems}}',
     more_one: '...e mais {{count}}',
     more_other: '...e mais {{count}}',
-    repair: 'São mostrados tanto quanto foi possível lê-los. Edite-os ou elimine-os para os reparar.',
-    repairMeals: 'São mostradas tanto quanto foi possível lê-las. Elimine uma refeição para a remover.',
+  },
+  repair: {
+    ingredients_one: 'É mostrado tanto quanto foi possível lê-lo. Edite-o ou elimine-o para o reparar.',
+    ingredients_other:
+      'São mostrados tanto quanto foi possível lê-los. Edite-os ou elimine-os para os reparar.',
+    mealTypes_one: 'É mostrado tanto quanto foi possível lê-lo. Edite-o ou elimine-o para o reparar.',
+    mealTypes_other:
+      'São mostrados tanto quanto foi possível lê-los. Edite-os ou elimine-os para os reparar.',
+    categories_one: 'É mostrada tanto quanto foi possível lê-la. Edite-a ou elimine-a para a reparar.',
+    categories_other:
+      'São mostradas tanto quanto foi possível lê-las. Edite-as ou elimine-as para as reparar.',
+    mealLogs_one: 'É mostrada tanto quanto foi possível lê-la. Elimine-a para a remover.',
+    mealLogs_other: 'São mostradas tanto quanto foi possível lê-las. Elimine uma refeição para a remover.',
   },
   problem: {
     name: 'nome em falta',

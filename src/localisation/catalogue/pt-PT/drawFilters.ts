@@ -9,6 +9,9 @@ export const drawFilters: Translation<typeof english> = {
     manageIngredients: 'Gerir Ingredientes',
   },
   preferences: {
+    varietyCooldown: {
+      scope: 'Os tipos de refeição listados abaixo usam o seu próprio período em vez deste.',
+    },
     onlyAvailable: {
       title: 'Sugerir apenas ingredientes disponíveis para o tipo de refeição',
       description:
