@@ -4,9 +4,11 @@ import type { InMemoryTelemetry } from '@/observability/inMemoryTelemetry';
 import * as telemetryModule from '@/observability/telemetry';
 import type { Ingredient } from '@/storage/types';
 
-import { generateCombinations } from './generateCombinations';
+import { plainCard } from './composition/drawCard';
+import { drawSuggestions, generateCombinations } from './generateCombinations';
 import { scriptedRandom } from './scriptedRandom';
 import { seededRandom } from './seededRandom';
+import { shuffleArray } from './shuffleArray';
 
 // The engine's logger writes through the app's tracer; exporting into memory lets us read its records.
 jest.mock('@/observability/telemetry', () =>
@@ -102,32 +104,39 @@ describe('generateCombinations', () => {
       expect(combination.map(({ id }) => id).sort()).toEqual(['a', 'off']);
   });
 
-  it('keeps every size between the limits with distinct ingredients', () => {
+  it('keeps every size between the limits with distinct ingredients, and never repeats a set', () => {
     const pool = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'].map((id) => ingredient(id));
+    // Six ingredients make 15 + 20 + 15 = 50 different sets of 2 to 4.
     const combinations = generateCombinations(
       pool,
-      200,
+      40,
       [],
       { minIngredients: 2, maxIngredients: 4 },
       seededRandom(11),
     );
-
-    expect(combinations).toHaveLength(200);
+    expect(combinations).toHaveLength(40);
     expect(new Set(combinations.map((combination) => combination.length))).toEqual(new Set([2, 3, 4]));
     for (const combination of combinations) expect(new Set(combination).size).toBe(combination.length);
+    const sets = combinations.map((combination) => ids([combination])[0].sort().join(' '));
+    expect(new Set(sets).size).toBe(40);
   });
 
-  it('gives the whole pool, without a warning, when the pool is smaller than the minimum', () => {
-    const combinations = generateCombinations(
-      [a],
-      4,
-      [],
-      { minIngredients: 2, maxIngredients: 4 },
-      seededRandom(5),
-    );
+  it('gives fewer cards, never copies, when the pool holds fewer different sets than asked for', () => {
+    // a, b and c make seven sets of 1 to 3.
+    const combinations = generateCombinations([a, b, c], 20, [], {}, seededRandom(12));
+    const sets = combinations.map((combination) => ids([combination])[0].sort().join(' '));
+    expect(new Set(sets)).toEqual(new Set(['a', 'b', 'c', 'a b', 'a c', 'b c', 'a b c']));
+    expect(sets).toHaveLength(7);
+  });
 
-    expect(ids(combinations)).toEqual([['a'], ['a'], ['a'], ['a']]);
-    expect(consoleWarn).not.toHaveBeenCalled();
+  it('gives no card, draws nothing and says so when the pool is smaller than the minimum', () => {
+    const random = scriptedRandom([]);
+    const draw = drawSuggestions([a, b], 4, [], { minIngredients: 3, maxIngredients: 4 }, random);
+    expect(draw).toEqual({
+      suggestions: [],
+      empty: { code: 'poolTooSmall', needed: 3, usable: 2, recentWouldFill: false },
+    });
+    expect(random.taken).toBe(0);
   });
 
   it('applies the size formula unchanged when the minimum is above the maximum', () => {
@@ -173,7 +182,7 @@ describe('generateCombinations', () => {
         pool,
         20,
         [],
-        { minIngredients: 4, maxIngredients: 4, availableFor: mealType },
+        { minIngredients: 1, maxIngredients: 2, availableFor: mealType },
         seededRandom(8),
       );
       const drawn = new Set(combinations.flatMap((combination) => combination.map(({ id }) => id)));
@@ -197,10 +206,10 @@ describe('generateCombinations', () => {
         [toast, eggs, ingredient('off', { is_active: false, mealTypes: ['breakfast'] })],
         10,
         ['toast'],
-        { minIngredients: 3, maxIngredients: 3, availableFor: 'breakfast' },
+        { minIngredients: 1, maxIngredients: 3, availableFor: 'breakfast' },
         seededRandom(4),
       );
-      expect(ids(combinations)).toEqual(Array.from({ length: 10 }, () => ['eggs']));
+      expect(ids(combinations)).toEqual([['eggs']]);
     });
 
     it('skips an ingredient whose meal type list is damaged instead of failing', () => {
@@ -212,7 +221,7 @@ describe('generateCombinations', () => {
         { availableFor: 'breakfast' },
         seededRandom(6),
       );
-      expect(ids(combinations)).toEqual([['toast'], ['toast'], ['toast']]);
+      expect(ids(combinations)).toEqual([['toast']]);
     });
   });
 
@@ -299,14 +308,14 @@ describe('generateCombinations', () => {
   it('draws every size and every ingredient at every position equally often', () => {
     const pool = ['p0', 'p1', 'p2', 'p3', 'p4'].map((id) => ingredient(id));
     const runs = 30_000;
-    const combinations = generateCombinations(
-      pool,
-      runs,
-      [],
-      { minIngredients: 1, maxIngredients: 3 },
-      seededRandom(2026),
-    );
-
+    // One card at a time: a draw of many cards redraws repeated sets, which is not what is measured here.
+    const random = seededRandom(2026);
+    const rules = {
+      apart: new Map(),
+      onePerCategory: false,
+      order: (items: readonly Ingredient[]) => shuffleArray(items, random),
+    };
+    const combinations = Array.from({ length: runs }, () => plainCard(pool, 1, 3, rules, random)!);
     const chiSquare = (counts: number[], expected: number) =>
       counts.reduce((sum, count) => sum + (count - expected) ** 2 / expected, 0);
     const sizeCounts = [1, 2, 3].map(
@@ -315,7 +324,6 @@ describe('generateCombinations', () => {
     const full = combinations.filter((combination) => combination.length === 3);
     const positionCounts = (position: number, from: Ingredient[][]) =>
       pool.map((item) => from.filter((combination) => combination[position] === item).length);
-
     // Critical values at p = 0.001: 13.8 for 2 degrees of freedom, 18.5 for 4. The seed is fixed, so this
     // cannot flake; a biased shuffle or size draw lands far above them.
     expect(chiSquare(sizeCounts, runs / 3)).toBeLessThan(13.8);
