@@ -331,3 +331,192 @@ describe('generateCombinations', () => {
     expect(chiSquare(positionCounts(2, full), full.length / 5)).toBeLessThan(18.5);
   });
 });
+
+describe('drawSuggestions', () => {
+  const NOW = Date.UTC(2026, 11, 25, 12);
+  const DAY = 86_400_000;
+  const clock = () => NOW;
+  const food = (id: string, category_id: string | undefined, changes: Partial<Ingredient> = {}) =>
+    ingredient(id, { category_id, mealTypes: ['lunch'], ...changes });
+  const eggs = food('eggs', 'protein');
+  const tofu = food('tofu', 'protein');
+  const rice = food('rice', 'grain');
+  const pasta = food('pasta', 'grain');
+  const kale = food('kale', 'veg');
+  const seeded = food('seeded', undefined, { category: 'protein' });
+  const plate = [
+    { categoryId: 'protein', min: 1, max: 1 },
+    { categoryId: 'grain', min: 1, max: 1 },
+  ];
+  const draw = (
+    pool: Ingredient[],
+    options: Parameters<typeof drawSuggestions>[3],
+    recent: string[] = [],
+    count = 4,
+    seed = 3,
+  ) => drawSuggestions(pool, count, recent, options, seededRandom(seed), clock);
+  const sets = (result: ReturnType<typeof drawSuggestions>) =>
+    result.suggestions.map((suggestion) => suggestion.ingredients.map(({ id }) => id));
+
+  it('fills each slot from its category in slot order and leaves out what no slot takes', () => {
+    const result = draw([eggs, tofu, rice, pasta, kale, seeded], {
+      minIngredients: 2,
+      maxIngredients: 3,
+      plate,
+    });
+    expect(sets(result).sort()).toEqual(
+      [
+        ['eggs', 'pasta'],
+        ['eggs', 'rice'],
+        ['tofu', 'pasta'],
+        ['tofu', 'rice'],
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['no ingredients at all', [], {}, [], { code: 'noIngredients' }],
+    ['every ingredient inactive', [ingredient('x', { is_active: false })], {}, [], { code: 'inactive' }],
+    ['none available for the meal type', [eggs], { availableFor: 'breakfast' }, [], { code: 'notAvailable' }],
+    [
+      'all eaten within the cooldown',
+      [eggs, rice],
+      { availableFor: 'lunch' },
+      ['eggs', 'rice'],
+      { code: 'cooldown' },
+    ],
+    [
+      'a slot whose category was all eaten recently',
+      [eggs, rice],
+      { plate },
+      ['eggs'],
+      { code: 'slotRanOut', categoryId: 'protein', needed: 1, usable: 0, recentWouldFill: true },
+    ],
+    [
+      'a slot with no such ingredient at all',
+      [rice, seeded],
+      { plate },
+      [],
+      { code: 'slotRanOut', categoryId: 'protein', needed: 1, usable: 0, recentWouldFill: false },
+    ],
+    [
+      'fewer categories than the minimum with one of each',
+      [eggs, tofu, rice],
+      { minIngredients: 3, maxIngredients: 3, onePerCategory: true },
+      [],
+      { code: 'poolTooSmall', needed: 3, usable: 2, recentWouldFill: false },
+    ],
+    [
+      'every possible card dismissed',
+      [eggs, rice],
+      { minIngredients: 2, maxIngredients: 2, dismissed: [['rice', 'eggs']] },
+      [],
+      { code: 'exhausted' },
+    ],
+    [
+      'the only pair kept apart',
+      [eggs, rice],
+      { minIngredients: 2, maxIngredients: 2, neverTogether: [['rice', 'eggs']] },
+      [],
+      { code: 'exhausted' },
+    ],
+  ])('names the cause when %s', (_, pool, options, recent, cause) => {
+    expect(draw(pool, options, recent)).toEqual({ suggestions: [], empty: cause });
+  });
+
+  it('counts "the recent ones back in would do" against the cards the pool could make', () => {
+    expect(draw([eggs, tofu, rice], { minIngredients: 3, maxIngredients: 3 }, ['tofu']).empty).toEqual({
+      code: 'poolTooSmall',
+      needed: 3,
+      usable: 2,
+      recentWouldFill: true,
+    });
+  });
+
+  it('keeps one of each category, linked or only labelled, when asked', () => {
+    const labelled = food('labelled-egg', undefined, { category: 'Protein ' });
+    const labelledToo = food('labelled-ham', undefined, { category: 'protein' });
+    const result = draw([eggs, tofu, rice, labelled, labelledToo], {
+      minIngredients: 3,
+      maxIngredients: 3,
+      onePerCategory: true,
+    });
+    expect(result.suggestions.length).toBeGreaterThan(0);
+    for (const card of sets(result)) {
+      expect(card.filter((id) => id === 'eggs' || id === 'tofu')).toHaveLength(1);
+      expect(card.filter((id) => id.startsWith('labelled'))).toHaveLength(1);
+    }
+  });
+
+  it('gives a reason to every card', () => {
+    const lastEaten = new Map([
+      ['eggs', NOW - 9 * DAY],
+      ['rice', NOW - 2 * DAY],
+    ]);
+    const result = draw([eggs, rice, kale], { minIngredients: 1, maxIngredients: 1, lastEaten });
+    const reasons = Object.fromEntries(
+      result.suggestions.map(({ ingredients, reason }) => [ingredients[0].id, reason]),
+    );
+    expect(reasons).toEqual({
+      eggs: { code: 'notEatenFor', days: 9 },
+      rice: { code: 'notEatenFor', days: 2 },
+      kale: { code: 'neverEaten' },
+    });
+  });
+
+  describe('favourites', () => {
+    const options = { minIngredients: 2, maxIngredients: 2, favourites: [['eggs', 'rice']] };
+    it('puts one in first, marked, once all its ingredients are usable again', () => {
+      const result = draw([eggs, rice, kale, pasta], options);
+      expect(result.suggestions[0]).toEqual({
+        ingredients: [eggs, rice],
+        favourite: true,
+        reason: { code: 'favourite' },
+      });
+      expect(result.suggestions.filter((suggestion) => suggestion.favourite)).toHaveLength(1);
+      expect(sets(result).slice(1)).not.toContainEqual(['eggs', 'rice']);
+    });
+    it.each([
+      ['one ingredient is within the cooldown', [eggs, rice, kale, pasta], ['rice']],
+      ['one ingredient is inactive', [eggs, { ...rice, is_active: false }, kale, pasta], []],
+      ['one ingredient is gone', [eggs, kale, pasta], []],
+    ])('stays out while %s', (_, pool, recent) => {
+      const result = draw(pool, options, recent);
+      expect(result.suggestions.some((suggestion) => suggestion.favourite)).toBe(false);
+    });
+    it('stays out once dismissed or when it would put a kept-apart pair together', () => {
+      for (const extra of [{ dismissed: [['rice', 'eggs']] }, { neverTogether: [['eggs', 'rice']] }]) {
+        const result = draw([eggs, rice, kale, pasta], { ...options, ...extra });
+        expect(result.suggestions.some((suggestion) => suggestion.favourite)).toBe(false);
+      }
+    });
+  });
+
+  it('draws what was not eaten for longest more often when asked, and never what the cooldown holds back', () => {
+    const pool = [eggs, tofu, rice, kale];
+    const lastEaten = new Map([
+      ['eggs', NOW - 1 * DAY],
+      ['tofu', NOW - 20 * DAY],
+      ['rice', NOW - 2 * DAY],
+    ]);
+    const firsts = { eggs: 0, tofu: 0, rice: 0, kale: 0 } as Record<string, number>;
+    const random = seededRandom(99);
+    for (let run = 0; run < 3000; run++) {
+      const result = drawSuggestions(
+        pool,
+        1,
+        ['rice'],
+        { minIngredients: 1, maxIngredients: 1, lastEaten, favourLongestUneaten: true },
+        random,
+        clock,
+      );
+      firsts[result.suggestions[0].ingredients[0].id]++;
+    }
+    // Weights 2 (eggs), 21 (tofu) and 22 (kale, never eaten): 2/45, 21/45 and 22/45 of 3000.
+    expect(firsts.rice).toBe(0);
+    expect(firsts.eggs).toBeGreaterThan(80);
+    expect(firsts.eggs).toBeLessThan(190);
+    expect(firsts.kale).toBeGreaterThan(firsts.tofu - 150);
+    expect(firsts.tofu).toBeGreaterThan(1200);
+  });
+});
