@@ -1,5 +1,5 @@
 import { getLastEatenTimes } from './lastEatenTimes';
-import { logMeal } from './mealLogRepository';
+import { deleteMealLog, logMeal } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { freshDatabaseEachTest } from './testing/testDatabase';
 
@@ -47,6 +47,18 @@ describe('getLastEatenTimes', () => {
     expect(Object.fromEntries(await getLastEatenTimes(db))).toEqual({
       jam: Date.parse('2026-12-01T08:00:00.000Z'),
     });
+  });
+
+  it('answers again from the same read until something is written, then reads anew', async () => {
+    await meal('2026-12-01T08:00:00.000Z', ['jam']);
+    const first = await getLastEatenTimes(db);
+    expect(await getLastEatenTimes(db)).toBe(first);
+    const later = await meal('2026-12-22T08:00:00.000Z', ['jam']);
+    expect((await getLastEatenTimes(db)).get('jam')).toBe(Date.parse('2026-12-22T08:00:00.000Z'));
+    await deleteMealLog(db, later.id);
+    expect((await getLastEatenTimes(db)).get('jam')).toBe(Date.parse('2026-12-01T08:00:00.000Z'));
+    await db.runAsync('DELETE FROM meal_logs');
+    expect((await getLastEatenTimes(db)).size).toBe(0);
   });
 
   it('is empty for an empty meal log', async () => {

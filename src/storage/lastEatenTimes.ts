@@ -19,8 +19,26 @@ const LAST_EATEN_SQL = `
     AND item.type = 'text'
   GROUP BY item.value`;
 
+/*
+ * The pass costs milliseconds per ten thousand meals, too much for every press of a meal type. The connection's
+ * count of changed rows moves with every write through it (a meal logged, deleted or restored, a backup
+ * replaced), so an answer read at the same count still holds. The app is the file's only writer: a second tab
+ * waits until the first has closed it.
+ */
+const answers = new WeakMap<NativeDatabaseAdapter, { changes: number; times: ReadonlyMap<string, number> }>();
+
 /** When each ingredient was last eaten, in milliseconds since the epoch; ingredients never eaten are absent. */
-export async function getLastEatenTimes(db: NativeDatabaseAdapter): Promise<Map<string, number>> {
+export async function getLastEatenTimes(db: NativeDatabaseAdapter): Promise<ReadonlyMap<string, number>> {
+  const stamp = await db.getFirstAsync<{ changes: number }>('SELECT total_changes() AS changes');
+  const changes = stamp?.changes ?? -1;
+  const known = answers.get(db);
+  if (known && known.changes === changes) return known.times;
+  const times = await readLastEatenTimes(db);
+  answers.set(db, { changes, times });
+  return times;
+}
+
+async function readLastEatenTimes(db: NativeDatabaseAdapter): Promise<Map<string, number>> {
   const rows = await db.getAllAsync<{ ingredientId: string; day: number }>(LAST_EATEN_SQL);
   return new Map(
     rows.map(({ ingredientId, day }) => [ingredientId, Math.round((day - UNIX_EPOCH_JULIAN_DAY) * DAY_MS)]),
