@@ -1,6 +1,8 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { inTransaction } from './inTransaction';
+import { forgetCategory } from './mealRules/forgetReferences';
 import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
@@ -69,9 +71,12 @@ export async function updateCategory(
   });
 }
 
-/** Refused while any ingredient points at the category through category_id; check and delete are one unit. */
+/**
+ * Refused while any ingredient points at the category through category_id; its slot leaves every plate. The
+ * check and the deletes are one transaction.
+ */
 export function deleteCategory(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  return serially(db, async () => {
+  return inTransaction(db, async () => {
     const assigned = await db.getFirstAsync<{ count: number }>(
       'SELECT COUNT(*) as count FROM ingredients WHERE category_id = ?',
       [id],
@@ -81,6 +86,7 @@ export function deleteCategory(db: NativeDatabaseAdapter, id: string): Promise<D
       return { success: false, error: `Cannot delete category: ${count} ingredient(s) are assigned to it` };
     }
     await db.runAsync('DELETE FROM categories WHERE id = ?', [id]);
+    await forgetCategory(db, id);
     return { success: true };
   });
 }

@@ -11,7 +11,7 @@ import {
   isolateEachTest,
   startDatabase,
   tempDatabaseFile,
-  VERSION_3_SCHEMA,
+  LATEST_SCHEMA,
 } from './testing/testDatabase';
 
 const log = isolateEachTest();
@@ -33,14 +33,15 @@ async function recordCalls(file: string): Promise<[string, string][]> {
 }
 
 describe('initDatabase on a new file', () => {
-  it('lays the version-3 schema, records migrations 1 to 3 and writes the default preferences', async () => {
+  it('lays the latest schema, records migrations 1 to 4 and writes the default preferences', async () => {
     const db = await startDatabase(tempDatabaseFile());
 
-    expect(await describeSchema(db)).toEqual({ schema: VERSION_3_SCHEMA, indexes: [] });
+    expect(await describeSchema(db)).toEqual({ schema: LATEST_SCHEMA, indexes: [] });
     expect(await db.getAllAsync('SELECT version FROM migrations ORDER BY version')).toEqual([
       { version: 1 },
       { version: 2 },
       { version: 3 },
+      { version: 4 },
     ]);
     expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '3' },
@@ -60,6 +61,8 @@ describe('initDatabase on a new file', () => {
       '✅ Migration 2 complete',
       '⬆️ Running migration 3...',
       '✅ Migration 3 complete',
+      '⬆️ Running migration 4...',
+      '✅ Migration 4 complete',
       '📊 All migrations complete',
     ]);
   });
@@ -93,7 +96,7 @@ describe('initDatabase on a new file', () => {
     const batches = calls.filter(
       ([kind, sql]) => kind === 'exec' && sql.startsWith('BEGIN') && sql !== SCHEMA_BATCH,
     );
-    expect(batches).toHaveLength(3);
+    expect(batches).toHaveLength(4);
     batches.forEach(([, sql], index) => {
       const statements = sql.split(';\n');
       expect(statements.at(-1)).toBe('COMMIT');
@@ -113,6 +116,7 @@ describe('initDatabase on a new file', () => {
       'first',
       'exec',
       'exec',
+      'exec',
       'run',
     ]);
   });
@@ -122,6 +126,7 @@ describe('initDatabase on a new file', () => {
       cooldownDays: 3,
       suggestionsCount: 4,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 });
@@ -144,22 +149,28 @@ describe('a later start on the same file', () => {
   it('runs no migration, writes only the two version lines and keeps a changed preference', async () => {
     const file = tempDatabaseFile();
     const first = await startDatabase(file);
-    await setPreferences(first, { cooldownDays: 5, suggestionsCount: 4, onlyAvailableForMealType: false });
+    await setPreferences(first, {
+      cooldownDays: 5,
+      suggestionsCount: 4,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
     log.clear();
 
     const second = await startDatabase(file);
 
     expect(log.all()).toEqual([
       '📱 ios platform detected - using native SQLite',
-      '📊 Current database version: 3',
+      '📊 Current database version: 4',
       '📊 All migrations complete',
     ]);
     expect(await second.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '5' },
+      { key: 'favourLongestUneaten', value: '0' },
       { key: 'onlyAvailableForMealType', value: '0' },
       { key: 'suggestionsCount', value: '4' },
     ]);
-    expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(3);
+    expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(4);
   });
 });
 
@@ -186,7 +197,7 @@ describe('the connection slot', () => {
     expect(second).toBe(first);
     expect(open).toHaveBeenCalledTimes(1);
     expect(log.all().filter((line) => line.startsWith('📊 Current database version'))).toHaveLength(1);
-    expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(3);
+    expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(4);
   });
 
   it('stays empty when the file cannot be opened, passing the failure on', async () => {

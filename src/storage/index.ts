@@ -60,3 +60,4 @@ export {
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
 export { NAME_MAX_LENGTH } from './storableName';
 export { seedDatabase } from './seedDatabase';
+export * from './mealRules';

@@ -1,6 +1,8 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { inTransaction } from './inTransaction';
+import { forgetIngredient } from './mealRules/forgetReferences';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
 import { rowReading, storedText } from './rowReading';
@@ -172,12 +174,16 @@ export async function getActiveIngredientsByMealType(
   return listed.filter((ingredient) => ingredient.is_active);
 }
 
-/** Meal logs that name the ingredient keep naming it. The guard and the delete are one unit of the queue. */
+/**
+ * Meal logs that name the ingredient keep naming it; its never-together pairs, and the favourites and dismissed
+ * combinations that hold it, go with it. The guard and the deletes are one transaction.
+ */
 export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  return serially(db, async () => {
+  return inTransaction(db, async () => {
     const verdict = await canDeleteIngredient(db, id);
     if (!verdict.isValid) return { success: false, error: verdict.error };
     await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
+    await forgetIngredient(db, id);
     return { success: true };
   });
 }

@@ -1,6 +1,8 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { inTransaction } from './inTransaction';
+import { forgetMealTypeRules } from './mealRules/forgetReferences';
 import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
@@ -91,8 +93,8 @@ export async function getMealTypeById(db: NativeDatabaseAdapter, id: string): Pr
 }
 
 /**
- * Every change refreshes updated_at, an empty one included. A rename leaves ingredients' lists and meal logs
- * holding the old name.
+ * Every change refreshes updated_at, an empty one included. A rename leaves ingredients' lists, meal logs and
+ * the meal rules kept by name (plate, favourites, dismissed combinations) holding the old name.
  */
 export async function updateMealType(
   db: NativeDatabaseAdapter,
@@ -121,10 +123,10 @@ async function count(db: NativeDatabaseAdapter, sql: string, params: SqlValue[])
 
 /**
  * Refused while meals are logged under the exact stored name, then while ingredients list the name as a whole
- * element (ASCII case ignored). The checks and the delete are one unit of the serial queue.
+ * element (ASCII case ignored). Its plate and switch go with it. The checks and the deletes are one transaction.
  */
 export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  return serially(db, () => deleteUnreferencedMealType(db, id));
+  return inTransaction(db, () => deleteUnreferencedMealType(db, id));
 }
 
 async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
@@ -146,5 +148,6 @@ async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string)
     };
   }
   await db.runAsync('DELETE FROM meal_types WHERE id = ?', [id]);
+  await forgetMealTypeRules(db, mealType.name);
   return { success: true };
 }

@@ -12,7 +12,7 @@ import {
   type FaultyLayer,
   startDatabase,
   tempDatabaseFile,
-  VERSION_3_SCHEMA,
+  LATEST_SCHEMA,
 } from './testing/testDatabase';
 
 const log = isolateEachTest();
@@ -93,7 +93,7 @@ const MIGRATED_V1_INGREDIENTS = [
 ];
 
 describe('runMigrations on databases that older builds left', () => {
-  it('runs only migrations 2 and 3 at version 1, turning integer category ids into text', async () => {
+  it('runs only migrations 2 to 4 at version 1, turning integer category ids into text', async () => {
     const file = tempDatabaseFile();
     buildVersion1(file);
 
@@ -105,6 +105,8 @@ describe('runMigrations on databases that older builds left', () => {
       '✅ Migration 2 complete',
       '⬆️ Running migration 3...',
       '✅ Migration 3 complete',
+      '⬆️ Running migration 4...',
+      '✅ Migration 4 complete',
       '📊 All migrations complete',
     ]);
     expect(await db.getAllAsync(selectIngredients)).toEqual(MIGRATED_V1_INGREDIENTS);
@@ -123,10 +125,10 @@ describe('runMigrations on databases that older builds left', () => {
     expect(await db.getAllAsync("SELECT value FROM preferences WHERE key = 'cooldownDays'")).toEqual([
       { value: '5' },
     ]);
-    expect((await describeSchema(db)).schema).toEqual(VERSION_3_SCHEMA);
+    expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
   });
 
-  it('runs only migration 3 at version 2, leaving ingredients untouched', async () => {
+  it('runs only migrations 3 and 4 at version 2, leaving ingredients untouched', async () => {
     const file = tempDatabaseFile();
     buildVersion1(file, 'TEXT', [1, 2]);
     const before = new Database(file);
@@ -139,11 +141,13 @@ describe('runMigrations on databases that older builds left', () => {
       '📊 Current database version: 2',
       '⬆️ Running migration 3...',
       '✅ Migration 3 complete',
+      '⬆️ Running migration 4...',
+      '✅ Migration 4 complete',
       '📊 All migrations complete',
     ]);
     expect(await db.getAllAsync(selectIngredients)).toEqual(ingredients);
     expect(await db.getAllAsync('SELECT * FROM categories')).toEqual([]);
-    expect((await describeSchema(db)).schema).toEqual(VERSION_3_SCHEMA);
+    expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
   });
 
   it('adds the missing columns to rows of a version-0 database with their defaults', async () => {
@@ -158,7 +162,7 @@ describe('runMigrations on databases that older builds left', () => {
       { id: 'ing-a', category_id: null, is_active: 1, is_user_added: 0, updated_at: null },
       { id: 'ing-b', category_id: null, is_active: 1, is_user_added: 0, updated_at: null },
     ]);
-    expect((await describeSchema(db)).schema).toEqual(VERSION_3_SCHEMA);
+    expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
   });
 
   it('adds no second is_active where one exists and still adds the other columns', async () => {
@@ -170,7 +174,7 @@ describe('runMigrations on databases that older builds left', () => {
 
     const db = await startDatabase(file);
 
-    expect((await describeSchema(db)).schema.ingredients).toEqual(VERSION_3_SCHEMA.ingredients);
+    expect((await describeSchema(db)).schema.ingredients).toEqual(LATEST_SCHEMA.ingredients);
   });
 
   it('adds the built-in breakfast only when no row is named exactly "breakfast"', async () => {
@@ -225,7 +229,7 @@ describe('an earlier build that stopped inside the category id rebuild', () => {
     const db = await startDatabase(file);
 
     expect(await db.getAllAsync(selectIngredients)).toEqual(MIGRATED_V1_INGREDIENTS);
-    expect((await describeSchema(db)).schema).toEqual(VERSION_3_SCHEMA);
+    expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
   });
 });
 
@@ -297,9 +301,9 @@ describe('a failure part-way through a start', () => {
         expect(text).toBe(leftBehind.get(versions));
 
         const db = await startDatabase(file);
-        expect(await getCurrentVersion(db)).toBe(3);
+        expect(await getCurrentVersion(db)).toBe(4);
         expect(await countRows(db)).toEqual(expected);
-        expect((await describeSchema(db)).schema).toEqual(VERSION_3_SCHEMA);
+        expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
       }
       // Every statement of the start failed once, each statement of a batch on its own.
       expect(failingAt).toBe(statementsOfAStart + 1);

@@ -136,10 +136,26 @@ async function replaceCategories(): Promise<string[]> {
   ];
 }
 
+/**
+ * How cards are composed and what the person taught the draw: each meal type's plate and switch, the combinations
+ * said "not this" to, the pairs that never share a card, and the starred meals. Meal types are named as meal logs
+ * name them; ingredient lists are JSON lists of ids, sorted.
+ */
+async function addMealRules(): Promise<string[]> {
+  return [
+    'CREATE TABLE IF NOT EXISTS meal_type_rules ( meal_type TEXT PRIMARY KEY NOT NULL, one_per_category INTEGER NOT NULL DEFAULT 0, updated_at TEXT NOT NULL )',
+    'CREATE TABLE IF NOT EXISTS plate_slots ( id TEXT PRIMARY KEY NOT NULL, meal_type TEXT NOT NULL, position INTEGER NOT NULL, category_id TEXT NOT NULL, min_count INTEGER NOT NULL, max_count INTEGER NOT NULL )',
+    'CREATE TABLE IF NOT EXISTS dismissed_combinations ( id TEXT PRIMARY KEY NOT NULL, meal_type TEXT NOT NULL, ingredient_ids TEXT NOT NULL, created_at TEXT NOT NULL )',
+    'CREATE TABLE IF NOT EXISTS never_together_pairs ( id TEXT PRIMARY KEY NOT NULL, first_ingredient_id TEXT NOT NULL, second_ingredient_id TEXT NOT NULL, created_at TEXT NOT NULL )',
+    'CREATE TABLE IF NOT EXISTS favourite_meals ( id TEXT PRIMARY KEY NOT NULL, meal_type TEXT NOT NULL, ingredient_ids TEXT NOT NULL, created_at TEXT NOT NULL )',
+  ];
+}
+
 const MIGRATIONS: Migration[] = [
   { version: 1, plan: addCategoriesAndMealTypes },
   { version: 2, plan: retypeCategoryId },
   { version: 3, plan: replaceCategories },
+  { version: 4, plan: addMealRules },
 ];
 
 /**

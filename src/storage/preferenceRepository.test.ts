@@ -14,6 +14,7 @@ describe('getPreferences', () => {
       cooldownDays: 3,
       suggestionsCount: 4,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 
@@ -23,6 +24,7 @@ describe('getPreferences', () => {
       cooldownDays: 3,
       suggestionsCount: 4,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 
@@ -56,9 +58,11 @@ describe('getPreferences', () => {
     ['1.0', false],
     ['2', false],
     ['on', false],
-  ])('reads the meal type switch stored as %j as %p', async (stored, expected) => {
-    await store('onlyAvailableForMealType', stored);
-    expect((await getPreferences(db)).onlyAvailableForMealType).toBe(expected);
+  ])('reads each switch stored as %j as %p', async (stored, expected) => {
+    for (const key of ['onlyAvailableForMealType', 'favourLongestUneaten'] as const) {
+      await store(key, stored);
+      expect((await getPreferences(db))[key]).toBe(expected);
+    }
   });
   it('reads every preference with one statement and ignores keys it does not know', async () => {
     await store('cooldownDays', '9');
@@ -69,6 +73,7 @@ describe('getPreferences', () => {
       cooldownDays: 9,
       suggestionsCount: 4,
       onlyAvailableForMealType: true,
+      favourLongestUneaten: false,
     });
     expect(reads.reduce((count, read) => count + read.mock.calls.length, 0)).toBe(1);
   });
@@ -76,16 +81,28 @@ describe('getPreferences', () => {
 
 describe('setPreferences', () => {
   it('writes the numbers as decimal text and the switch as 1 or 0, replacing what was stored', async () => {
-    await setPreferences(db, { cooldownDays: 2, suggestionsCount: 2, onlyAvailableForMealType: true });
+    await setPreferences(db, {
+      cooldownDays: 2,
+      suggestionsCount: 2,
+      onlyAvailableForMealType: true,
+      favourLongestUneaten: true,
+    });
     expect(await getPreferences(db)).toEqual({
       cooldownDays: 2,
       suggestionsCount: 2,
       onlyAvailableForMealType: true,
+      favourLongestUneaten: true,
     });
 
-    await setPreferences(db, { cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false });
+    await setPreferences(db, {
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
     expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '5' },
+      { key: 'favourLongestUneaten', value: '0' },
       { key: 'onlyAvailableForMealType', value: '0' },
       { key: 'suggestionsCount', value: '6' },
     ]);
@@ -93,6 +110,7 @@ describe('setPreferences', () => {
       cooldownDays: 5,
       suggestionsCount: 6,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 });

@@ -18,7 +18,12 @@ function parseStoredSwitch(value: string | null): boolean {
   return value === '1';
 }
 
-const PREFERENCE_KEYS = ['cooldownDays', 'suggestionsCount', 'onlyAvailableForMealType'] as const;
+const PREFERENCE_KEYS = [
+  'cooldownDays',
+  'suggestionsCount',
+  'onlyAvailableForMealType',
+  'favourLongestUneaten',
+] as const;
 
 /** Every preference in one read: a draw waits for this, and each statement is a round trip to the database. */
 export async function getPreferences(db: NativeDatabaseAdapter): Promise<Preferences> {
@@ -32,6 +37,7 @@ export async function getPreferences(db: NativeDatabaseAdapter): Promise<Prefere
     cooldownDays: parseStoredInteger(valueOf('cooldownDays'), DEFAULT_PREFERENCES.cooldownDays),
     suggestionsCount: parseStoredInteger(valueOf('suggestionsCount'), DEFAULT_PREFERENCES.suggestionsCount),
     onlyAvailableForMealType: parseStoredSwitch(valueOf('onlyAvailableForMealType')),
+    favourLongestUneaten: parseStoredSwitch(valueOf('favourLongestUneaten')),
   };
 }
 
@@ -44,5 +50,6 @@ export function setPreferences(db: NativeDatabaseAdapter, preferences: Preferenc
       'onlyAvailableForMealType',
       preferences.onlyAvailableForMealType ? '1' : '0',
     );
+    await setPreferenceValue(db, 'favourLongestUneaten', preferences.favourLongestUneaten ? '1' : '0');
   });
 }

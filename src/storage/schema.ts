@@ -28,4 +28,5 @@ export const DEFAULT_PREFERENCES: Preferences = {
   cooldownDays: 3,
   suggestionsCount: 4,
   onlyAvailableForMealType: false,
+  favourLongestUneaten: false,
 };

@@ -129,6 +129,7 @@ describe('seedDatabase', () => {
         { version: 1 },
         { version: 2 },
         { version: 3 },
+        { version: 4 },
       ]);
     }
   });

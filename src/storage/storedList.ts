@@ -36,3 +36,8 @@ function walkableList(column: string): string {
 export function listHoldsName(column: string): string {
   return `EXISTS (SELECT 1 FROM json_each(${walkableList(column)}) AS element WHERE element.value = ? COLLATE NOCASE)`;
 }
+
+/** As `listHoldsName`, comparing byte for byte: for lists of ids. */
+export function listHoldsValue(column: string): string {
+  return `EXISTS (SELECT 1 FROM json_each(${walkableList(column)}) AS element WHERE element.value = ?)`;
+}

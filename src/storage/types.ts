@@ -71,6 +71,8 @@ export interface Preferences {
   suggestionsCount: number;
   /** Draw only ingredients whose meal types hold the requested meal type. */
   onlyAvailableForMealType: boolean;
+  /** Weigh ingredients by the days since they were last eaten; never eaten weighs most. */
+  favourLongestUneaten: boolean;
 }
 
 export type CategoryField = 'name';

@@ -2,6 +2,12 @@ import type { Combination } from '@/engine';
 import type {
   Category,
   DeleteResult,
+  DismissedCombination,
+  FavouriteMeal,
+  LabelLinking,
+  MealTypeRules,
+  NeverTogetherPair,
+  RulesChange,
   Ingredient,
   IngredientChanges,
   MealLog,
@@ -37,6 +43,15 @@ export interface StoreData {
   databaseError: string | null;
   /** Raised while another browser tab has the database open and this one waits for it. */
   databaseHeldElsewhere: boolean;
+  /** The meal types that have a plate or a switch set, by name. */
+  mealTypeRules: MealTypeRules[];
+  /** Newest first. */
+  dismissedCombinations: DismissedCombination[];
+  neverTogetherPairs: NeverTogetherPair[];
+  /** Newest first. */
+  favouriteMeals: FavouriteMeal[];
+  /** False until the four lists above have been read once. */
+  mealRulesLoaded: boolean;
 }
 
 export interface DrawOptions {
@@ -66,6 +81,21 @@ export interface StoreActions {
   /** Saves the given values over the stored ones; values not given keep what is stored. */
   updatePreferences(changes: Partial<Preferences>): Promise<void>;
   setDatabaseReady(): void;
+  /** Reads the meal rules, dismissed combinations, never-together pairs and favourites in one action. */
+  loadMealRules(): Promise<void>;
+  /** True once saved; a plate storage refuses leaves the rules and writes the refusal to `error`. */
+  setMealTypeRules(mealType: string, rules: RulesChange): Promise<boolean>;
+  dismissCombination(mealType: string, ingredientIds: string[]): Promise<void>;
+  restoreDismissedCombination(id: string): Promise<void>;
+  addFavouriteMeal(mealType: string, ingredientIds: string[]): Promise<void>;
+  removeFavouriteMeal(id: string): Promise<void>;
+  /** Makes `otherIds` exactly the ingredients that never share a card with this one; true once saved. */
+  setNeverTogether(ingredientId: string, otherIds: string[]): Promise<boolean>;
+  /**
+   * Creates the categories named by `nameFor(label)` for ingredients that carry only a category label, links
+   * them, and reloads categories and ingredients. Null when it failed (the reason is in `error`).
+   */
+  createCategoriesFromLabels(nameFor: (label: string) => string): Promise<LabelLinking | null>;
 }
 
 /** Removing a logged meal, and undoing that. */

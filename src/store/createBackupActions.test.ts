@@ -57,16 +57,20 @@ describe('exportBackup', () => {
     expect(outcome).toEqual({
       ok: true,
       fileName: 'mesaroda-backup-2026-12-23.json',
-      counts: { ingredients: 0, categories: 0, meal_types: 2, meal_logs: 0, preferences: 2 },
+      counts: {
+        ...{ ingredients: 0, categories: 0, meal_types: 2, meal_logs: 0, preferences: 2 },
+        ...{ meal_type_rules: 0, plate_slots: 0, dismissed_combinations: 0 },
+        ...{ never_together_pairs: 0, favourite_meals: 0 },
+      },
     });
     expect(saved.map((file) => file.fileName)).toEqual(['mesaroda-backup-2026-12-23.json']);
-    const reading = readBackup(saved[0].text, 3);
+    const reading = readBackup(saved[0].text, 4);
     if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
     expect(reading.backup).toMatchObject({
       format: 'mesaroda-backup',
-      formatVersion: 1,
+      formatVersion: 2,
       appVersion: '2.4.0',
-      schemaVersion: 3,
+      schemaVersion: 4,
       exportedAt: EXPORTED_AT.toISOString(),
     });
     expect(reading.backup.tables.meal_types).toEqual(before.meal_types);
@@ -94,7 +98,11 @@ describe('chooseBackup', () => {
     expect(outcome).toEqual({
       status: 'ready',
       backup: validBackupFile(),
-      counts: { ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
+      counts: {
+        ...{ ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
+        ...{ meal_type_rules: 1, plate_slots: 1, dismissed_combinations: 1 },
+        ...{ never_together_pairs: 1, favourite_meals: 1 },
+      },
     });
     expect(await snapshotTables(getDatabase())).toEqual(before);
   });
@@ -168,7 +176,11 @@ describe('restoreBackup', () => {
 
     expect(outcome).toEqual({
       ok: true,
-      counts: { ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
+      counts: {
+        ...{ ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
+        ...{ meal_type_rules: 1, plate_slots: 1, dismissed_combinations: 1 },
+        ...{ never_together_pairs: 1, favourite_meals: 1 },
+      },
     });
     expect(store().ingredients.map((i) => [i.id, i.name, i.mealTypes])).toEqual([
       ['i-1', 'Eggs', ['breakfast']],
@@ -181,6 +193,7 @@ describe('restoreBackup', () => {
       cooldownDays: 6,
       suggestionsCount: 2,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
     expect(store().suggestedCombinations).toEqual([]);
     expect(store().isLoading).toBe(false);

@@ -170,6 +170,7 @@ export function createBackupActions(
         state.loadCategories(),
         state.loadMealTypes(),
         state.loadPreferences(),
+        state.loadMealRules(),
       ]);
       const counts = code.countRows(backup.tables);
       log.info('Backup imported', { durationMs: elapsedSince(start), ...counts });

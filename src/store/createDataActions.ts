@@ -1,6 +1,8 @@
 import * as storage from '@/storage';
 import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
 
+import type { MealRuleActions } from './mealRules/createMealRuleActions';
+import { withoutCategory, withoutIngredient, withoutMealTypeRules } from './mealRules/forgetInLists';
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
@@ -8,7 +10,11 @@ import type { StoreActions, StoreState } from './StoreState';
 
 type DataActions = Omit<
   StoreActions,
-  'generateMealSuggestions' | 'loadPreferences' | 'updatePreferences' | 'setDatabaseReady'
+  | 'generateMealSuggestions'
+  | 'loadPreferences'
+  | 'updatePreferences'
+  | 'setDatabaseReady'
+  | keyof MealRuleActions
 >;
 
 /**
@@ -83,7 +89,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to delete ingredient',
         (db) => storage.deleteIngredient(db, id),
-        (state) => ({ ingredients: removeRecord(state.ingredients, id) }),
+        (state) => ({ ingredients: removeRecord(state.ingredients, id), ...withoutIngredient(state, id) }),
       );
     },
 
@@ -128,7 +134,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to delete category',
         (db) => storage.deleteCategory(db, id),
-        (state) => ({ categories: removeRecord(state.categories, id) }),
+        (state) => ({ categories: removeRecord(state.categories, id), ...withoutCategory(state, id) }),
       );
     },
 
@@ -165,7 +171,13 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to delete meal type',
         (db) => storage.deleteMealType(db, id),
-        (state) => ({ mealTypes: removeRecord(state.mealTypes, id) }),
+        (state) => {
+          const name = state.mealTypes.find((type) => type.id === id)?.name;
+          return {
+            mealTypes: removeRecord(state.mealTypes, id),
+            ...(name === undefined ? {} : withoutMealTypeRules(state, name)),
+          };
+        },
       );
     },
   };

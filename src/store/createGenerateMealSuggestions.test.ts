@@ -65,6 +65,7 @@ describe('generateMealSuggestions', () => {
       cooldownDays: 3,
       suggestionsCount: 30,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
     await loadLists();
   }
@@ -148,6 +149,7 @@ describe('generateMealSuggestions', () => {
       cooldownDays: 3,
       suggestionsCount: 2,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
     await addIngredients('A', 'B', 'C');
     await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });

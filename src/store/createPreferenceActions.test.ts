@@ -12,6 +12,7 @@ describe('loadPreferences', () => {
       cooldownDays: 0,
       suggestionsCount: 9,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
 
     await useStore.getState().loadPreferences();
@@ -20,6 +21,7 @@ describe('loadPreferences', () => {
       cooldownDays: 0,
       suggestionsCount: 9,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 
@@ -44,12 +46,20 @@ describe('updatePreferences', () => {
   it('saves the record and keeps an earlier error and the loading flag', async () => {
     useStore.setState({ error: 'Failed to load ingredients', isLoading: true });
 
-    await useStore
-      .getState()
-      .updatePreferences({ cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false });
+    await useStore.getState().updatePreferences({
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
 
     expect(useStore.getState()).toMatchObject({
-      preferences: { cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false },
+      preferences: {
+        cooldownDays: 5,
+        suggestionsCount: 6,
+        onlyAvailableForMealType: false,
+        favourLongestUneaten: false,
+      },
       error: 'Failed to load ingredients',
       isLoading: true,
     });
@@ -57,6 +67,7 @@ describe('updatePreferences', () => {
       cooldownDays: 5,
       suggestionsCount: 6,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 
@@ -64,16 +75,24 @@ describe('updatePreferences', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     resetDatabase();
 
-    await useStore
-      .getState()
-      .updatePreferences({ cooldownDays: 5, suggestionsCount: 6, onlyAvailableForMealType: false });
+    await useStore.getState().updatePreferences({
+      cooldownDays: 5,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
 
     expect(consoleError).toHaveBeenCalledWith(
       'Failed to update preferences:',
       expect.objectContaining({ message: 'Database not initialized. Call initDatabase() first.' }),
     );
     expect(useStore.getState()).toMatchObject({
-      preferences: { cooldownDays: 3, suggestionsCount: 4, onlyAvailableForMealType: false },
+      preferences: {
+        cooldownDays: 3,
+        suggestionsCount: 4,
+        onlyAvailableForMealType: false,
+        favourLongestUneaten: false,
+      },
       error: 'Failed to update preferences',
       isLoading: false,
     });
@@ -81,7 +100,12 @@ describe('updatePreferences', () => {
 });
 
 describe('updatePreferences before the first read', () => {
-  const stored = { cooldownDays: 6, suggestionsCount: 2, onlyAvailableForMealType: true };
+  const stored = {
+    cooldownDays: 6,
+    suggestionsCount: 2,
+    onlyAvailableForMealType: true,
+    favourLongestUneaten: false,
+  };
 
   it.each([
     [{ cooldownDays: 1 }, { ...stored, cooldownDays: 1 }],
@@ -107,7 +131,12 @@ describe('updatePreferences called again before the first save ends', () => {
       useStore.getState().updatePreferences({ suggestionsCount: 6 }),
     ]);
 
-    const expected = { cooldownDays: 7, suggestionsCount: 6, onlyAvailableForMealType: false };
+    const expected = {
+      cooldownDays: 7,
+      suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    };
     expect(await storage.getPreferences(getDatabase())).toEqual(expected);
     expect(useStore.getState().preferences).toEqual(expected);
   });

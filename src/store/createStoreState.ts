@@ -6,6 +6,7 @@ import { createMealLogActions } from './createMealLogActions';
 import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
+import { createMealRuleActions } from './mealRules/createMealRuleActions';
 import type { StoreState } from './StoreState';
 
 /** The whole store: its initial data and every action. A test hands in its own files and clock. */
@@ -17,6 +18,7 @@ export function createStoreState(backupPlatform?: BackupPlatform): StateCreator<
     generateMealSuggestions: createGenerateMealSuggestions(set, get),
     ...createPreferenceActions(set, get),
     ...createMealLogActions(set, get),
+    ...createMealRuleActions(set),
     setDatabaseReady: () => set({ isDatabaseReady: true }),
     ...createBackupActions(set, get, backupPlatform),
   });

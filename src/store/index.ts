@@ -15,7 +15,17 @@ export type {
   NewIngredient,
   NewMealType,
   Preferences,
+  DismissedCombination,
+  FavouriteMeal,
+  LabelLinking,
+  MealRuleRefusal,
+  MealTypeRules,
+  NeverTogetherPair,
+  PlateRefusal,
+  PlateSlot,
+  RulesChange,
 } from '@/storage';
+export { checkPlate, labelKey } from '@/storage';
 export type { Combination } from '@/engine';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {

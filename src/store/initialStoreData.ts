@@ -18,5 +18,10 @@ export function initialStoreData(): StoreData {
     preferencesLoaded: false,
     databaseError: null,
     databaseHeldElsewhere: false,
+    mealTypeRules: [],
+    dismissedCombinations: [],
+    neverTogetherPairs: [],
+    favouriteMeals: [],
+    mealRulesLoaded: false,
   };
 }

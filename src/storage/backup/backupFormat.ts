@@ -1,7 +1,7 @@
-import type { BackupTables } from './backupTables';
+import { BACKUP_TABLE_NAMES, type BackupTables } from './backupTables';
 
 export const BACKUP_FORMAT = 'mesaroda-backup';
-export const BACKUP_FORMAT_VERSION = 1;
+export const BACKUP_FORMAT_VERSION = 2;
 /** Far above what years of meals take, small enough to read into memory on any phone. */
 export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
 
@@ -19,13 +19,7 @@ export interface BackupFile {
 export type BackupCounts = Record<keyof BackupTables, number>;
 
 export function countRows(tables: BackupTables): BackupCounts {
-  return {
-    ingredients: tables.ingredients.length,
-    categories: tables.categories.length,
-    meal_types: tables.meal_types.length,
-    meal_logs: tables.meal_logs.length,
-    preferences: tables.preferences.length,
-  };
+  return Object.fromEntries(BACKUP_TABLE_NAMES.map((table) => [table, tables[table].length])) as BackupCounts;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');

@@ -40,13 +40,22 @@ describe('a backup', () => {
 
     const target = await startDatabase();
     await fillWithHostileData(target, 3);
-    const reading = readBackup(text, 3);
+    const reading = readBackup(text, 4);
     if (!reading.ok) throw new Error(`refused its own export: ${JSON.stringify(reading.problem)}`);
     await replaceAllData(target, reading.backup.tables);
 
     const restored = await userTables(target);
     for (const table of BACKUP_TABLE_NAMES) expect(restored[table]).toEqual(original[table]);
     expect(restored.meal_logs).toHaveLength(10_000);
+    for (const table of [
+      'meal_type_rules',
+      'plate_slots',
+      'dismissed_combinations',
+      'never_together_pairs',
+      'favourite_meals',
+    ]) {
+      expect(restored[table].length).toBeGreaterThan(0);
+    }
     const names = restored.ingredients.map((row) => (row as { name: string }).name);
     expect(names).toEqual(expect.arrayContaining(HOSTILE_NAMES.map(([, name]) => name)));
   });
@@ -64,7 +73,7 @@ describe('a backup', () => {
 
   it('records the schema version it was read at', async () => {
     const snapshot = await readBackupSnapshot(await startDatabase());
-    expect(snapshot.schemaVersion).toBe(3);
+    expect(snapshot.schemaVersion).toBe(4);
     expect(snapshot.tables.meal_types.map((row) => row.name)).toEqual(['breakfast', 'snack']);
   });
 });

@@ -55,6 +55,37 @@ export const BACKUP_TABLES = {
     { name: 'key', kind: 'id' },
     { name: 'value', kind: 'text' },
   ],
+  meal_type_rules: [
+    { name: 'meal_type', kind: 'id' },
+    { name: 'one_per_category', kind: 'flag' },
+    { name: 'updated_at', kind: 'time' },
+  ],
+  plate_slots: [
+    { name: 'id', kind: 'id' },
+    { name: 'meal_type', kind: 'text' },
+    { name: 'position', kind: 'integer' },
+    { name: 'category_id', kind: 'text' },
+    { name: 'min_count', kind: 'integer' },
+    { name: 'max_count', kind: 'integer' },
+  ],
+  dismissed_combinations: [
+    { name: 'id', kind: 'id' },
+    { name: 'meal_type', kind: 'text' },
+    { name: 'ingredient_ids', kind: 'list' },
+    { name: 'created_at', kind: 'time' },
+  ],
+  never_together_pairs: [
+    { name: 'id', kind: 'id' },
+    { name: 'first_ingredient_id', kind: 'text' },
+    { name: 'second_ingredient_id', kind: 'text' },
+    { name: 'created_at', kind: 'time' },
+  ],
+  favourite_meals: [
+    { name: 'id', kind: 'id' },
+    { name: 'meal_type', kind: 'text' },
+    { name: 'ingredient_ids', kind: 'list' },
+    { name: 'created_at', kind: 'time' },
+  ],
 } as const satisfies Record<string, readonly BackupColumn[]>;
 
 export type BackupTableName = keyof typeof BACKUP_TABLES;

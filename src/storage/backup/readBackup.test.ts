@@ -16,14 +16,14 @@ const firstRow = (file: Record<string, any>, table: string) => (file.tables[tabl
 describe('readBackup', () => {
   it('accepts a valid file and hands back its rows as they are', () => {
     const file = validBackupFile();
-    expect(readBackup(serializeBackup(file), 3)).toEqual({ ok: true, backup: file });
+    expect(readBackup(serializeBackup(file), 4)).toEqual({ ok: true, backup: file });
   });
 
   it('accepts a file of an older schema version', () => {
     expect(
       readBackup(
         broken((f) => (f.schemaVersion = 2)),
-        3,
+        4,
       ).ok,
     ).toBe(true);
   });
@@ -35,13 +35,13 @@ describe('readBackup', () => {
     ['a JSON list', '[1, 2]', { code: 'notBackup' }],
     ['another format', broken((f) => (f.format = 'someone-else')), { code: 'notBackup' }],
     ['no format name', broken((f) => delete f.format), { code: 'notBackup' }],
-    ['a newer format version', broken((f) => (f.formatVersion = 2)), { code: 'newerFormat', version: 2 }],
+    ['a newer format version', broken((f) => (f.formatVersion = 3)), { code: 'newerFormat', version: 3 }],
     [
       'a format version in text',
       broken((f) => (f.formatVersion = '1')),
       { code: 'badHeader', field: 'formatVersion' },
     ],
-    ['a newer schema', broken((f) => (f.schemaVersion = 4)), { code: 'newerSchema', version: 4 }],
+    ['a newer schema', broken((f) => (f.schemaVersion = 5)), { code: 'newerSchema', version: 5 }],
     ['no app version', broken((f) => delete f.appVersion), { code: 'badHeader', field: 'appVersion' }],
     [
       'a local export time',
@@ -162,12 +162,12 @@ describe('readBackup', () => {
       { code: 'duplicateName', table: 'categories', row: 2, column: 'name', value: 'Protein' },
     ],
   ])('refuses %s, naming the first problem', (_, text, problem) => {
-    expect(readBackup(text, 3)).toEqual({ ok: false, problem });
+    expect(readBackup(text, 4)).toEqual({ ok: false, problem });
   });
 
   it('lets ingredients share a name, as the schema does', () => {
     const text = broken((f) => f.tables.ingredients.push({ ...firstRow(f, 'ingredients'), id: 'i-2' }));
-    expect(readBackup(text, 3).ok).toBe(true);
+    expect(readBackup(text, 4).ok).toBe(true);
   });
 
   it('reports the earliest problem when a file has several', () => {
@@ -175,7 +175,7 @@ describe('readBackup', () => {
       f.tables.meal_logs.push({ ...firstRow(f, 'meal_logs') });
       firstRow(f, 'meal_types').name = '';
     });
-    expect(readBackup(text, 3)).toMatchObject({
+    expect(readBackup(text, 4)).toMatchObject({
       ok: false,
       problem: { code: 'emptyName', table: 'meal_types' },
     });
@@ -184,7 +184,7 @@ describe('readBackup', () => {
   it('refuses a text over the size limit before parsing it', () => {
     const file: BackupFile = validBackupFile();
     file.tables.preferences[0].value = 'x'.repeat(MAX_BACKUP_BYTES);
-    expect(readBackup(serializeBackup(file), 3)).toEqual({
+    expect(readBackup(serializeBackup(file), 4)).toEqual({
       ok: false,
       problem: { code: 'tooLarge', limitBytes: MAX_BACKUP_BYTES },
     });

@@ -1,12 +1,6 @@
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, MAX_BACKUP_BYTES, type BackupFile } from './backupFormat';
-import {
-  BACKUP_TABLE_NAMES,
-  BACKUP_TABLES,
-  type BackupColumn,
-  type BackupTableName,
-  type BackupTables,
-  type ColumnKind,
-} from './backupTables';
+import { tablesOfFormatVersion, withLaterTablesEmpty } from './formatVersions';
+import { BACKUP_TABLES, type BackupColumn, type BackupTableName, type ColumnKind } from './backupTables';
 
 /**
  * The first thing wrong with a file, precise enough for the user to be told where: `row` counts from 1 in
@@ -161,11 +155,13 @@ export function readBackup(text: string, schemaVersion: number): BackupReading {
   }
   const read = readHeader(parsed, schemaVersion);
   if ('problem' in read) return { ok: false, problem: read.problem };
-  for (const table of BACKUP_TABLE_NAMES) {
+  const { formatVersion } = read.header;
+  const expected = tablesOfFormatVersion(formatVersion);
+  for (const table of expected) {
     const problem = checkTable(table, read.tables[table]);
     if (problem) return { ok: false, problem };
   }
-  const unknown = Object.keys(read.tables).find((table) => !(table in BACKUP_TABLES));
+  const unknown = Object.keys(read.tables).find((table) => !(expected as string[]).includes(table));
   if (unknown !== undefined) return { ok: false, problem: { code: 'unknownTable', table: unknown } };
-  return { ok: true, backup: { ...read.header, tables: read.tables as unknown as BackupTables } };
+  return { ok: true, backup: { ...read.header, tables: withLaterTablesEmpty(formatVersion, read.tables) } };
 }

@@ -93,7 +93,7 @@ describe('replaceAllData', () => {
 
   it('keeps the text of a checked file as it stands', async () => {
     const db = await startDatabase();
-    const reading = readBackup(serializeBackup(validBackupFile()), 3);
+    const reading = readBackup(serializeBackup(validBackupFile()), 4);
     if (!reading.ok) throw new Error('the fixture is not a valid backup');
     await replaceAllData(db, reading.backup.tables);
     expect(await db.getAllAsync('SELECT * FROM meal_logs')).toEqual(validBackupFile().tables.meal_logs);

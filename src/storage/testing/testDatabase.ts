@@ -166,7 +166,19 @@ export const HOSTILE_NAMES: [string, string][] = [
 
 /** Every row of every table, to show that an operation touched nothing else. */
 export async function snapshotTables(db: NativeDatabaseAdapter): Promise<Record<string, unknown[]>> {
-  const tables = ['ingredients', 'meal_logs', 'preferences', 'migrations', 'categories', 'meal_types'];
+  const tables = [
+    'ingredients',
+    'meal_logs',
+    'preferences',
+    'migrations',
+    'categories',
+    'meal_types',
+    'meal_type_rules',
+    'plate_slots',
+    'dismissed_combinations',
+    'never_together_pairs',
+    'favourite_meals',
+  ];
   const snapshot: Record<string, unknown[]> = {};
   for (const table of tables) snapshot[table] = await db.getAllAsync(`SELECT * FROM ${table} ORDER BY rowid`);
   return snapshot;
@@ -204,8 +216,8 @@ async function declarations(db: NativeDatabaseAdapter, table: string): Promise<s
   );
 }
 
-/** The schema at version 3, column by column, as `describeSchema` reports it. */
-export const VERSION_3_SCHEMA: Record<string, string[]> = {
+/** The schema once every migration has run, column by column, as `describeSchema` reports it. */
+export const LATEST_SCHEMA: Record<string, string[]> = {
   categories: [
     'id TEXT PRIMARY KEY',
     'name TEXT NOT NULL UNIQUE',
@@ -242,6 +254,37 @@ export const VERSION_3_SCHEMA: Record<string, string[]> = {
     'updated_at TEXT NOT NULL',
   ],
   migrations: ['version INTEGER PRIMARY KEY', 'applied_at TEXT NOT NULL'],
+  meal_type_rules: [
+    'meal_type TEXT PRIMARY KEY NOT NULL',
+    'one_per_category INTEGER NOT NULL DEFAULT 0',
+    'updated_at TEXT NOT NULL',
+  ],
+  plate_slots: [
+    'id TEXT PRIMARY KEY NOT NULL',
+    'meal_type TEXT NOT NULL',
+    'position INTEGER NOT NULL',
+    'category_id TEXT NOT NULL',
+    'min_count INTEGER NOT NULL',
+    'max_count INTEGER NOT NULL',
+  ],
+  dismissed_combinations: [
+    'id TEXT PRIMARY KEY NOT NULL',
+    'meal_type TEXT NOT NULL',
+    'ingredient_ids TEXT NOT NULL',
+    'created_at TEXT NOT NULL',
+  ],
+  never_together_pairs: [
+    'id TEXT PRIMARY KEY NOT NULL',
+    'first_ingredient_id TEXT NOT NULL',
+    'second_ingredient_id TEXT NOT NULL',
+    'created_at TEXT NOT NULL',
+  ],
+  favourite_meals: [
+    'id TEXT PRIMARY KEY NOT NULL',
+    'meal_type TEXT NOT NULL',
+    'ingredient_ids TEXT NOT NULL',
+    'created_at TEXT NOT NULL',
+  ],
   preferences: ['key TEXT PRIMARY KEY NOT NULL', 'value TEXT NOT NULL'],
 };
 

@@ -40,7 +40,11 @@ describe('describeContents', () => {
     ['pt-PT', '1 ingrediente, 0 categorias, 2 tipos de refeição, 10 refeições, 2 definições'],
   ])('counts every table in %s', async (language, text) => {
     await changeLanguage(language);
-    const counts = { ingredients: 1, categories: 0, meal_types: 2, meal_logs: 10, preferences: 2 };
+    const counts = {
+      ...{ ingredients: 1, categories: 0, meal_types: 2, meal_logs: 10, preferences: 2 },
+      ...{ meal_type_rules: 1, plate_slots: 3, dismissed_combinations: 2 },
+      ...{ never_together_pairs: 1, favourite_meals: 1 },
+    };
     expect(describeContents(counts, i18n.t)).toBe(text);
   });
 });

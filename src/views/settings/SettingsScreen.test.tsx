@@ -83,19 +83,19 @@ describe('SettingsScreen: global preferences', () => {
     [
       'cooldown-slider',
       5.5,
-      { cooldownDays: 6, suggestionsCount: 4, onlyAvailableForMealType: false },
+      { cooldownDays: 6, suggestionsCount: 4, onlyAvailableForMealType: false, favourLongestUneaten: false },
       '6 days',
     ],
     [
       'cooldown-slider',
       1.49,
-      { cooldownDays: 1, suggestionsCount: 4, onlyAvailableForMealType: false },
+      { cooldownDays: 1, suggestionsCount: 4, onlyAvailableForMealType: false, favourLongestUneaten: false },
       '1 day',
     ],
     [
       'suggestions-slider',
       2.5,
-      { cooldownDays: 3, suggestionsCount: 3, onlyAvailableForMealType: false },
+      { cooldownDays: 3, suggestionsCount: 3, onlyAvailableForMealType: false, favourLongestUneaten: false },
       '3',
     ],
   ])('%s released at %p saves the whole record %p', async (slider, value, expected, text) => {
@@ -112,12 +112,14 @@ describe('SettingsScreen: global preferences', () => {
       cooldownDays: 7,
       suggestionsCount: 6,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
     await release('suggestions-slider', 4);
     expect(await storedPreferences()).toEqual({
       cooldownDays: 3,
       suggestionsCount: 4,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 
@@ -129,12 +131,18 @@ describe('SettingsScreen: global preferences', () => {
       cooldownDays: 2,
       suggestionsCount: 6,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 
   it('keeps every preference control still until the stored values are in, then lets them move', async () => {
     const releaseReads = await startAppWithHeldReads('/settings', { withMeal: false }, 'preferences');
-    const stored = { cooldownDays: 6, suggestionsCount: 5, onlyAvailableForMealType: true };
+    const stored = {
+      cooldownDays: 6,
+      suggestionsCount: 5,
+      onlyAvailableForMealType: true,
+      favourLongestUneaten: false,
+    };
     await setPreferences(getDatabase(), stored);
     const controls = () => [
       screen.getByTestId('cooldown-slider'),
@@ -182,6 +190,7 @@ describe('SettingsScreen: global preferences', () => {
         cooldownDays: 3,
         suggestionsCount: 4,
         onlyAvailableForMealType: true,
+        favourLongestUneaten: false,
       });
       expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true);
 
@@ -198,6 +207,7 @@ describe('SettingsScreen: global preferences', () => {
         cooldownDays: 3,
         suggestionsCount: 4,
         onlyAvailableForMealType: true,
+        favourLongestUneaten: false,
       });
       await renderScreen();
       await waitFor(() => expect(screen.getByRole('switch', { name: label })).toHaveProp('value', true));
@@ -407,6 +417,7 @@ describe('on the real route folder', () => {
         cooldownDays: 7,
         suggestionsCount: 6,
         onlyAvailableForMealType: false,
+        favourLongestUneaten: false,
       });
     });
     expect(store().mealTypes.map((m) => m.name)).toEqual(['breakfast', 'snack', 'Brunch']);
@@ -417,6 +428,7 @@ describe('on the real route folder', () => {
       cooldownDays: 3,
       suggestionsCount: 4,
       onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
     });
   });
 });

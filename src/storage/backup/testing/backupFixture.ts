@@ -1,6 +1,7 @@
 import { addCategory } from '../../categoryRepository';
 import { addIngredient, deleteIngredient } from '../../ingredientRepository';
 import { logMeal } from '../../mealLogRepository';
+import { addFavouriteMeal, dismissCombination, setMealTypeRules, setNeverTogether } from '../../mealRules';
 import { addMealType } from '../../mealTypeRepository';
 import type { NativeDatabaseAdapter } from '../../NativeDatabaseAdapter';
 import { setPreferences } from '../../preferenceRepository';
@@ -10,7 +11,8 @@ import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, type BackupFile } from '../backup
 /**
  * Test data only. Fills a migrated database through the repositories: every hostile name as an ingredient, a
  * category and a meal type, an ingredient that meals still name after it was deleted, an inactive one, and
- * `mealLogs` meals a minute apart, newest last.
+ * `mealLogs` meals a minute apart, newest last; a plate and a switch, a never-together pair, a dismissed
+ * combination and a favourite under hostile meal type names.
  */
 export async function fillWithHostileData(db: NativeDatabaseAdapter, mealLogs: number): Promise<void> {
   const names = HOSTILE_NAMES.map(([, name]) => name);
@@ -43,8 +45,25 @@ export async function fillWithHostileData(db: NativeDatabaseAdapter, mealLogs: n
   }
   const deleted = await deleteIngredient(db, gone.id);
   if (!deleted.success) throw new Error(`the fixture could not delete an ingredient: ${deleted.error}`);
-  await setPreferences(db, { cooldownDays: 5, suggestionsCount: 7, onlyAvailableForMealType: true });
+  await setPreferences(db, {
+    cooldownDays: 5,
+    suggestionsCount: 7,
+    onlyAvailableForMealType: true,
+    favourLongestUneaten: false,
+  });
   await db.runAsync("INSERT INTO preferences (key, value) VALUES ('note', ?)", [names.join('|')]);
+  const categories = kept.map((ingredient) => ingredient.category_id as string);
+  await setMealTypeRules(db, names[1], {
+    plate: [
+      { categoryId: categories[2], min: 1, max: 1 },
+      { categoryId: categories[0], min: 0, max: 2 },
+    ],
+    onePerCategory: false,
+  });
+  await setMealTypeRules(db, names[2], { plate: [], onePerCategory: true });
+  await setNeverTogether(db, kept[3].id, [kept[0].id, kept[5].id]);
+  await dismissCombination(db, names[4], [kept[1].id, kept[2].id]);
+  await addFavouriteMeal(db, names[0], [kept[0].id, kept[6].id]);
 }
 
 const TIME = '2026-12-23T09:00:00.000Z';
@@ -55,7 +74,7 @@ export function validBackupFile(): BackupFile {
     format: BACKUP_FORMAT,
     formatVersion: BACKUP_FORMAT_VERSION,
     appVersion: '1.0.0',
-    schemaVersion: 3,
+    schemaVersion: 4,
     exportedAt: TIME,
     tables: {
       ingredients: [
@@ -98,6 +117,17 @@ export function validBackupFile(): BackupFile {
         { key: 'cooldownDays', value: '3' },
         { key: 'suggestionsCount', value: '4' },
       ],
+      meal_type_rules: [{ meal_type: 'breakfast', one_per_category: 0, updated_at: TIME }],
+      plate_slots: [
+        { id: 's-1', meal_type: 'breakfast', position: 0, category_id: 'c-1', min_count: 1, max_count: 1 },
+      ],
+      dismissed_combinations: [
+        { id: 'd-1', meal_type: 'breakfast', ingredient_ids: '["i-1","i-2"]', created_at: TIME },
+      ],
+      never_together_pairs: [
+        { id: 'p-1', first_ingredient_id: 'i-1', second_ingredient_id: 'i-2', created_at: TIME },
+      ],
+      favourite_meals: [{ id: 'f-1', meal_type: 'breakfast', ingredient_ids: '["i-1"]', created_at: TIME }],
     },
   };
 }

@@ -1,0 +1,63 @@
+import { isoNow } from '../clock';
+import { newId } from '../ids';
+import { inTransaction } from '../inTransaction';
+import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { assertStorableName } from '../storableName';
+import type { Category } from '../types';
+
+export interface LabelLinking {
+  /** The categories made for labels no category was named after yet. */
+  created: Category[];
+  /** How many ingredients now point at a category. */
+  linked: number;
+}
+
+/** A label as ingredients write it, whatever its case and spaces: "Protein " and "protein" are one label. */
+export const labelKey = (label: string) => label.trim().toLowerCase();
+
+/**
+ * For every ingredient that has a category label and no category: finds the category named `nameFor(label)`
+ * (ASCII case ignored, as names are compared), creates it when there is none, and points the ingredient at it.
+ * All of it is one transaction; a name that cannot be stored refuses the whole change.
+ */
+export function createCategoriesFromLabels(
+  db: NativeDatabaseAdapter,
+  nameFor: (label: string) => string,
+): Promise<LabelLinking> {
+  return inTransaction(db, async () => {
+    const unlinked = await db.getAllAsync<{ id: string; category: string }>(
+      "SELECT id, category FROM ingredients WHERE (category_id IS NULL OR category_id = '') AND typeof(category) = 'text' AND trim(category) != ''",
+    );
+    const byLabel = new Map<string, string[]>();
+    for (const { id, category } of unlinked) {
+      const key = labelKey(category);
+      byLabel.set(key, [...(byLabel.get(key) ?? []), id]);
+    }
+    const existing = await db.getAllAsync<{ id: string; name: unknown }>('SELECT id, name FROM categories');
+    const idByName = new Map<string, string>();
+    for (const { id, name } of existing) if (typeof name === 'string') idByName.set(name.toLowerCase(), id);
+    const created: Category[] = [];
+    const now = isoNow();
+    for (const [label, ingredientIds] of byLabel) {
+      const name = nameFor(label).trim();
+      assertStorableName(name, 'Category name');
+      let categoryId = idByName.get(name.toLowerCase());
+      if (categoryId === undefined) {
+        categoryId = newId();
+        await db.runAsync('INSERT INTO categories (id, name, created_at, updated_at) VALUES (?, ?, ?, ?)', [
+          categoryId,
+          name,
+          now,
+          now,
+        ]);
+        idByName.set(name.toLowerCase(), categoryId);
+        created.push({ id: categoryId, name, created_at: now, updated_at: now });
+      }
+      await db.runAsync(
+        `UPDATE ingredients SET category_id = ?, updated_at = ? WHERE id IN (${ingredientIds.map(() => '?').join(', ')})`,
+        [categoryId, now, ...ingredientIds],
+      );
+    }
+    return { created, linked: unlinked.length };
+  });
+}
