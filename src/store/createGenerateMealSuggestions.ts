@@ -9,6 +9,7 @@ import {
 } from '@/engine';
 import {
   dismissCombination,
+  getAllCategories,
   getAllDismissedCombinations,
   getAllFavouriteMeals,
   getAllMealTypeRules,
@@ -173,7 +174,8 @@ export function createGenerateMealSuggestions(
     set({ isLoading: true, error: null });
 
     try {
-      const inputs = await readDrawInputs(getDatabase(), set, get, mealTypeName, options);
+      const db = getDatabase();
+      const inputs = await readDrawInputs(db, set, get, mealTypeName, options);
       const draw = drawSuggestions(
         get().ingredients,
         inputs.count,
@@ -181,6 +183,11 @@ export function createGenerateMealSuggestions(
         inputs.options,
         random,
       );
+      // The empty state names the slot's category; a start reads no categories until a screen asks for them.
+      const categories =
+        draw.empty?.code === 'slotRanOut' && get().categories.length === 0
+          ? await getAllCategories(db)
+          : null;
 
       const duration = performance.now() - startedAt;
       storeLogger.perf('meal_generation', {
@@ -189,7 +196,7 @@ export function createGenerateMealSuggestions(
         suggestionsGenerated: draw.suggestions.length,
         mealTypeName,
       });
-      set({ ...drawnFields(draw), isLoading: false });
+      set({ ...drawnFields(draw), ...(categories && { categories }), isLoading: false });
       storeLogger.debug('Generation complete:', { duration, suggestionsCount: draw.suggestions.length });
     } catch (failure) {
       const message = failureMessage(failure);

@@ -5,18 +5,16 @@ export const ideas = {
     eatenToday: 'Eaten today',
     notEatenFor_one: 'Not eaten for {{count}} day',
     notEatenFor_other: 'Not eaten for {{count}} days',
+    notEatenFor_many: 'Not eaten for {{count}} days',
   },
   card: {
     notThis: 'Not this',
     notThisLabel: 'Not this: {{names}}',
     notThisHint: 'Never suggest this combination for {{mealType}} again',
     favourite: 'Favourite',
-    selectLabel: 'Select: {{names}}',
   },
   favourite: {
-    add: 'Add to favourites',
-    remove: 'Remove from favourites',
-    saved: 'Saved as a favourite',
+    toggle: 'Favourite this meal',
   },
   empty: {
     noIngredients: 'There are no ingredients yet',
@@ -37,6 +35,6 @@ export const ideas = {
     exhausted: 'No new combination for {{mealType}}',
     exhaustedHint:
       'Every combination these ingredients allow was set aside with "Not this" or puts together ingredients kept apart. Settings can bring set-aside ones back.',
-    aCategory: 'a category',
+    slotUnknown: 'A category of the {{mealType}} plate has too few ingredients',
   },
 };

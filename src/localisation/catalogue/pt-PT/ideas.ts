@@ -8,18 +8,16 @@ export const ideas: Translation<typeof english> = {
     eatenToday: 'Já foi à mesa hoje',
     notEatenFor_one: 'Há {{count}} dia sem ir à mesa',
     notEatenFor_other: 'Há {{count}} dias sem ir à mesa',
+    notEatenFor_many: 'Há {{count}} de dias sem ir à mesa',
   },
   card: {
     notThis: 'Isto não',
     notThisLabel: 'Isto não: {{names}}',
     notThisHint: 'Não voltar a sugerir esta combinação para {{mealType}}',
     favourite: 'Favorito',
-    selectLabel: 'Escolher: {{names}}',
   },
   favourite: {
-    add: 'Guardar nos favoritos',
-    remove: 'Retirar dos favoritos',
-    saved: 'Guardado nos favoritos',
+    toggle: 'Marcar esta refeição como favorita',
   },
   empty: {
     noIngredients: 'Ainda não há ingredientes',
@@ -40,6 +38,6 @@ export const ideas: Translation<typeof english> = {
     exhausted: 'Não há combinações novas para {{mealType}}',
     exhaustedHint:
       'Todas as combinações que estes ingredientes permitem foram postas de parte com "Isto não" ou juntam ingredientes que devem ficar separados. Nas Definições pode recuperar as que pôs de parte.',
-    aCategory: 'uma categoria',
+    slotUnknown: 'Uma categoria do prato de {{mealType}} tem ingredientes a menos',
   },
 };
