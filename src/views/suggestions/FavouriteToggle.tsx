@@ -39,6 +39,7 @@ export function FavouriteToggle({ mealType, ingredientIds }: Props) {
       testID="favourite-toggle"
       accessibilityRole="switch"
       accessibilityState={{ checked: starred }}
+      aria-checked={starred}
       accessibilityLabel={t('favourite.toggle')}
       onPress={toggle}
       style={({ pressed }) => [styles.toggle, starred && styles.on, pressed && styles.pressed]}
