@@ -48,7 +48,7 @@ async function cards(page) {
   for (let index = 0; index < count; index++) {
     shown.push({
       names: await cardNames(page, index),
-      reason: (await page.locator(byTestId(`suggestion-reason-${index}`)).innerText()).trim(),
+      reason: (await page.locator(byTestId(`card-reason-${index}`)).innerText()).trim(),
     });
   }
   return shown;
@@ -134,7 +134,7 @@ async function walk(ctx, language) {
   ctx.assert.equal(setOf(shown[0].names), setOf(starred), 'the starred meal is the first card');
   ctx.assert.ok(shown[0].reason.includes(words.favourite), 'marked as a favourite');
   ctx.assert.ok(
-    (await page.locator(byTestId('suggestion-reason-0')).innerText()).includes('★'),
+    (await page.locator(byTestId('card-reason-0')).innerText()).includes('★'),
     'with its star',
   );
   for (const card of shown.slice(1)) {

@@ -44,7 +44,7 @@ export function SuggestionCard({ index, combination, note, mealType, onSelect, o
       <View style={styles.content}>
         <Text style={styles.names}>{names.join(' + ')}</Text>
         {note && (
-          <Text style={styles.reason} testID={`suggestion-reason-${index}`}>
+          <Text style={styles.reason} testID={`card-reason-${index}`}>
             {note.favourite && (
               <Text style={styles.star} accessibilityLabel={t('ideas:card.favourite')}>
                 {'★ '}
