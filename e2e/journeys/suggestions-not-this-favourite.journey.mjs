@@ -133,10 +133,7 @@ async function walk(ctx, language) {
   shown = await openBreakfast(page);
   ctx.assert.equal(setOf(shown[0].names), setOf(starred), 'the starred meal is the first card');
   ctx.assert.ok(shown[0].reason.includes(words.favourite), 'marked as a favourite');
-  ctx.assert.ok(
-    (await page.locator(byTestId('card-reason-0')).innerText()).includes('★'),
-    'with its star',
-  );
+  ctx.assert.ok((await page.locator(byTestId('card-reason-0')).innerText()).includes('★'), 'with its star');
   for (const card of shown.slice(1)) {
     const eaten = card.names.some((name) => starred.includes(name));
     ctx.assert.equal(
