@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -111,12 +111,17 @@ export function SuggestionsScreen() {
 
   // A card whose "Not this" is under way answers no second press: the press would dismiss its replacement.
   const dismissing = useRef(new Set<number>());
+  const regenerateButton = useRef<View>(null);
   const dismiss = (index: number) => {
     if (dismissing.current.has(index)) return;
     lightImpact();
     dismissing.current.add(index);
     const options = outcome === 'drawnWithRecent' ? { includeRecent: true } : undefined;
-    dismissSuggestion(routeName ?? '', index, options).finally(() => dismissing.current.delete(index));
+    dismissSuggestion(routeName ?? '', index, options).finally(() => {
+      dismissing.current.delete(index);
+      // A card that went without a replacement took the focus with it: keep the keyboard on the screen.
+      if (useStore.getState().suggestedCombinations.length <= index) regenerateButton.current?.focus?.();
+    });
   };
 
   const select = (index: number) => {
@@ -160,6 +165,7 @@ export function SuggestionsScreen() {
           ))}
         {!isLoading && (
           <Pressable
+            ref={regenerateButton}
             testID="generate-new-ideas-button"
             accessibilityRole="button"
             onPress={regenerate}
