@@ -25,7 +25,7 @@ export type {
   PlateSlot,
   RulesChange,
 } from '@/storage';
-export { checkPlate, labelKey } from '@/storage';
+export { checkPlate, ingredientSet, labelKey } from '@/storage';
 export type { CardReason, Combination, EmptyCause } from '@/engine';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {

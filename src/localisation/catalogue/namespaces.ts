@@ -18,6 +18,7 @@ export const NAMESPACES = [
   'journal',
   'damage',
   'ideas',
+  'mealRules',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

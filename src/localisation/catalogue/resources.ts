@@ -19,6 +19,7 @@ export const resources = {
     journal: start.en.journal,
     damage: start.en.damage,
     ideas: start.en.ideas,
+    mealRules: later.en.mealRules,
   },
   'pt-PT': {
     common: start['pt-PT'].common,
@@ -36,5 +37,6 @@ export const resources = {
     journal: start['pt-PT'].journal,
     damage: start['pt-PT'].damage,
     ideas: start['pt-PT'].ideas,
+    mealRules: later['pt-PT'].mealRules,
   },
 };

@@ -90,6 +90,16 @@ describe('setMealTypeRules and reading', () => {
     await expect(setMealTypeRules(db, 'lunch', { plate, onePerCategory: false })).resolves.toBeTruthy();
   });
 
+  it('bounds the fewest by nothing while the stored most is not a usable count', async () => {
+    const [p, g] = await arrange();
+    await loosenTable(db, 'meal_types');
+    await db.runAsync("UPDATE meal_types SET max_ingredients = 'lots' WHERE name = 'lunch'");
+    const plate = [slot(p, 4, 4), slot(g, 4, 4)];
+    await expect(setMealTypeRules(db, 'lunch', { plate, onePerCategory: false })).resolves.toMatchObject({
+      plate,
+    });
+  });
+
   it('names the meal type exactly, as meal logs do, and refuses a name no meal type has', async () => {
     await arrange();
     await expect(setMealTypeRules(db, 'Lunch', { plate: [], onePerCategory: true })).rejects.toMatchObject({

@@ -73,7 +73,7 @@ export function setMealTypeRules(
     if (!stored) throw new RefusedMealRule({ code: 'unknownMealType', mealType });
     const categories = await db.getAllAsync<{ id: string }>('SELECT id FROM categories');
     const refusal = checkPlate(change.plate, {
-      most: isCount(stored.max_ingredients) ? stored.max_ingredients : null,
+      most: stored.max_ingredients,
       categoryIds: new Set(categories.map(({ id }) => id)),
     });
     if (refusal) throw new RefusedMealRule(refusal);

@@ -9,8 +9,8 @@ export type PlateRefusal =
   | { code: 'fewestOverMost'; fewest: number; most: number };
 
 export interface PlateLimits {
-  /** The meal type's most ingredients a meal, or null when the stored value is not a usable count. */
-  most: number | null;
+  /** The meal type's most ingredients a meal as stored; a value that is not a usable count bounds nothing. */
+  most: unknown;
   categoryIds: ReadonlySet<string>;
 }
 
@@ -34,7 +34,7 @@ export function checkPlate(plate: readonly PlateSlot[], limits: PlateLimits): Pl
     seen.add(categoryId);
     fewest += min;
   }
-  if (limits.most !== null && fewest > limits.most) {
+  if (isCount(limits.most) && fewest > limits.most) {
     return { code: 'fewestOverMost', fewest, most: limits.most };
   }
   return null;

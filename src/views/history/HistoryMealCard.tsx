@@ -7,6 +7,7 @@ import { Palette } from '@/theme';
 
 import { capitalizeFirst } from '../common/capitalizeFirst';
 import { IconSymbol } from '../common/IconSymbol';
+import { FavouriteStar } from '../mealRules/FavouriteStar';
 import { mealTypeSymbol } from './mealTypeSymbol';
 
 interface Props {
@@ -17,6 +18,8 @@ interface Props {
   /** The day and time together ("Today, 08:15"), as the delete button and its confirmation name them. */
   when: string;
   onRemove: (log: MealLog, meal: string, when: string) => void;
+  /** Whether every ingredient of the meal still exists, so that it can be starred. */
+  canFavourite: boolean;
 }
 
 /** One logged meal: its meal type as the log stored it and its time, then its ingredients; and its delete button. */
@@ -26,6 +29,7 @@ export const HistoryMealCard = memo(function HistoryMealCard({
   time,
   when,
   onRemove,
+  canFavourite,
 }: Props) {
   const { t } = useTranslation('journal');
   // A row written elsewhere may hold no meal type name: the card still says what it is.
@@ -43,6 +47,15 @@ export const HistoryMealCard = memo(function HistoryMealCard({
         </View>
         <Text style={styles.ingredients}>{ingredientText}</Text>
       </View>
+      {canFavourite && (
+        <FavouriteStar
+          testID={`history-favourite-${log.id}`}
+          mealType={log.mealType}
+          ingredientIds={log.ingredients}
+          meal={meal}
+          ingredientText={ingredientText}
+        />
+      )}
       <Pressable
         testID={`history-remove-${log.id}`}
         accessibilityRole="button"

@@ -17,6 +17,8 @@ import { readLogDate } from '../common/readLogDate';
 import { formatTimeOfDay } from './dateFormats';
 import { dateLocale } from './dateLocale';
 import type { DaySection } from './groupByDay';
+import { useMealRules } from '@/views/mealRules/useMealRules';
+
 import { HistoryMealCard } from './HistoryMealCard';
 import { historySections } from './historySections';
 import { UndoBar } from './UndoBar';
@@ -78,6 +80,8 @@ export function HistoryScreen() {
   }, [mealLogs, t, locale, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const names = useMemo(() => ingredientNamer(ingredients), [ingredients]);
+  const known = useMemo(() => new Set(ingredients.map((ingredient) => ingredient.id)), [ingredients]);
+  useMealRules();
   const { confirmRemove } = removal;
 
   const renderItem: SectionListRenderItem<MealLog, DaySection> = useCallback(
@@ -91,10 +95,15 @@ export function HistoryScreen() {
           time={time}
           when={time === null ? section.title : `${section.title}, ${time}`}
           onRemove={confirmRemove}
+          canFavourite={
+            item.mealType !== '' &&
+            item.ingredients.length > 0 &&
+            item.ingredients.every((id) => known.has(id))
+          }
         />
       );
     },
-    [names, locale, confirmRemove],
+    [names, known, locale, confirmRemove],
   );
 
   const loading = !firstLoadDone && mealLogs.length === 0;

@@ -48,9 +48,16 @@ export function HomeScreen() {
 
   useEffect(() => {
     if (!isDatabaseReady) return;
-    trackIngredients(loadIngredients());
-    trackMealLogs(loadMealLogs(DAYS_SHOWN));
-    trackMealTypes(loadMealTypes());
+    const reads = [loadIngredients(), loadMealLogs(DAYS_SHOWN), loadMealTypes()];
+    trackIngredients(reads[0]);
+    trackMealLogs(reads[1]);
+    trackMealTypes(reads[2]);
+    // The draw's rules and favourites are read once the home screen has what it shows, so the start waits
+    // for nothing more.
+    Promise.all(reads).then(() => {
+      const { mealRulesLoaded, loadMealRules } = useStore.getState();
+      if (!mealRulesLoaded) loadMealRules();
+    });
   }, [
     isDatabaseReady,
     loadIngredients,

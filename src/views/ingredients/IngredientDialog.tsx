@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Category, MealType } from '@/store';
+import type { Category, Ingredient, MealType } from '@/store';
 import { DialogButtons } from '@/views/common/DialogButtons';
 import { FieldLabel } from '@/views/common/FieldLabel';
 import { NameField } from '@/views/common/NameField';
@@ -10,6 +10,7 @@ import { Sheet } from '@/views/common/Sheet';
 import { Chip } from './Chip';
 import type { IngredientForm } from './ingredientForm';
 import { toggleMealTypeId } from './mealTypeChoice';
+import { NeverTogetherField } from './NeverTogetherField';
 
 interface Props {
   mode: 'add' | 'edit' | null;
@@ -17,6 +18,9 @@ interface Props {
   categories: readonly Category[];
   mealTypes: readonly MealType[];
   onChange: (form: IngredientForm) => void;
+  /** While editing: the ingredient, and every ingredient it may be kept apart from. */
+  editingId?: string;
+  ingredients?: readonly Ingredient[];
   onCancel: () => void;
   onRequestClose: () => void;
   onSave: () => void;
@@ -29,6 +33,8 @@ export function IngredientDialog({
   categories,
   mealTypes,
   onChange,
+  editingId,
+  ingredients = [],
   onCancel,
   onRequestClose,
   onSave,
@@ -88,6 +94,14 @@ export function IngredientDialog({
             />
           ))}
       </View>
+      {editing && editingId ? (
+        <NeverTogetherField
+          ingredientId={editingId}
+          ingredients={ingredients}
+          chosen={form.neverTogetherIds}
+          onChange={(neverTogetherIds) => onChange({ ...form, neverTogetherIds })}
+        />
+      ) : null}
       <DialogButtons
         cancelLabel={t('common:buttons.cancel')}
         saveLabel={editing ? t('common:buttons.save') : t('common:buttons.add')}

@@ -14,6 +14,7 @@ import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
+import { useMealRules } from '@/views/mealRules/useMealRules';
 
 import { FilterBar } from './FilterBar';
 import { IngredientDialog } from './IngredientDialog';
@@ -25,6 +26,7 @@ import {
   type IngredientForm,
 } from './ingredientForm';
 import { IngredientRow } from './IngredientRow';
+import { partnersOf } from './neverTogetherChoice';
 import { ALL, visibleIngredients } from './visibleIngredients';
 
 type DialogMode = 'add' | 'edit' | null;
@@ -44,6 +46,9 @@ export function ManageIngredientsScreen() {
   const updateIngredient = useStore((s) => s.updateIngredient);
   const toggleIngredientActive = useStore((s) => s.toggleIngredientActive);
   const deleteIngredient = useStore((s) => s.deleteIngredient);
+  const neverTogetherPairs = useStore((s) => s.neverTogetherPairs);
+  const setNeverTogether = useStore((s) => s.setNeverTogether);
+  useMealRules();
 
   const [filter, setFilter] = useState(ALL);
   const [dialog, setDialog] = useState<DialogMode>(null);
@@ -81,7 +86,7 @@ export function ManageIngredientsScreen() {
 
   const openEdit = (ingredient: Ingredient) => {
     setEditingId(ingredient.id);
-    setForm(formFromIngredient(ingredient, mealTypes));
+    setForm(formFromIngredient(ingredient, mealTypes, partnersOf(neverTogetherPairs, ingredient.id)));
     setDialog('edit');
   };
 
@@ -102,8 +107,13 @@ export function ManageIngredientsScreen() {
     const fields = fieldsFromForm(form, mealTypes);
     saving.current = true;
     try {
-      if (editing) await updateIngredient(editingId, fields);
-      else await addIngredient({ ...fields, is_active: true });
+      if (editing) {
+        await updateIngredient(editingId, fields);
+        const stored = partnersOf(neverTogetherPairs, editingId);
+        const chosen = form.neverTogetherIds;
+        const changed = stored.length !== chosen.length || chosen.some((id) => !stored.includes(id));
+        if (changed) await setNeverTogether(editingId, chosen);
+      } else await addIngredient({ ...fields, is_active: true });
     } finally {
       saving.current = false;
     }
@@ -166,6 +176,8 @@ export function ManageIngredientsScreen() {
         categories={categories}
         mealTypes={mealTypes}
         onChange={setForm}
+        editingId={dialog === 'edit' ? editingId : undefined}
+        ingredients={ingredients}
         onCancel={close}
         onRequestClose={() => setDialog(null)}
         onSave={save}

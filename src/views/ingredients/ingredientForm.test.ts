@@ -34,7 +34,7 @@ describe('fieldsFromForm', () => {
   });
 
   it('saves the chosen category by text and id and lower-cases meal type names', () => {
-    const form = { name: 'Milk', category: 'Dairy', categoryId: 'c1', mealTypeIds: ['l'] };
+    const form = { ...EMPTY_FORM, name: 'Milk', category: 'Dairy', categoryId: 'c1', mealTypeIds: ['l'] };
     expect(fieldsFromForm(form, mealTypes)).toEqual({
       name: 'Milk',
       category: 'Dairy',
@@ -56,11 +56,12 @@ describe('formFromIngredient', () => {
   };
 
   it('turns stored names into ids, inactive meal types included, and drops names no meal type has', () => {
-    expect(formFromIngredient(ingredient, mealTypes)).toEqual({
+    expect(formFromIngredient(ingredient, mealTypes, ['i2'])).toEqual({
       name: `Tom's "50%" _mix_ 🍅`,
       category: 'protein',
       categoryId: undefined,
       mealTypeIds: ['s', 'l'],
+      neverTogetherIds: ['i2'],
     });
   });
 });

@@ -9,9 +9,17 @@ export interface IngredientForm {
   categoryId?: string;
   /** Chosen meal type ids, in the order they were chosen. */
   mealTypeIds: string[];
+  /** The ingredients it never shares a card with. */
+  neverTogetherIds: string[];
 }
 
-export const EMPTY_FORM: IngredientForm = { name: '', category: '', categoryId: undefined, mealTypeIds: [] };
+export const EMPTY_FORM: IngredientForm = {
+  name: '',
+  category: '',
+  categoryId: undefined,
+  mealTypeIds: [],
+  neverTogetherIds: [],
+};
 
 type FormProblem = 'nameRequired' | 'mealTypeRequired';
 
@@ -23,12 +31,17 @@ export function formProblem(form: IngredientForm): FormProblem | null {
 }
 
 /** The edit dialog's starting point: stored meal type names become ids again. */
-export function formFromIngredient(ingredient: Ingredient, mealTypes: readonly MealType[]): IngredientForm {
+export function formFromIngredient(
+  ingredient: Ingredient,
+  mealTypes: readonly MealType[],
+  neverTogetherIds: string[] = [],
+): IngredientForm {
   return {
     name: ingredient.name,
     category: ingredient.category,
     categoryId: ingredient.category_id,
     mealTypeIds: mealTypeNamesToIds(ingredient.mealTypes, mealTypes),
+    neverTogetherIds,
   };
 }
 

@@ -54,6 +54,14 @@ export function GlobalPreferences() {
         disabled={disabled}
         onChange={(value) => updatePreferences({ onlyAvailableForMealType: value })}
       />
+      <SwitchPreferenceCard
+        testID="favour-longest-uneaten-switch"
+        title={t('mealRules:preferences.favourLongestUneaten')}
+        description={t('mealRules:preferences.favourLongestUneatenDescription')}
+        value={preferences.favourLongestUneaten}
+        disabled={disabled}
+        onChange={(value) => updatePreferences({ favourLongestUneaten: value })}
+      />
     </>
   );
 }

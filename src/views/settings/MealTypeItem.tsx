@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
 import { switchColors } from '@/views/common/switchColors';
+import { PlateEditor } from '@/views/mealRules/PlateEditor';
 
 import type { MealTypeSliderField } from './mealTypeSliderChange';
 import { MealTypeSliderRow } from './MealTypeSliderRow';
@@ -110,6 +111,7 @@ export function MealTypeItem({
               onRelease={(value) => onSliderRelease(mealType, slider.field, value)}
             />
           ))}
+          <PlateEditor mealType={mealType} />
           <Pressable
             testID={`meal-type-delete-${id}`}
             accessibilityRole="button"

@@ -13,6 +13,7 @@ import { YourDataCard } from '@/views/backup/YourDataCard';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
 
 import { AboutCard } from './AboutCard';
+import { DismissedList } from './DismissedList';
 import { GlobalPreferences } from './GlobalPreferences';
 import { LanguageSection } from './LanguageSection';
 import { MealTypeSection } from './MealTypeSection';
@@ -57,6 +58,7 @@ export function SettingsScreen() {
         <LanguageSection selected={selectedLanguage} onSelect={selectLanguage} />
         <GlobalPreferences />
         <MealTypeSection />
+        <DismissedList />
         <YourDataCard />
         <AboutCard />
       </ScrollView>

@@ -48,6 +48,11 @@ export const backup = {
     meal_types: 'meal types',
     meal_logs: 'meals',
     preferences: 'settings',
+    meal_type_rules: 'meal type rules',
+    plate_slots: 'plate slots',
+    dismissed_combinations: 'dismissed combinations',
+    never_together_pairs: 'never-together pairs',
+    favourite_meals: 'favourite meals',
   },
   kinds: {
     id: 'a non-empty text',

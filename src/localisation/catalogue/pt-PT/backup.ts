@@ -52,6 +52,11 @@ export const backup: Translation<typeof english> = {
     meal_types: 'tipos de refeição',
     meal_logs: 'refeições',
     preferences: 'definições',
+    meal_type_rules: 'regras dos tipos de refeição',
+    plate_slots: 'posições dos pratos',
+    dismissed_combinations: 'combinações rejeitadas',
+    never_together_pairs: 'pares que nunca vão juntos',
+    favourite_meals: 'refeições favoritas',
   },
   kinds: {
     id: 'um texto não vazio',

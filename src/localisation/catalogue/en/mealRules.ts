@@ -1,0 +1,82 @@
+export const mealRules = {
+  refusal: {
+    badCount: 'Slot {{slot}}: the counts must be whole numbers of at least 0.',
+    minAboveMax: 'Slot {{slot}}: the fewest ({{min}}) is more than the most ({{max}}).',
+    repeatedCategory: 'Slot {{slot}} repeats a category that is already on the plate.',
+    unknownCategory: 'Slot {{slot}} names a category that no longer exists.',
+    fewestOverMost:
+      "The slots ask for at least {{fewest}} ingredients, but this meal type takes at most {{most}}. Lower a fewest or raise the meal type's maximum.",
+    unknownMealType: 'There is no meal type named "{{mealType}}" any more.',
+    unknownIngredient: 'One of these ingredients no longer exists.',
+    emptySet: 'A meal needs at least one ingredient.',
+  },
+  labels: {
+    protein: 'Protein',
+    carb: 'Carb',
+    sweet: 'Sweet',
+    fruit: 'Fruit',
+  },
+  plate: {
+    title: 'Plate',
+    description:
+      'Each card fills these slots in order, from the ingredients of each category. Ingredients of other categories stay out of this meal type.',
+    none: 'No plate: cards are drawn from all ingredients.',
+    slot: 'Slot {{position}}: {{category}}',
+    fewest: 'Fewest',
+    most: 'Most',
+    decrease: 'Fewer: {{what}} of {{category}}',
+    increase: 'More: {{what}} of {{category}}',
+    moveUp: 'Move {{category}} up',
+    moveDown: 'Move {{category}} down',
+    remove: 'Remove {{category}} from the plate',
+    addTitle: 'Add a category to the plate',
+    addCategory: 'Add {{category}}',
+    noCategories:
+      "There are no categories yet. Create them in Categories, or from the ingredients' labels below.",
+    allUsed: 'Every category is on the plate.',
+    save: 'Save plate',
+    discard: 'Discard changes',
+    saving: 'Saving...',
+    saved: 'Plate saved.',
+    unsaved: 'Changes not saved yet.',
+    onePerCategory: 'At most one ingredient of each category',
+    onePerCategoryDescription: "For this meal type's cards while it has no plate.",
+  },
+  labelsAction: {
+    notice_one: '{{count}} ingredient has only a category label ({{labels}}) and no category.',
+    notice_other: '{{count}} ingredients have only a category label ({{labels}}) and no category.',
+    button: 'Create categories from labels',
+    busy: 'Creating...',
+    done_one: 'Done: {{created}}, {{count}} ingredient linked.',
+    done_other: 'Done: {{created}}, {{count}} ingredients linked.',
+    createdNone: 'no new category',
+    created_one: '{{count}} new category',
+    created_other: '{{count}} new categories',
+  },
+  dismissed: {
+    title: 'Dismissed combinations',
+    description:
+      'Cards you dismissed among the suggestions never come back for that meal type, unless you bring them back here.',
+    empty: 'Nothing dismissed yet.',
+    restore: 'Bring back',
+    restoreLabel: 'Bring back {{ingredients}} for {{mealType}}',
+    restored: '{{ingredients}} can be suggested again.',
+  },
+  neverTogether: {
+    title: 'Never together',
+    description: 'These ingredients never share a card with this one.',
+    filter: 'Find an ingredient',
+    noMatch: 'No ingredient matches.',
+    chosen_one: '{{count}} chosen',
+    chosen_other: '{{count}} chosen',
+  },
+  favourite: {
+    add: 'Add {{meal}} to favourites: {{ingredients}}',
+    remove: 'Remove {{meal}} from favourites: {{ingredients}}',
+  },
+  preferences: {
+    favourLongestUneaten: 'Favour what you have not eaten for longest',
+    favourLongestUneatenDescription:
+      'Ingredients not eaten for many days come up more often, those never eaten most of all. The variety cooldown still applies.',
+  },
+};
