@@ -1,37 +1,24 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useStore } from '@/store';
 import { Palette } from '@/theme';
 
 import { lightImpact } from '../common/haptics';
+import { useFavouriteMeal } from '../mealRules/useFavouriteMeal';
 
 interface Props {
   mealType: string;
   ingredientIds: readonly string[];
 }
 
-const sameSet = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && [...a].sort().every((id, index) => id === [...b].sort()[index]);
-
 /** A star that keeps this meal as a favourite of its meal type, or lets it go again. */
 export function FavouriteToggle({ mealType, ingredientIds }: Props) {
   const { t } = useTranslation('ideas');
-  const favourite = useStore((s) =>
-    s.favouriteMeals.find(
-      (entry) =>
-        entry.mealType.toLowerCase() === mealType.toLowerCase() &&
-        sameSet(entry.ingredientIds, ingredientIds),
-    ),
-  );
-  const addFavouriteMeal = useStore((s) => s.addFavouriteMeal);
-  const removeFavouriteMeal = useStore((s) => s.removeFavouriteMeal);
-  const starred = favourite !== undefined;
+  const { starred, toggle: change } = useFavouriteMeal(mealType, ingredientIds);
 
   const toggle = () => {
     lightImpact();
-    if (favourite) removeFavouriteMeal(favourite.id);
-    else addFavouriteMeal(mealType, [...ingredientIds]);
+    change();
   };
 
   return (
