@@ -7,7 +7,8 @@ import { setKey } from './setKey';
 /**
  * One starred meal that may come back whole: every ingredient still usable (active, outside the cooldown,
  * available for the meal type when asked), within the meal type's limits, no kept-apart pair on it and not
- * dismissed. Chosen uniformly when several qualify; the random source is asked only then.
+ * dismissed. A plate does not bind it: it is a meal that was eaten as it stands. Chosen uniformly when
+ * several qualify; the random source is asked only then.
  */
 export function pickFavourite(
   favourites: readonly IngredientIdSet[],
