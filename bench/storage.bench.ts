@@ -10,6 +10,7 @@ import {
   initDatabase,
   resetDatabase,
   seedDatabase,
+  serially,
   type NativeDatabaseAdapter,
 } from '@/storage';
 import { openNodeDatabase } from '@/storage/nodeSqlite';
@@ -96,7 +97,9 @@ it('storage reads on a ten-year file and the seeding of a new one', async () => 
   await measure(
     '  the same right after a write',
     async () => {
-      await db.runAsync('UPDATE preferences SET value = value WHERE key = ?', ['cooldownDays']);
+      await serially(db, () =>
+        db.runAsync('UPDATE preferences SET value = value WHERE key = ?', ['cooldownDays']),
+      );
       await getLastEatenTimes(db);
     },
     { runs: 15 },

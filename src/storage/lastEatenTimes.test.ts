@@ -1,6 +1,7 @@
 import { getLastEatenTimes } from './lastEatenTimes';
 import { deleteMealLog, logMeal } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { serially } from './serialQueue';
 import { freshDatabaseEachTest } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;
@@ -57,8 +58,15 @@ describe('getLastEatenTimes', () => {
     expect((await getLastEatenTimes(db)).get('jam')).toBe(Date.parse('2026-12-22T08:00:00.000Z'));
     await deleteMealLog(db, later.id);
     expect((await getLastEatenTimes(db)).get('jam')).toBe(Date.parse('2026-12-01T08:00:00.000Z'));
-    await db.runAsync('DELETE FROM meal_logs');
+    await serially(db, () => db.runAsync('DELETE FROM meal_logs'));
     expect((await getLastEatenTimes(db)).size).toBe(0);
+  });
+
+  it('shares one read among callers that ask while it runs', async () => {
+    await meal('2026-12-01T08:00:00.000Z', ['jam']);
+    const [first, second] = [getLastEatenTimes(db), getLastEatenTimes(db)];
+    expect(first).toBe(second);
+    expect((await first).get('jam')).toBe(Date.parse('2026-12-01T08:00:00.000Z'));
   });
 
   it('is empty for an empty meal log', async () => {

@@ -1,4 +1,5 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { finishedUnits } from './serialQueue';
 
 /** The Julian day of 1970-01-01T00:00Z, to turn SQLite's `julianday` into epoch milliseconds. */
 const UNIX_EPOCH_JULIAN_DAY = 2440587.5;
@@ -20,21 +21,26 @@ const LAST_EATEN_SQL = `
   GROUP BY item.value`;
 
 /*
- * The pass costs milliseconds per ten thousand meals, too much for every press of a meal type. The connection's
- * count of changed rows moves with every write through it (a meal logged, deleted or restored, a backup
- * replaced), so an answer read at the same count still holds. The app is the file's only writer: a second tab
- * waits until the first has closed it.
+ * The pass costs milliseconds per ten thousand meals, too much for every press of a meal type. Every write goes
+ * through the connection's serial queue, so an answer read while no unit finished still holds; one read under
+ * way is shared by every caller that asks meanwhile.
  */
-const answers = new WeakMap<NativeDatabaseAdapter, { changes: number; times: ReadonlyMap<string, number> }>();
+const answers = new WeakMap<
+  NativeDatabaseAdapter,
+  { stamp: number; times: Promise<ReadonlyMap<string, number>> }
+>();
 
 /** When each ingredient was last eaten, in milliseconds since the epoch; ingredients never eaten are absent. */
-export async function getLastEatenTimes(db: NativeDatabaseAdapter): Promise<ReadonlyMap<string, number>> {
-  const stamp = await db.getFirstAsync<{ changes: number }>('SELECT total_changes() AS changes');
-  const changes = stamp?.changes ?? -1;
+export function getLastEatenTimes(db: NativeDatabaseAdapter): Promise<ReadonlyMap<string, number>> {
+  const stamp = finishedUnits(db);
   const known = answers.get(db);
-  if (known && known.changes === changes) return known.times;
-  const times = await readLastEatenTimes(db);
-  answers.set(db, { changes, times });
+  if (known && known.stamp === stamp) return known.times;
+  const times = readLastEatenTimes(db);
+  answers.set(db, { stamp, times });
+  // A failed read is not kept: the next caller reads again.
+  times.catch(() => {
+    if (answers.get(db)?.times === times) answers.delete(db);
+  });
   return times;
 }
 

@@ -151,6 +151,18 @@ async function readDrawInputs(
   };
 }
 
+/**
+ * Starts the one read a draw takes that grows with the meal log, so that the first press finds it done. Called
+ * once a screen has what it shows; a failure here is left for the draw itself to report.
+ */
+export function prepareDraws(): void {
+  try {
+    getLastEatenTimes(getDatabase()).catch(() => undefined);
+  } catch {
+    // No open database: the draw will say so.
+  }
+}
+
 /** The store fields one draw's result fills. */
 function drawnFields(
   draw: Draw,

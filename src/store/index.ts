@@ -1,5 +1,6 @@
 export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
+export { prepareDraws } from './createGenerateMealSuggestions';
 export { resetStore } from './resetStore';
 export { NAME_MAX_LENGTH } from '@/storage';
 export type { DrawOptions, StoreState, SuggestionNote } from './StoreState';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { trackScreenView } from '@/observability';
-import { useStore, type MealType } from '@/store';
+import { prepareDraws, useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
@@ -57,6 +57,7 @@ export function HomeScreen() {
     Promise.all(reads).then(() => {
       const { mealRulesLoaded, loadMealRules } = useStore.getState();
       if (!mealRulesLoaded) loadMealRules();
+      prepareDraws();
     });
   }, [
     isDatabaseReady,
