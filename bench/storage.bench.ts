@@ -5,12 +5,14 @@ import { join } from 'node:path';
 import {
   canDisableIngredient,
   getAllIngredients,
+  getLastEatenTimes,
   getRecentMealLogs,
   initDatabase,
   resetDatabase,
   seedDatabase,
   type NativeDatabaseAdapter,
 } from '@/storage';
+import { serially } from '@/storage/serialQueue';
 import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 
 import { measure } from './measure';
@@ -83,6 +85,25 @@ it('storage reads on a ten-year file and the seeding of a new one', async () => 
   await measure('storage: getRecentMealLogs(30) over 15,000 meals', () => getRecentMealLogs(db, 30), {
     target: 5,
   });
+  // Read on every draw beside the cooldown window, for each card's reason and the freshness weights: a full
+  // pass once something was written, the same answer while nothing was.
+  await measure(
+    'storage: getLastEatenTimes over 15,000 meals, nothing written',
+    () => getLastEatenTimes(db),
+    {
+      target: 1,
+    },
+  );
+  await measure(
+    '  the same right after a write',
+    async () => {
+      await serially(db, () =>
+        db.runAsync('UPDATE preferences SET value = value WHERE key = ?', ['cooldownDays']),
+      );
+      await getLastEatenTimes(db);
+    },
+    { runs: 15 },
+  );
   await measure('storage: getAllIngredients over 500 ingredients', () => getAllIngredients(db), {
     target: 5,
   });

@@ -6,7 +6,8 @@ export const name =
 const TEXTS = {
   en: {
     heading: 'No suggestions available',
-    reason: 'Not enough active ingredients for breakfast',
+    // The last ingredients left were eaten recently: too few for a card, or none at all.
+    reasons: ['Too few ingredients for breakfast', 'Everything for breakfast was eaten recently'],
     include: 'Include recently eaten ingredients',
     manage: 'Manage Ingredients',
     subtitle: 'Today, breakfast',
@@ -14,7 +15,10 @@ const TEXTS = {
   },
   'pt-PT': {
     heading: 'Sem sugestões disponíveis',
-    reason: 'Ingredientes ativos insuficientes para breakfast',
+    reasons: [
+      'Poucos ingredientes para breakfast',
+      'Tudo o que serve para breakfast foi comido há pouco tempo',
+    ],
     include: 'Incluir ingredientes comidos recentemente',
     manage: 'Gerir Ingredientes',
     subtitle: 'Hoje, breakfast',
@@ -80,9 +84,13 @@ async function walk(ctx, language) {
 
   const panel = page.locator(byTestId('suggestions-empty'));
   const text = await panel.innerText();
-  for (const part of [words.heading, words.reason, words.include, words.manage]) {
+  for (const part of [words.heading, words.include, words.manage]) {
     ctx.assert.ok(text.includes(part), `the empty state reads ${JSON.stringify(part)}`);
   }
+  ctx.assert.ok(
+    words.reasons.some((reason) => text.includes(reason)),
+    `the empty state names its cause: ${text}`,
+  );
   const body = await page.evaluate(() => document.body.innerText);
   ctx.assert.ok(!body.includes(language === 'en' ? 'Pick one:' : 'Escolha uma:'), 'no "Pick one:" above it');
   await ctx.screenshot(page, `road-empty-state-${tag}`);

@@ -4,7 +4,9 @@ import type { InMemoryTelemetry } from '@/observability/testing/inMemoryTelemetr
 import * as telemetryModule from '@/observability/telemetry';
 import type { Ingredient } from '@/storage/types';
 
-import { generateCombinations } from './generateCombinations';
+import { plainCard } from './composition/drawCard';
+import { drawSuggestions, generateCombinations } from './generateCombinations';
+import { shuffleArray } from './shuffleArray';
 import { scriptedRandom } from './testing/scriptedRandom';
 import { seededRandom } from './testing/seededRandom';
 
@@ -102,32 +104,39 @@ describe('generateCombinations', () => {
       expect(combination.map(({ id }) => id).sort()).toEqual(['a', 'off']);
   });
 
-  it('keeps every size between the limits with distinct ingredients', () => {
+  it('keeps every size between the limits with distinct ingredients, and never repeats a set', () => {
     const pool = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'].map((id) => ingredient(id));
+    // Six ingredients make 15 + 20 + 15 = 50 different sets of 2 to 4.
     const combinations = generateCombinations(
       pool,
-      200,
+      40,
       [],
       { minIngredients: 2, maxIngredients: 4 },
       seededRandom(11),
     );
-
-    expect(combinations).toHaveLength(200);
+    expect(combinations).toHaveLength(40);
     expect(new Set(combinations.map((combination) => combination.length))).toEqual(new Set([2, 3, 4]));
     for (const combination of combinations) expect(new Set(combination).size).toBe(combination.length);
+    const sets = combinations.map((combination) => ids([combination])[0].sort().join(' '));
+    expect(new Set(sets).size).toBe(40);
   });
 
-  it('gives the whole pool, without a warning, when the pool is smaller than the minimum', () => {
-    const combinations = generateCombinations(
-      [a],
-      4,
-      [],
-      { minIngredients: 2, maxIngredients: 4 },
-      seededRandom(5),
-    );
+  it('gives fewer cards, never copies, when the pool holds fewer different sets than asked for', () => {
+    // a, b and c make seven sets of 1 to 3.
+    const combinations = generateCombinations([a, b, c], 20, [], {}, seededRandom(12));
+    const sets = combinations.map((combination) => ids([combination])[0].sort().join(' '));
+    expect(new Set(sets)).toEqual(new Set(['a', 'b', 'c', 'a b', 'a c', 'b c', 'a b c']));
+    expect(sets).toHaveLength(7);
+  });
 
-    expect(ids(combinations)).toEqual([['a'], ['a'], ['a'], ['a']]);
-    expect(consoleWarn).not.toHaveBeenCalled();
+  it('gives no card, draws nothing and says so when the pool is smaller than the minimum', () => {
+    const random = scriptedRandom([]);
+    const draw = drawSuggestions([a, b], 4, [], { minIngredients: 3, maxIngredients: 4 }, random);
+    expect(draw).toEqual({
+      suggestions: [],
+      empty: { code: 'poolTooSmall', needed: 3, usable: 2, recentWouldFill: false },
+    });
+    expect(random.taken).toBe(0);
   });
 
   it('applies the size formula unchanged when the minimum is above the maximum', () => {
@@ -173,7 +182,7 @@ describe('generateCombinations', () => {
         pool,
         20,
         [],
-        { minIngredients: 4, maxIngredients: 4, availableFor: mealType },
+        { minIngredients: 1, maxIngredients: 2, availableFor: mealType },
         seededRandom(8),
       );
       const drawn = new Set(combinations.flatMap((combination) => combination.map(({ id }) => id)));
@@ -197,10 +206,10 @@ describe('generateCombinations', () => {
         [toast, eggs, ingredient('off', { is_active: false, mealTypes: ['breakfast'] })],
         10,
         ['toast'],
-        { minIngredients: 3, maxIngredients: 3, availableFor: 'breakfast' },
+        { minIngredients: 1, maxIngredients: 3, availableFor: 'breakfast' },
         seededRandom(4),
       );
-      expect(ids(combinations)).toEqual(Array.from({ length: 10 }, () => ['eggs']));
+      expect(ids(combinations)).toEqual([['eggs']]);
     });
 
     it('skips an ingredient whose meal type list is damaged instead of failing', () => {
@@ -212,7 +221,7 @@ describe('generateCombinations', () => {
         { availableFor: 'breakfast' },
         seededRandom(6),
       );
-      expect(ids(combinations)).toEqual([['toast'], ['toast'], ['toast']]);
+      expect(ids(combinations)).toEqual([['toast']]);
     });
   });
 
@@ -299,14 +308,14 @@ describe('generateCombinations', () => {
   it('draws every size and every ingredient at every position equally often', () => {
     const pool = ['p0', 'p1', 'p2', 'p3', 'p4'].map((id) => ingredient(id));
     const runs = 30_000;
-    const combinations = generateCombinations(
-      pool,
-      runs,
-      [],
-      { minIngredients: 1, maxIngredients: 3 },
-      seededRandom(2026),
-    );
-
+    // One card at a time: a draw of many cards redraws repeated sets, which is not what is measured here.
+    const random = seededRandom(2026);
+    const rules = {
+      apart: new Map(),
+      onePerCategory: false,
+      order: (items: readonly Ingredient[]) => shuffleArray(items, random),
+    };
+    const combinations = Array.from({ length: runs }, () => plainCard(pool, 1, 3, rules, random)!);
     const chiSquare = (counts: number[], expected: number) =>
       counts.reduce((sum, count) => sum + (count - expected) ** 2 / expected, 0);
     const sizeCounts = [1, 2, 3].map(
@@ -315,11 +324,199 @@ describe('generateCombinations', () => {
     const full = combinations.filter((combination) => combination.length === 3);
     const positionCounts = (position: number, from: Ingredient[][]) =>
       pool.map((item) => from.filter((combination) => combination[position] === item).length);
-
     // Critical values at p = 0.001: 13.8 for 2 degrees of freedom, 18.5 for 4. The seed is fixed, so this
     // cannot flake; a biased shuffle or size draw lands far above them.
     expect(chiSquare(sizeCounts, runs / 3)).toBeLessThan(13.8);
     expect(chiSquare(positionCounts(0, combinations), runs / 5)).toBeLessThan(18.5);
     expect(chiSquare(positionCounts(2, full), full.length / 5)).toBeLessThan(18.5);
+  });
+});
+
+describe('drawSuggestions', () => {
+  const NOW = Date.UTC(2026, 11, 25, 12);
+  const DAY = 86_400_000;
+  const clock = () => NOW;
+  const food = (id: string, category_id: string | undefined, changes: Partial<Ingredient> = {}) =>
+    ingredient(id, { category_id, mealTypes: ['lunch'], ...changes });
+  const eggs = food('eggs', 'protein');
+  const tofu = food('tofu', 'protein');
+  const rice = food('rice', 'grain');
+  const pasta = food('pasta', 'grain');
+  const kale = food('kale', 'veg');
+  const seeded = food('seeded', undefined, { category: 'protein' });
+  const plate = [
+    { categoryId: 'protein', min: 1, max: 1 },
+    { categoryId: 'grain', min: 1, max: 1 },
+  ];
+  const draw = (
+    pool: Ingredient[],
+    options: Parameters<typeof drawSuggestions>[3],
+    recent: string[] = [],
+    count = 4,
+    seed = 3,
+  ) => drawSuggestions(pool, count, recent, options, seededRandom(seed), clock);
+  const sets = (result: ReturnType<typeof drawSuggestions>) =>
+    result.suggestions.map((suggestion) => suggestion.ingredients.map(({ id }) => id));
+
+  it('fills each slot from its category in slot order and leaves out what no slot takes', () => {
+    const result = draw([eggs, tofu, rice, pasta, kale, seeded], {
+      minIngredients: 2,
+      maxIngredients: 3,
+      plate,
+    });
+    expect(sets(result).sort()).toEqual(
+      [
+        ['eggs', 'pasta'],
+        ['eggs', 'rice'],
+        ['tofu', 'pasta'],
+        ['tofu', 'rice'],
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['no ingredients at all', [], {}, [], { code: 'noIngredients' }],
+    ['every ingredient inactive', [ingredient('x', { is_active: false })], {}, [], { code: 'inactive' }],
+    ['none available for the meal type', [eggs], { availableFor: 'breakfast' }, [], { code: 'notAvailable' }],
+    [
+      'all eaten within the cooldown',
+      [eggs, rice],
+      { availableFor: 'lunch' },
+      ['eggs', 'rice'],
+      { code: 'cooldown' },
+    ],
+    [
+      'a slot whose category was all eaten recently',
+      [eggs, rice],
+      { plate },
+      ['eggs'],
+      { code: 'slotRanOut', categoryId: 'protein', needed: 1, usable: 0, recentWouldFill: true },
+    ],
+    [
+      'a slot with no such ingredient at all',
+      [rice, seeded],
+      { plate },
+      [],
+      { code: 'slotRanOut', categoryId: 'protein', needed: 1, usable: 0, recentWouldFill: false },
+    ],
+    [
+      'fewer categories than the minimum with one of each',
+      [eggs, tofu, rice],
+      { minIngredients: 3, maxIngredients: 3, onePerCategory: true },
+      [],
+      { code: 'poolTooSmall', needed: 3, usable: 2, recentWouldFill: false },
+    ],
+    [
+      'every possible card dismissed',
+      [eggs, rice],
+      { minIngredients: 2, maxIngredients: 2, dismissed: [['rice', 'eggs']] },
+      [],
+      { code: 'exhausted' },
+    ],
+    [
+      'the only pair kept apart',
+      [eggs, rice],
+      { minIngredients: 2, maxIngredients: 2, neverTogether: [['rice', 'eggs']] },
+      [],
+      { code: 'exhausted' },
+    ],
+  ])('names the cause when %s', (_, pool, options, recent, cause) => {
+    expect(draw(pool, options, recent)).toEqual({ suggestions: [], empty: cause });
+  });
+
+  it('counts "the recent ones back in would do" against the cards the pool could make', () => {
+    expect(draw([eggs, tofu, rice], { minIngredients: 3, maxIngredients: 3 }, ['tofu']).empty).toEqual({
+      code: 'poolTooSmall',
+      needed: 3,
+      usable: 2,
+      recentWouldFill: true,
+    });
+  });
+
+  it('keeps one of each category, linked or only labelled, when asked', () => {
+    const labelled = food('labelled-egg', undefined, { category: 'Protein ' });
+    const labelledToo = food('labelled-ham', undefined, { category: 'protein' });
+    const result = draw([eggs, tofu, rice, labelled, labelledToo], {
+      minIngredients: 3,
+      maxIngredients: 3,
+      onePerCategory: true,
+    });
+    expect(result.suggestions.length).toBeGreaterThan(0);
+    for (const card of sets(result)) {
+      expect(card.filter((id) => id === 'eggs' || id === 'tofu')).toHaveLength(1);
+      expect(card.filter((id) => id.startsWith('labelled'))).toHaveLength(1);
+    }
+  });
+
+  it('gives a reason to every card', () => {
+    const lastEaten = new Map([
+      ['eggs', NOW - 9 * DAY],
+      ['rice', NOW - 2 * DAY],
+    ]);
+    const result = draw([eggs, rice, kale], { minIngredients: 1, maxIngredients: 1, lastEaten });
+    const reasons = Object.fromEntries(
+      result.suggestions.map(({ ingredients, reason }) => [ingredients[0].id, reason]),
+    );
+    expect(reasons).toEqual({
+      eggs: { code: 'notEatenFor', days: 9 },
+      rice: { code: 'notEatenFor', days: 2 },
+      kale: { code: 'neverEaten' },
+    });
+  });
+
+  describe('favourites', () => {
+    const options = { minIngredients: 2, maxIngredients: 2, favourites: [['eggs', 'rice']] };
+    it('puts one in first, marked, once all its ingredients are usable again', () => {
+      const result = draw([eggs, rice, kale, pasta], options);
+      expect(result.suggestions[0]).toEqual({
+        ingredients: [eggs, rice],
+        favourite: true,
+        reason: { code: 'favourite' },
+      });
+      expect(result.suggestions.filter((suggestion) => suggestion.favourite)).toHaveLength(1);
+      expect(sets(result).slice(1)).not.toContainEqual(['eggs', 'rice']);
+    });
+    it.each([
+      ['one ingredient is within the cooldown', [eggs, rice, kale, pasta], ['rice']],
+      ['one ingredient is inactive', [eggs, { ...rice, is_active: false }, kale, pasta], []],
+      ['one ingredient is gone', [eggs, kale, pasta], []],
+    ])('stays out while %s', (_, pool, recent) => {
+      const result = draw(pool, options, recent);
+      expect(result.suggestions.some((suggestion) => suggestion.favourite)).toBe(false);
+    });
+    it('stays out once dismissed or when it would put a kept-apart pair together', () => {
+      for (const extra of [{ dismissed: [['rice', 'eggs']] }, { neverTogether: [['eggs', 'rice']] }]) {
+        const result = draw([eggs, rice, kale, pasta], { ...options, ...extra });
+        expect(result.suggestions.some((suggestion) => suggestion.favourite)).toBe(false);
+      }
+    });
+  });
+
+  it('draws what was not eaten for longest more often when asked, and never what the cooldown holds back', () => {
+    const pool = [eggs, tofu, rice, kale];
+    const lastEaten = new Map([
+      ['eggs', NOW - 1 * DAY],
+      ['tofu', NOW - 20 * DAY],
+      ['rice', NOW - 2 * DAY],
+    ]);
+    const firsts = { eggs: 0, tofu: 0, rice: 0, kale: 0 } as Record<string, number>;
+    const random = seededRandom(99);
+    for (let run = 0; run < 3000; run++) {
+      const result = drawSuggestions(
+        pool,
+        1,
+        ['rice'],
+        { minIngredients: 1, maxIngredients: 1, lastEaten, favourLongestUneaten: true },
+        random,
+        clock,
+      );
+      firsts[result.suggestions[0].ingredients[0].id]++;
+    }
+    // Weights 2 (eggs), 21 (tofu) and 22 (kale, never eaten): 2/45, 21/45 and 22/45 of 3000.
+    expect(firsts.rice).toBe(0);
+    expect(firsts.eggs).toBeGreaterThan(80);
+    expect(firsts.eggs).toBeLessThan(190);
+    expect(firsts.kale).toBeGreaterThan(firsts.tofu - 150);
+    expect(firsts.tofu).toBeGreaterThan(1200);
   });
 });

@@ -1,11 +1,21 @@
 import { logger } from '@/observability';
-import type { Ingredient } from '@/storage/types';
+import type { Ingredient, PlateSlot } from '@/storage/types';
 
 import { asciiLowerCase } from './asciiLowerCase';
+import { plainCard, plateCard, type CardRules } from './composition/drawCard';
+import { cardReason, freshnessWeights } from './composition/freshness';
+import { pickFavourite } from './composition/pickFavourite';
+import { pairLookup, setKey } from './composition/setKey';
+import { byCategory, emptyPoolCause, shortfall } from './composition/shortfall';
+import { weightedOrder } from './composition/weightedOrder';
 import { shuffleArray } from './shuffleArray';
-import type { Clock, Combination, GenerationOptions, RandomSource } from './types';
+import type { Clock, Combination, Draw, GenerationOptions, RandomSource, Suggestion } from './types';
 
 const log = logger.child({ module: 'CombinationGenerator' });
+
+/** Tries per card asked for, beyond which a small pool is taken to hold no further different card. */
+const TRIES_PER_CARD = 8;
+const SPARE_TRIES = 16;
 
 function availableFilter(mealType: string | undefined): (ingredient: Ingredient) => boolean {
   if (mealType === undefined) return () => true;
@@ -15,23 +25,31 @@ function availableFilter(mealType: string | undefined): (ingredient: Ingredient)
     ingredient.mealTypes.some((name) => typeof name === 'string' && asciiLowerCase(name) === wanted);
 }
 
+function usablePlate(plate: readonly PlateSlot[] | undefined): readonly PlateSlot[] | null {
+  return plate && plate.length > 0 ? plate : null;
+}
+
 /**
- * Draws `count` independent combinations from the active, not recently used ingredients (and, when asked, only
- * those available for one meal type). Per combination the random source is asked once for the size and then pool size − 1 times for the shuffle.
+ * Draws up to `count` different cards from the active, not recently used ingredients (and, when asked, only
+ * those available for one meal type), each with the reason it is there; when none can be made, says why.
+ *
+ * With no plate, pair, dismissed set, favourite or weighting given, each card takes one draw for its size and
+ * pool size − 1 for the shuffle, as the plain draw always has. A card that repeats one already made (or a
+ * dismissed set) is drawn again, up to a limit, so a small pool gives fewer cards, never copies; a pool smaller
+ * than the minimum gives none.
  */
-export function generateCombinations(
+export function drawSuggestions(
   ingredients: readonly Ingredient[],
   count: number,
   recentlyUsedIds: readonly string[],
   options: GenerationOptions = {},
   random: RandomSource = Math.random,
   now: Clock = Date.now,
-): Combination[] {
+): Draw {
   const startedAt = now();
   const minIngredients = options.minIngredients ?? 1;
   const maxIngredients = options.maxIngredients ?? 3;
   const filterInactive = options.filterInactive ?? true;
-
   log.debug('Generating combinations', {
     totalIngredients: ingredients.length,
     requestedCount: count,
@@ -42,28 +60,100 @@ export function generateCombinations(
 
   const recentlyUsed = new Set(recentlyUsedIds);
   const available = availableFilter(options.availableFor);
-  const pool = ingredients.filter(
-    (ingredient) =>
-      (!filterInactive || ingredient.is_active) && !recentlyUsed.has(ingredient.id) && available(ingredient),
-  );
-
+  const active = filterInactive ? ingredients.filter((ingredient) => ingredient.is_active) : ingredients;
+  const suitable = active.filter(available);
+  const plate = usablePlate(options.plate);
+  const pool = suitable.filter((ingredient) => !recentlyUsed.has(ingredient.id));
   if (pool.length === 0) {
     log.warn('No ingredients available after filtering', { reason: 'all_filtered_out' });
-    return [];
+    return { suggestions: [], empty: count > 0 ? emptyPoolCause(ingredients, active, suitable) : null };
   }
 
-  const span = maxIngredients - minIngredients + 1;
-  const combinations: Combination[] = [];
-  for (let made = 0; made < count; made++) {
-    const size = Math.floor(random() * span) + minIngredients;
-    // A negative size must give an empty combination, not slice(0, -n)'s "all but the last n".
-    combinations.push(shuffleArray(pool, random).slice(0, Math.max(0, Math.min(size, pool.length))));
+  const lastEaten = options.lastEaten ?? new Map<string, number>();
+  const weights = options.favourLongestUneaten
+    ? freshnessWeights(
+        pool.map(({ id }) => id),
+        lastEaten,
+        startedAt,
+      )
+    : null;
+  const rules: CardRules = {
+    apart: pairLookup(options.neverTogether ?? []),
+    onePerCategory: !plate && (options.onePerCategory ?? false),
+    order: weights
+      ? (items) => weightedOrder(items, (ingredient) => weights.get(ingredient.id) ?? 1, random)
+      : (items) => shuffleArray(items, random),
+  };
+  const seen = new Set((options.dismissed ?? []).map(setKey));
+  const suggestions: Suggestion[] = [];
+  const made = (card: Combination, key: string, favourite: boolean) => {
+    seen.add(key);
+    suggestions.push({
+      ingredients: card,
+      favourite,
+      reason: favourite
+        ? { code: 'favourite' }
+        : cardReason(
+            card.map(({ id }) => id),
+            lastEaten,
+            startedAt,
+          ),
+    });
+  };
+
+  if (count > 0 && options.favourites && options.favourites.length > 0) {
+    const favourite = pickFavourite(
+      options.favourites,
+      pool,
+      seen,
+      rules,
+      minIngredients,
+      maxIngredients,
+      random,
+    );
+    if (favourite) made(favourite, setKey(favourite.map(({ id }) => id)), true);
+  }
+  const short =
+    count > 0
+      ? shortfall(pool, suitable, { min: minIngredients, plate, onePerCategory: rules.onePerCategory })
+      : null;
+  if (!short) {
+    // Each slot draws from its own category only: ingredients of no slot's category never reach a plated card.
+    const groups = plate ? byCategory(pool) : null;
+    const slotPools = plate ? plate.map((slot) => groups?.get(slot.categoryId) ?? []) : [];
+    const drawCard = plate
+      ? () => plateCard(slotPools, plate, minIngredients, maxIngredients, rules, random)
+      : () => plainCard(pool, minIngredients, maxIngredients, rules, random);
+    let tries = count * TRIES_PER_CARD + SPARE_TRIES;
+    while (suggestions.length < count && tries-- > 0) {
+      const card = drawCard();
+      if (!card) continue;
+      const key = setKey(card.map(({ id }) => id));
+      if (!seen.has(key)) made(card, key, false);
+    }
+  } else {
+    log.warn('No card can reach the limits', { reason: short.code });
   }
 
   log.perf('combination_generation', {
     value: now() - startedAt,
-    generated: combinations.length,
+    generated: suggestions.length,
     availableIngredients: pool.length,
   });
-  return combinations;
+  const empty = count > 0 && suggestions.length === 0 ? (short ?? { code: 'exhausted' as const }) : null;
+  return { suggestions, empty };
+}
+
+/** The cards' ingredients alone, for callers that need neither reasons nor the cause of an empty draw. */
+export function generateCombinations(
+  ingredients: readonly Ingredient[],
+  count: number,
+  recentlyUsedIds: readonly string[],
+  options: GenerationOptions = {},
+  random: RandomSource = Math.random,
+  now: Clock = Date.now,
+): Combination[] {
+  return drawSuggestions(ingredients, count, recentlyUsedIds, options, random, now).suggestions.map(
+    (suggestion) => suggestion.ingredients,
+  );
 }

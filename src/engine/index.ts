@@ -1,3 +1,12 @@
-export { generateCombinations } from './generateCombinations';
+export { drawSuggestions, generateCombinations } from './generateCombinations';
 export { getRecentlyUsedIngredients } from './getRecentlyUsedIngredients';
-export type { Combination, GenerationOptions, RandomSource } from './types';
+export type {
+  CardReason,
+  Combination,
+  Draw,
+  EmptyCause,
+  GenerationOptions,
+  IngredientIdSet,
+  RandomSource,
+  Suggestion,
+} from './types';

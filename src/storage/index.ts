@@ -36,6 +36,7 @@ export {
   type StoredMealLogRow,
 } from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
+export { getLastEatenTimes } from './lastEatenTimes';
 export {
   getAllCategories,
   addCategory,

@@ -3,7 +3,13 @@ import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 /** The settled end of each connection's queue; it never rejects, so one failed unit never blocks the next. */
 const tails = new WeakMap<NativeDatabaseAdapter, Promise<void>>();
 
-const settled = () => undefined;
+/** How many units each connection has finished: a reader can tell that nothing was written since it last read. */
+const finished = new WeakMap<NativeDatabaseAdapter, number>();
+
+/** The number of queued units this connection has finished so far; it moves after every write. */
+export function finishedUnits(db: NativeDatabaseAdapter): number {
+  return finished.get(db) ?? 0;
+}
 
 /**
  * Runs `work` once every unit queued before it on this connection has settled, and hands back its outcome.
@@ -17,6 +23,9 @@ const settled = () => undefined;
 export function serially<T>(db: NativeDatabaseAdapter, work: () => Promise<T>): Promise<T> {
   const tail = tails.get(db) ?? Promise.resolve();
   const outcome = tail.then(work);
-  tails.set(db, outcome.then(settled, settled));
+  const count = () => {
+    finished.set(db, finishedUnits(db) + 1);
+  };
+  tails.set(db, outcome.then(count, count));
   return outcome;
 }

@@ -1,4 +1,4 @@
-import type { Combination } from '@/engine';
+import type { CardReason, Combination, EmptyCause } from '@/engine';
 import type {
   Category,
   DeleteResult,
@@ -31,6 +31,10 @@ export interface StoreData {
   categories: Category[];
   mealTypes: MealType[];
   suggestedCombinations: Combination[];
+  /** One per entry of `suggestedCombinations`, in the same order: why the card is there. */
+  suggestionNotes: SuggestionNote[];
+  /** Why the last draw gave no card; null while it gave some (or none were asked for). */
+  suggestionsEmpty: EmptyCause | null;
   /** One flag shared by every data action: the first to finish lowers it. */
   isLoading: boolean;
   /** One text shared by every action; cleared when a data action or a generation starts. */
@@ -52,6 +56,12 @@ export interface StoreData {
   favouriteMeals: FavouriteMeal[];
   /** False until the four lists above have been read once. */
   mealRulesLoaded: boolean;
+}
+
+export interface SuggestionNote {
+  reason: CardReason;
+  /** A starred meal brought back whole. */
+  favourite: boolean;
 }
 
 export interface DrawOptions {
@@ -105,4 +115,15 @@ export interface MealLogActions {
   restoreMealLog(removed: RemovedMealLog): Promise<boolean>;
 }
 
-export type StoreState = StoreData & StoreActions & BackupData & BackupActions & MealLogActions;
+/** What a card on show can be told besides being chosen. */
+export interface SuggestionActions {
+  /** "Not this" on card `index`, drawn for `mealTypeName` with `options`: never again, and a fresh card instead. */
+  dismissSuggestion(mealTypeName: string, index: number, options?: DrawOptions): Promise<void>;
+}
+
+export type StoreState = StoreData &
+  StoreActions &
+  BackupData &
+  BackupActions &
+  MealLogActions &
+  SuggestionActions;

@@ -164,7 +164,7 @@ export function createBackupActions(
         log.error('Backup import failed', { error });
         return { ok: false, error };
       }
-      set({ suggestedCombinations: [] });
+      set({ suggestedCombinations: [], suggestionNotes: [], suggestionsEmpty: null });
       const state = get();
       await Promise.all([
         state.loadIngredients(),

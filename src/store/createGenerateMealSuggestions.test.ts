@@ -79,8 +79,9 @@ describe('generateMealSuggestions', () => {
 
       const { suggestedCombinations, error, isLoading } = useStore.getState();
       expect({ error, isLoading }).toEqual({ error: null, isLoading: false });
-      expect(suggestedCombinations).toHaveLength(30);
-      // Meals of every meal type count within the ten days, so only the four never-used ones are left.
+      // Meals of every meal type count within the ten days, so only the four never-used ones are left: one set
+      // of four, shown once however many cards were asked for.
+      expect(suggestedCombinations).toHaveLength(1);
       for (const combination of suggestedCombinations)
         expect(names(combination)).toEqual(['A', 'B', 'C', 'D']);
     },
@@ -92,7 +93,8 @@ describe('generateMealSuggestions', () => {
     await useStore.getState().generateMealSuggestions(name);
 
     const { suggestedCombinations } = useStore.getState();
-    expect(suggestedCombinations).toHaveLength(30);
+    // Five usable ingredients make 5 + 10 + 10 different sets of 1 to 3, each shown once.
+    expect(suggestedCombinations).toHaveLength(25);
     for (const combination of suggestedCombinations) {
       expect(combination.length).toBeGreaterThanOrEqual(1);
       expect(combination.length).toBeLessThanOrEqual(3);
@@ -111,7 +113,7 @@ describe('generateMealSuggestions', () => {
       await useStore.getState().generateMealSuggestions(name);
 
       const { suggestedCombinations } = useStore.getState();
-      expect(suggestedCombinations.map(names)).toEqual([['Older'], ['Older'], ['Older'], ['Older']]);
+      expect(suggestedCombinations.map(names)).toEqual([['Older']]);
     },
   );
 
@@ -123,19 +125,15 @@ describe('generateMealSuggestions', () => {
 
     await useStore.getState().generateMealSuggestions('quick');
 
-    expect(useStore.getState().suggestedCombinations.map(names)).toEqual([
-      ['Toast'],
-      ['Toast'],
-      ['Toast'],
-      ['Toast'],
-    ]);
+    expect(useStore.getState().suggestedCombinations.map(names)).toEqual([['Toast']]);
   });
 
   it('gives an empty result and no error when every ingredient was used recently', async () => {
     const { Toast, Jam } = await addIngredients('Toast', 'Jam');
     await loadLists();
     await useStore.getState().generateMealSuggestions('snack');
-    expect(useStore.getState().suggestedCombinations).toHaveLength(4);
+    // Snack takes 2 to 4: Toast and Jam together is the one set there is.
+    expect(useStore.getState().suggestedCombinations).toHaveLength(1);
 
     await logUse(Toast, DAY_MS);
     await logUse(Jam, DAY_MS);
@@ -185,11 +183,11 @@ describe('generateMealSuggestions', () => {
     expect(perf).toHaveBeenCalledWith('meal_generation', {
       value: expect.any(Number),
       status: 'success',
-      suggestionsGenerated: 4,
+      suggestionsGenerated: 1,
       mealTypeName: 'Quick',
     });
     const duration = perf.mock.calls[0][1].value;
-    expect(debug).toHaveBeenLastCalledWith('Generation complete:', { duration, suggestionsCount: 4 });
+    expect(debug).toHaveBeenLastCalledWith('Generation complete:', { duration, suggestionsCount: 1 });
     expect(console.log).toHaveBeenCalledWith('[DEBUG] [Store] Using meal type config:', {
       mealTypeName: '[REDACTED]',
       minIngredients: 1,
@@ -232,7 +230,7 @@ describe('generateMealSuggestions', () => {
     await loadLists();
     await useStore.getState().generateMealSuggestions('snack');
     const previous = useStore.getState().suggestedCombinations;
-    expect(previous).toHaveLength(4);
+    expect(previous).toHaveLength(1);
     const perf = jest.spyOn(storeLogger, 'perf');
     await breakDatabase();
 
@@ -311,20 +309,24 @@ describe('generateMealSuggestions with recently eaten ingredients let back in', 
 
     await useStore.getState().generateMealSuggestions('pair');
 
-    expect(drawnNames()).toHaveLength(40);
+    expect(drawnNames()).toHaveLength(1);
     for (const names of drawnNames()) expect([...names].sort()).toEqual(['B', 'C']);
   });
 
   it('turns an empty result into cards when only recent meals emptied the pool', async () => {
     const toast = await addAvailable('Toast', ['snack']);
+    const jam = await addAvailable('Jam', ['snack']);
     await logUse(toast, DAY_MS);
+    await logUse(jam, DAY_MS);
     await loadLists();
 
     await useStore.getState().generateMealSuggestions('snack');
     expect(useStore.getState().suggestedCombinations).toEqual([]);
+    expect(useStore.getState().suggestionsEmpty).toEqual({ code: 'cooldown' });
     await useStore.getState().generateMealSuggestions('snack', { includeRecent: true });
 
-    expect(drawnNames()).toEqual([['Toast'], ['Toast'], ['Toast'], ['Toast']]);
+    expect(drawnNames().map((names) => [...names].sort())).toEqual([['Jam', 'Toast']]);
+    expect(useStore.getState().suggestionsEmpty).toBeNull();
   });
 });
 
@@ -437,7 +439,8 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
     ['49', 49],
     ['2000000', 50],
   ])('draws a stored count of %p as %i cards, without an error', async (stored, expected) => {
-    await addIngredients('A', 'B');
+    // Ten ingredients make 175 different sets of 1 to 3, enough for every count here.
+    await addIngredients('A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J');
     await overwrite(`UPDATE preferences SET value = ? WHERE key = 'suggestionsCount'`, [stored]);
     await loadLists();
 
@@ -457,8 +460,9 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
     await logUse(Jam, DAY_MS);
     await loadLists();
 
-    await useStore.getState().generateMealSuggestions('snack');
+    // A name that matches no meal type draws 1 to 3, so Toast alone makes a card.
+    await useStore.getState().generateMealSuggestions('dinner');
 
-    expect(drawnNames()).toEqual([['Toast'], ['Toast'], ['Toast'], ['Toast']]);
+    expect(drawnNames()).toEqual([['Toast']]);
   });
 });

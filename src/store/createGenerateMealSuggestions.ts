@@ -1,17 +1,41 @@
 import type { StoreApi } from 'zustand';
 
-import { generateCombinations, getRecentlyUsedIngredients, type RandomSource } from '@/engine';
-import { getDatabase, getPreferences, getRecentMealLogs, type MealType } from '@/storage';
+import {
+  drawSuggestions,
+  getRecentlyUsedIngredients,
+  type Draw,
+  type GenerationOptions,
+  type RandomSource,
+} from '@/engine';
+import {
+  dismissCombination,
+  getAllCategories,
+  getAllDismissedCombinations,
+  getAllFavouriteMeals,
+  getAllMealTypeRules,
+  getAllNeverTogetherPairs,
+  getDatabase,
+  getLastEatenTimes,
+  getPreferences,
+  getRecentMealLogs,
+  type MealType,
+  type NativeDatabaseAdapter,
+} from '@/storage';
 
 import { failureMessage } from './failureMessage';
+import { removeRecord } from './recordLists';
 import { storeLogger } from './storeLogger';
-import type { StoreActions, StoreState } from './StoreState';
+import type { DrawOptions, StoreActions, StoreData, StoreState, SuggestionActions } from './StoreState';
+import { mealRulesFor } from './suggestions/mealRulesFor';
 
 /** The limits used when the name matches no meal type, or when a stored limit is unusable. */
 const DEFAULT_MIN_INGREDIENTS = 1;
 const DEFAULT_MAX_INGREDIENTS = 3;
 /** More cards than anyone reads; a larger stored count would only stall the draw and exhaust memory. */
 const MAX_SUGGESTIONS = 50;
+
+type SetState = StoreApi<StoreState>['setState'];
+type GetState = StoreApi<StoreState>['getState'];
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
 
@@ -49,13 +73,111 @@ function usableSettings(mealType: MealType, globalCooldown: number) {
   return settings;
 }
 
+/** The four small lists of meal rules, read beside the preferences while the store has none yet. */
+async function readMealRules(db: NativeDatabaseAdapter) {
+  const [mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals] = await Promise.all([
+    getAllMealTypeRules(db),
+    getAllDismissedCombinations(db),
+    getAllNeverTogetherPairs(db),
+    getAllFavouriteMeals(db),
+  ]);
+  return { mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals, mealRulesLoaded: true };
+}
+
+interface DrawInputs {
+  count: number;
+  recentlyUsed: string[];
+  options: GenerationOptions;
+  /** The name meals, dismissed sets and favourites of this meal type are kept under. */
+  mealTypeKey: string;
+}
+
 /**
- * Draws new suggestions for a meal type. The meal types and ingredients are read from the store after the
- * preferences read has completed, so lists loaded meanwhile are the ones used.
+ * Everything one draw for `mealTypeName` takes. The preferences, the last-eaten times and (until the store
+ * has them) the meal rules are read together; the meal types and ingredients are read from the store after
+ * that, so lists loaded meanwhile are the ones used.
  */
+async function readDrawInputs(
+  db: NativeDatabaseAdapter,
+  set: SetState,
+  get: GetState,
+  mealTypeName: string,
+  { includeRecent = false }: DrawOptions,
+): Promise<DrawInputs> {
+  const [preferences, lastEaten, mealRules] = await Promise.all([
+    getPreferences(db),
+    getLastEatenTimes(db),
+    get().mealRulesLoaded ? null : readMealRules(db),
+  ]);
+  if (mealRules && !get().mealRulesLoaded) set(mealRules);
+  let minIngredients = DEFAULT_MIN_INGREDIENTS;
+  let maxIngredients = DEFAULT_MAX_INGREDIENTS;
+  let cooldownDays = preferences.cooldownDays;
+
+  const wanted = mealTypeName.toLowerCase();
+  // A row without a name (damaged storage) matches nothing rather than failing the whole draw.
+  const mealType = wanted
+    ? get().mealTypes.find((type) => typeof type.name === 'string' && type.name.toLowerCase() === wanted)
+    : undefined;
+  if (mealType) {
+    ({ minIngredients, maxIngredients, cooldownDays } = usableSettings(mealType, cooldownDays));
+    storeLogger.debug('Using meal type config:', {
+      mealTypeName,
+      minIngredients,
+      maxIngredients,
+      cooldownDays,
+    });
+  }
+  const mealTypeKey = mealType ? mealType.name.toLowerCase() : mealTypeName;
+
+  // Recently eaten ingredients are let back in only for a request that asks for it.
+  const recentlyUsed = includeRecent
+    ? []
+    : getRecentlyUsedIngredients(await getRecentMealLogs(db, cooldownDays));
+  return {
+    count: boundedCount(preferences.suggestionsCount),
+    recentlyUsed,
+    mealTypeKey,
+    options: {
+      minIngredients,
+      maxIngredients,
+      filterInactive: true,
+      // An unknown name has no list to keep to, so every active ingredient stays in the pool.
+      availableFor: preferences.onlyAvailableForMealType && mealType ? mealType.name : undefined,
+      ...mealRulesFor(get(), mealTypeKey),
+      lastEaten,
+      favourLongestUneaten: preferences.favourLongestUneaten,
+    },
+  };
+}
+
+/**
+ * Starts the one read a draw takes that grows with the meal log, so that the first press finds it done. Called
+ * once a screen has what it shows; a failure here is left for the draw itself to report.
+ */
+export function prepareDraws(): void {
+  try {
+    getLastEatenTimes(getDatabase()).catch(() => undefined);
+  } catch {
+    // No open database: the draw will say so.
+  }
+}
+
+/** The store fields one draw's result fills. */
+function drawnFields(
+  draw: Draw,
+): Pick<StoreData, 'suggestedCombinations' | 'suggestionNotes' | 'suggestionsEmpty'> {
+  return {
+    suggestedCombinations: draw.suggestions.map((suggestion) => suggestion.ingredients),
+    suggestionNotes: draw.suggestions.map(({ reason, favourite }) => ({ reason, favourite })),
+    suggestionsEmpty: draw.empty,
+  };
+}
+
+/** Draws new suggestions for a meal type, each with the reason it is there, or says why there are none. */
 export function createGenerateMealSuggestions(
-  set: StoreApi<StoreState>['setState'],
-  get: StoreApi<StoreState>['getState'],
+  set: SetState,
+  get: GetState,
   random: RandomSource = Math.random,
 ): StoreActions['generateMealSuggestions'] {
   return async (mealTypeName, options = {}) => {
@@ -65,54 +187,29 @@ export function createGenerateMealSuggestions(
 
     try {
       const db = getDatabase();
-      const preferences = await getPreferences(db);
-      let minIngredients = DEFAULT_MIN_INGREDIENTS;
-      let maxIngredients = DEFAULT_MAX_INGREDIENTS;
-      let cooldownDays = preferences.cooldownDays;
-
-      const wanted = mealTypeName.toLowerCase();
-      // A row without a name (damaged storage) matches nothing rather than failing the whole draw.
-      const mealType = wanted
-        ? get().mealTypes.find((type) => typeof type.name === 'string' && type.name.toLowerCase() === wanted)
-        : undefined;
-      if (mealType) {
-        ({ minIngredients, maxIngredients, cooldownDays } = usableSettings(mealType, cooldownDays));
-        storeLogger.debug('Using meal type config:', {
-          mealTypeName,
-          minIngredients,
-          maxIngredients,
-          cooldownDays,
-        });
-      }
-
-      const { ingredients } = get();
-      // Recently eaten ingredients are let back in only for a request that asks for it.
-      const recentlyUsed = options.includeRecent
-        ? []
-        : getRecentlyUsedIngredients(await getRecentMealLogs(db, cooldownDays));
-      const combinations = generateCombinations(
-        ingredients,
-        boundedCount(preferences.suggestionsCount),
-        recentlyUsed,
-        {
-          minIngredients,
-          maxIngredients,
-          filterInactive: true,
-          // An unknown name has no list to keep to, so every active ingredient stays in the pool.
-          availableFor: preferences.onlyAvailableForMealType && mealType ? mealType.name : undefined,
-        },
+      const inputs = await readDrawInputs(db, set, get, mealTypeName, options);
+      const draw = drawSuggestions(
+        get().ingredients,
+        inputs.count,
+        inputs.recentlyUsed,
+        inputs.options,
         random,
       );
+      // The empty state names the slot's category; a start reads no categories until a screen asks for them.
+      const categories =
+        draw.empty?.code === 'slotRanOut' && get().categories.length === 0
+          ? await getAllCategories(db)
+          : null;
 
       const duration = performance.now() - startedAt;
       storeLogger.perf('meal_generation', {
         value: duration,
         status: 'success',
-        suggestionsGenerated: combinations.length,
+        suggestionsGenerated: draw.suggestions.length,
         mealTypeName,
       });
-      set({ suggestedCombinations: combinations, isLoading: false });
-      storeLogger.debug('Generation complete:', { duration, suggestionsCount: combinations.length });
+      set({ ...drawnFields(draw), ...(categories && { categories }), isLoading: false });
+      storeLogger.debug('Generation complete:', { duration, suggestionsCount: draw.suggestions.length });
     } catch (failure) {
       const message = failureMessage(failure);
       storeLogger.perf('meal_generation', {
@@ -121,6 +218,66 @@ export function createGenerateMealSuggestions(
         error: message ?? 'Unknown error',
       });
       set({ error: message ?? 'Failed to generate suggestions', isLoading: false });
+    }
+  };
+}
+
+/**
+ * "Not this": the card's set is stored as dismissed for the meal type, and the card gives way to a fresh one
+ * that is none of the cards on show, or goes when there is none. The other cards stay as they are, and no
+ * loading state hides them meanwhile.
+ */
+export function createDismissSuggestion(
+  set: SetState,
+  get: GetState,
+  random: RandomSource = Math.random,
+): SuggestionActions['dismissSuggestion'] {
+  return async (mealTypeName, index, options = {}) => {
+    const card = get().suggestedCombinations[index];
+    if (!card) return;
+    const ids = card.map(({ id }) => id);
+    storeLogger.action('dismiss_suggestion', { mealTypeName, ingredientCount: ids.length });
+    try {
+      const db = getDatabase();
+      const inputs = await readDrawInputs(db, set, get, mealTypeName, options);
+      const dismissed = await dismissCombination(db, inputs.mealTypeKey, ids);
+      set((state) => ({
+        dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
+      }));
+      const shown = get().suggestedCombinations.map((combination) => combination.map(({ id }) => id));
+      const fresh = drawSuggestions(
+        get().ingredients,
+        1,
+        inputs.recentlyUsed,
+        {
+          ...inputs.options,
+          dismissed: [...(inputs.options.dismissed ?? []), ids, ...shown],
+          favourites: [],
+        },
+        random,
+      );
+      set((state) => {
+        // A new draw that landed meanwhile replaced the cards: this one is gone already.
+        const at = state.suggestedCombinations.indexOf(card);
+        if (at === -1) return {};
+        const replacement = fresh.suggestions[0];
+        const combinations = state.suggestedCombinations.slice();
+        const notes = state.suggestionNotes.slice();
+        if (replacement) {
+          combinations[at] = replacement.ingredients;
+          notes[at] = { reason: replacement.reason, favourite: replacement.favourite };
+        } else {
+          combinations.splice(at, 1);
+          notes.splice(at, 1);
+        }
+        return {
+          suggestedCombinations: combinations,
+          suggestionNotes: notes,
+          suggestionsEmpty: combinations.length === 0 ? (fresh.empty ?? { code: 'exhausted' }) : null,
+        };
+      });
+    } catch (failure) {
+      set({ error: failureMessage(failure) ?? 'Failed to dismiss the combination' });
     }
   };
 }

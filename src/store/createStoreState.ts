@@ -3,7 +3,7 @@ import type { StateCreator } from 'zustand';
 import { createBackupActions, initialBackupData, type BackupPlatform } from './createBackupActions';
 import { createDataActions } from './createDataActions';
 import { createMealLogActions } from './createMealLogActions';
-import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
+import { createDismissSuggestion, createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
 import { createMealRuleActions } from './mealRules/createMealRuleActions';
@@ -16,6 +16,7 @@ export function createStoreState(backupPlatform?: BackupPlatform): StateCreator<
     ...initialBackupData(),
     ...createDataActions(set),
     generateMealSuggestions: createGenerateMealSuggestions(set, get),
+    dismissSuggestion: createDismissSuggestion(set, get),
     ...createPreferenceActions(set, get),
     ...createMealLogActions(set, get),
     ...createMealRuleActions(set),

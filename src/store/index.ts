@@ -1,8 +1,9 @@
 export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
+export { prepareDraws } from './createGenerateMealSuggestions';
 export { resetStore } from './resetStore';
 export { NAME_MAX_LENGTH } from '@/storage';
-export type { DrawOptions, StoreState } from './StoreState';
+export type { DrawOptions, StoreState, SuggestionNote } from './StoreState';
 export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export type {
   Category,
@@ -26,7 +27,7 @@ export type {
   RulesChange,
 } from '@/storage';
 export { checkPlate, ingredientSet, labelKey } from '@/storage';
-export type { Combination } from '@/engine';
+export type { CardReason, Combination, EmptyCause } from '@/engine';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {
   BackupCounts,

@@ -11,6 +11,8 @@ export function initialStoreData(): StoreData {
     categories: [],
     mealTypes: [],
     suggestedCombinations: [],
+    suggestionNotes: [],
+    suggestionsEmpty: null,
     isLoading: false,
     error: null,
     isDatabaseReady: false,

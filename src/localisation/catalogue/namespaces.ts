@@ -22,6 +22,7 @@ export const NAMESPACES = [
   'backup',
   'loggedMeals',
   'dataIntegrity',
+  'ideas',
   'mealRules',
   'ingredientList',
 ] as const;

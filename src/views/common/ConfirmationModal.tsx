@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -12,13 +13,15 @@ interface Props {
   mealType: string;
   ingredientNames: readonly string[];
   onDone: () => void;
+  /** Further controls about the meal, shown under its ingredients. */
+  children?: ReactNode;
 }
 
 /**
  * The sheet that confirms a chosen meal. It has no cancel: "Done" and the device's back action both give
  * feedback and hand over to `onDone`, which closes it: the meal was stored before the sheet opened.
  */
-export function ConfirmationModal({ visible, mealType, ingredientNames, onDone }: Props) {
+export function ConfirmationModal({ visible, mealType, ingredientNames, onDone, children }: Props) {
   const { t } = useTranslation('suggestions');
   const done = () => {
     mediumImpact();
@@ -40,6 +43,7 @@ export function ConfirmationModal({ visible, mealType, ingredientNames, onDone }
               </Text>
             ))}
           </View>
+          {children}
           <Text style={styles.enjoy}>{t('confirmation.enjoyMessage')}</Text>
           <Pressable
             testID="done-button"

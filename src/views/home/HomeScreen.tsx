@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useStore, type MealType } from '@/store';
+import { prepareDraws, useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 import { useFocusTargets } from '@/views/access/useFocusTargets';
@@ -59,6 +59,7 @@ export function HomeScreen() {
     Promise.all(ingredientsRead ? [ingredientsRead, ...reads] : reads).then(() => {
       const { mealRulesLoaded, loadMealRules } = useStore.getState();
       if (!mealRulesLoaded) loadMealRules();
+      prepareDraws();
     });
   });
 

@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ingredientSet, useStore } from '@/store';
 import { Palette } from '@/theme';
+
+import { useFavouriteMeal } from './useFavouriteMeal';
 
 interface Props {
   mealType: string;
@@ -14,23 +14,13 @@ interface Props {
   testID: string;
 }
 
-const sameIds = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((id, at) => id === b[at]);
-
 /**
  * A star that makes the meal a favourite, or no longer one: filled while the same ingredients are a favourite
  * of this meal type. It is a toggle button, so a screen reader says whether it is pressed.
  */
 export function FavouriteStar({ mealType, ingredientIds, meal, ingredientText, testID }: Props) {
   const { t } = useTranslation('mealRules');
-  const ids = useMemo(() => ingredientSet(ingredientIds), [ingredientIds]);
-  const favourite = useStore((s) =>
-    s.favouriteMeals.find((f) => f.mealType === mealType && sameIds(f.ingredientIds, ids)),
-  );
-  const addFavouriteMeal = useStore((s) => s.addFavouriteMeal);
-  const removeFavouriteMeal = useStore((s) => s.removeFavouriteMeal);
-  const starred = favourite !== undefined;
-  const toggle = () => (favourite ? removeFavouriteMeal(favourite.id) : addFavouriteMeal(mealType, ids));
+  const { starred, toggle } = useFavouriteMeal(mealType, ingredientIds);
   return (
     <Pressable
       testID={testID}

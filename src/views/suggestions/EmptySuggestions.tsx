@@ -1,25 +1,46 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { Category, EmptyCause } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 
+import { emptyTexts } from './cardTexts';
+
 interface Props {
   mealType: string;
+  /** Why the last draw gave nothing; null when no draw could say (nothing to draw from at all). */
+  cause: EmptyCause | null;
+  /** To name the category of a slot that ran out. */
+  categories: readonly Category[];
   /** Absent once a draw with the recent ingredients let back in has come back empty too. */
   onIncludeRecent?: () => void;
   onManageIngredients: () => void;
 }
 
 /** Says why a draw found nothing and offers the two ways on: more ingredients, or the recent ones back in. */
-export function EmptySuggestions({ mealType, onIncludeRecent, onManageIngredients }: Props) {
+export function EmptySuggestions({
+  mealType,
+  cause,
+  categories,
+  onIncludeRecent,
+  onManageIngredients,
+}: Props) {
   const { t } = useTranslation(['suggestions', 'drawFilters']);
+  const { headline, details } = emptyTexts(t, cause, mealType, categories);
   return (
     <View style={styles.panel} testID="suggestions-empty">
       <Heading level={2} style={styles.title}>
         {t('empty.noSuggestions')}
       </Heading>
-      <Text style={styles.text}>{t('empty.notEnoughIngredients', { mealType })}</Text>
+      <Text style={styles.text} testID="suggestions-empty-cause">
+        {headline}
+      </Text>
+      {details.map((detail) => (
+        <Text key={detail} style={styles.hint}>
+          {detail}
+        </Text>
+      ))}
       <Text style={styles.text}>{t('empty.addMoreIngredients')}</Text>
       {onIncludeRecent && <Text style={styles.hint}>{t('drawFilters:empty.recentLeftOut')}</Text>}
       <View style={styles.actions}>

@@ -306,7 +306,8 @@ describe('SuggestionsScreen', () => {
     await openWithEverythingEaten();
     const panel = screen.getByTestId('suggestions-empty');
     expect(within(panel).getByRole('header', { name: 'No suggestions available' })).toBeOnTheScreen();
-    expect(within(panel).getByText('Not enough active ingredients for breakfast')).toBeOnTheScreen();
+    // Every ingredient was eaten within the cooldown, and the panel says so rather than blaming the list.
+    expect(within(panel).getByText('Everything for breakfast was eaten recently')).toBeOnTheScreen();
     expect(
       within(panel).getByText('Add more ingredients or adjust your meal type settings'),
     ).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +15,9 @@ import { ConfirmationModal } from '../common/ConfirmationModal';
 import { lightImpact, mediumImpact } from '../common/haptics';
 import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
 import { earlyDrawDone, takeEarlyDraw } from './earlyDraw';
+import { recentCouldHelp } from './cardTexts';
 import { EmptySuggestions } from './EmptySuggestions';
+import { FavouriteToggle } from './FavouriteToggle';
 import { resolveMealType } from './resolveMealType';
 import { ErrorPanel, LoadingPanel } from './StatusPanels';
 import { SuggestionCard } from './SuggestionCard';
@@ -28,6 +30,10 @@ export function SuggestionsScreen() {
   const router = useRouter();
   const { mealType: routeName } = useLocalSearchParams<{ mealType?: string }>();
   const suggestions = useStore((s) => s.suggestedCombinations);
+  const notes = useStore((s) => s.suggestionNotes);
+  const emptyCause = useStore((s) => s.suggestionsEmpty);
+  const categories = useStore((s) => s.categories);
+  const dismissSuggestion = useStore((s) => s.dismissSuggestion);
   const isLoading = useStore((s) => s.isLoading);
   const error = useStore((s) => s.error);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
@@ -117,6 +123,21 @@ export function SuggestionsScreen() {
     draw({ includeRecent: true });
   };
 
+  // A card whose "Not this" is under way answers no second press: the press would dismiss its replacement.
+  const dismissing = useRef(new Set<number>());
+  const regenerateButton = useRef<View>(null);
+  const dismiss = (index: number) => {
+    if (dismissing.current.has(index)) return;
+    lightImpact();
+    dismissing.current.add(index);
+    const options = outcome === 'drawnWithRecent' ? { includeRecent: true } : undefined;
+    dismissSuggestion(routeName ?? '', index, options).finally(() => {
+      dismissing.current.delete(index);
+      // A card that went without a replacement took the focus with it: keep the keyboard on the screen.
+      if (useStore.getState().suggestedCombinations.length <= index) regenerateButton.current?.focus?.();
+    });
+  };
+
   const select = (index: number) => {
     lightImpact();
     const combination = suggestions[index];
@@ -140,7 +161,9 @@ export function SuggestionsScreen() {
         {showEmpty && (
           <EmptySuggestions
             mealType={mealName}
-            onIncludeRecent={outcome === 'drawn' ? includeRecent : undefined}
+            cause={outcome === 'nothingToDraw' ? null : emptyCause}
+            categories={categories}
+            onIncludeRecent={outcome === 'drawn' && recentCouldHelp(emptyCause) ? includeRecent : undefined}
             onManageIngredients={() =>
               router.navigate({
                 pathname: '/manage-ingredients',
@@ -152,10 +175,19 @@ export function SuggestionsScreen() {
         {!isLoading &&
           !error &&
           suggestions.map((combination, index) => (
-            <SuggestionCard key={index} index={index} combination={combination} onSelect={select} />
+            <SuggestionCard
+              key={index}
+              index={index}
+              combination={combination}
+              note={notes[index]}
+              mealType={mealName}
+              onSelect={select}
+              onDismiss={dismiss}
+            />
           ))}
         {!isLoading && (
           <Pressable
+            ref={regenerateButton}
             testID="generate-new-ideas-button"
             accessibilityRole="button"
             onPress={regenerate}
@@ -172,7 +204,14 @@ export function SuggestionsScreen() {
           mealType={loggedMealType}
           ingredientNames={chosen?.map((ingredient) => ingredient.name) ?? []}
           onDone={finish}
-        />
+        >
+          {chosen && (
+            <FavouriteToggle
+              mealType={loggedMealType}
+              ingredientIds={chosen.map((ingredient) => ingredient.id)}
+            />
+          )}
+        </ConfirmationModal>
       )}
     </SafeAreaView>
   );
