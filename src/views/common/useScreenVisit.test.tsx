@@ -75,7 +75,8 @@ describe('a visit of each tab', () => {
       '/settings',
       'settings',
       'meal-type-mt-breakfast-001',
-      { meal_types: 1, preferences: 1 },
+      // The dismissed combinations are named by their ingredients, read once.
+      { meal_types: 1, preferences: 1, ingredients: 1 },
       { meal_types: 1 },
     ],
   ])(
