@@ -5,11 +5,12 @@ const FIRST_START = [
   '✅ Migration 1 complete',
   '✅ Migration 2 complete',
   '✅ Migration 3 complete',
+  '✅ Migration 4 complete',
   '📊 All migrations complete',
   '✅ Seeded 19 ingredients',
 ];
 const LATER_START = [
-  '📊 Current database version: 3',
+  '📊 Current database version: 4',
   '📊 All migrations complete',
   '✅ Database already seeded',
 ];
