@@ -1,7 +1,7 @@
 import { logger } from '@/observability';
+import { matchesName } from '@/storage/names';
 import type { Ingredient } from '@/storage/types';
 
-import { asciiLowerCase } from './asciiLowerCase';
 import { shuffleArray } from './shuffleArray';
 import type { Clock, Combination, GenerationOptions, RandomSource } from './types';
 
@@ -9,10 +9,8 @@ const log = logger.child({ module: 'CombinationGenerator' });
 
 function availableFilter(mealType: string | undefined): (ingredient: Ingredient) => boolean {
   if (mealType === undefined) return () => true;
-  const wanted = asciiLowerCase(mealType);
-  return (ingredient) =>
-    Array.isArray(ingredient.mealTypes) &&
-    ingredient.mealTypes.some((name) => typeof name === 'string' && asciiLowerCase(name) === wanted);
+  const isWanted = matchesName(mealType);
+  return (ingredient) => Array.isArray(ingredient.mealTypes) && ingredient.mealTypes.some(isWanted);
 }
 
 /**

@@ -137,7 +137,8 @@ describe('reading rows', () => {
     await add({ name: 'Eggs', mealTypes: ['snack', 'breakfast'], is_active: false });
     await add({ name: 'Apple', mealTypes: ['snacks'] });
     expect((await getIngredientsByMealType(db, 'breakfast')).map((i) => i.name)).toEqual(['Eggs', 'Milk']);
-    expect(await getIngredientsByMealType(db, 'Breakfast')).toEqual([]);
+    expect((await getIngredientsByMealType(db, 'Breakfast')).map((i) => i.name)).toEqual(['Eggs', 'Milk']);
+    expect(await getIngredientsByMealType(db, 'breakfasts')).toEqual([]);
     expect((await getIngredientsByMealType(db, 'snack')).map((i) => i.name)).toEqual(['Eggs']);
     expect((await getActiveIngredientsByMealType(db, 'breakfast')).map((i) => i.name)).toEqual(['Milk']);
   });

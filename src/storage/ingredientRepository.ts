@@ -14,6 +14,7 @@ import type {
   SqlValue,
   ToggleResult,
 } from './types';
+import { matchesName } from './names';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
 
 /** What a row may hold: the app writes texts where the schema says so, but another tool may not have. */
@@ -155,13 +156,14 @@ export function getIngredientsByCategory(
   return readIngredients(db, `${SELECT_INGREDIENTS} WHERE category_id = ? ORDER BY name ASC`, [categoryId]);
 }
 
-/** Matches the meal type name exactly, case included. */
+/** Ingredients that list the meal type, by the name rule. */
 export async function getIngredientsByMealType(
   db: NativeDatabaseAdapter,
   mealType: string,
 ): Promise<Ingredient[]> {
   const all = await getAllIngredients(db);
-  return all.filter((ingredient) => ingredient.mealTypes.includes(mealType));
+  const isWanted = matchesName(mealType);
+  return all.filter((ingredient) => ingredient.mealTypes.some(isWanted));
 }
 
 export async function getActiveIngredientsByMealType(

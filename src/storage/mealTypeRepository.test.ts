@@ -166,7 +166,8 @@ describe('deleteMealType', () => {
     ['_', ['a_b'], false],
     ['tea', ['teas', 'a tea'], false],
     ['tea', ['breakfast', 'TEA'], true],
-    ['água', ['ÁGUA'], false],
+    ['água', ['ÁGUA'], true],
+    ['água', ['agua'], false],
     ['água', ['água'], true],
   ])('takes %j as listed by %j only when it is a whole element (%s)', async (name, listed, assigned) => {
     const mealType = await addMealType(db, { name });
@@ -219,11 +220,28 @@ describe('deleteMealType', () => {
     expect(await getMealTypeById(db, 'mt-snack-001')).not.toBeNull();
   });
 
-  it('deletes "Lunch" while meals are logged as "lunch" and no ingredient lists it', async () => {
-    const lunch = await addMealType(db, { name: 'Lunch' });
-    await logAs('lunch');
-    expect(await deleteMealType(db, lunch.id)).toEqual({ success: true });
-    expect(await getMealTypeById(db, lunch.id)).toBeNull();
+  it.each([
+    ['Lunch', 'lunch'],
+    ['Almoço', 'almoço'],
+    ['ALMOÇO', 'almoço'],
+    ['Straße', 'STRASSE'],
+  ])('refuses to delete %j while meals are logged as %j', async (name, logged) => {
+    const mealType = await addMealType(db, { name });
+    await logAs(logged);
+    expect(await deleteMealType(db, mealType.id)).toMatchObject({
+      success: false,
+      error: 'Cannot delete meal type: 1 meal log(s) reference it',
+    });
+    expect(await getMealTypeById(db, mealType.id)).not.toBeNull();
+  });
+
+  it('refuses to delete "Almoço" while an ingredient lists "ALMOÇO"', async () => {
+    const mealType = await addMealType(db, { name: 'Almoço' });
+    await listIn(['ALMOÇO']);
+    expect(await deleteMealType(db, mealType.id)).toMatchObject({
+      success: false,
+      error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
+    });
   });
 
   it('answers "Meal type not found" for an unknown id', async () => {

@@ -1,6 +1,7 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { matchesName } from './names';
 import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
@@ -114,14 +115,22 @@ export async function updateMealType(
   });
 }
 
-async function count(db: NativeDatabaseAdapter, sql: string, params: SqlValue[]): Promise<number> {
-  const row = await db.getFirstAsync<{ count: number }>(sql, params);
-  return row?.count ?? 0;
+/** How many rows hold a value for which `holds` is true; rows are grouped by that value, so each is tested once. */
+async function countHolding(
+  db: NativeDatabaseAdapter,
+  table: 'meal_logs' | 'ingredients',
+  column: 'meal_type' | 'meal_types',
+  holds: (value: SqlValue) => boolean,
+): Promise<number> {
+  const groups = await db.getAllAsync<{ value: SqlValue; count: number }>(
+    `SELECT ${column} as value, COUNT(*) as count FROM ${table} GROUP BY ${column}`,
+  );
+  return groups.reduce((total, group) => (holds(group.value) ? total + group.count : total), 0);
 }
 
 /**
- * Refused while meals are logged under the exact stored name, then while ingredients list the name as a whole
- * element (ASCII case ignored). The checks and the delete are one unit of the serial queue.
+ * Refused while meals are logged under the name, then while ingredients list it as a whole element, both by
+ * the name rule (meals are logged under the name in lower case). The checks and the delete are one unit of the serial queue.
  */
 export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return serially(db, () => deleteUnreferencedMealType(db, id));
@@ -130,14 +139,10 @@ export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<D
 async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   const mealType = await getMealTypeById(db, id);
   if (!mealType) return { success: false, error: 'Meal type not found' };
-  const logs = await count(db, 'SELECT COUNT(*) as count FROM meal_logs WHERE meal_type = ?', [
-    mealType.name,
-  ]);
+  const logs = await countHolding(db, 'meal_logs', 'meal_type', matchesName(mealType.name));
   if (logs > 0) return { success: false, error: `Cannot delete meal type: ${logs} meal log(s) reference it` };
-  const ingredients = await count(
-    db,
-    `SELECT COUNT(*) as count FROM ingredients WHERE ${listHoldsName('ingredients.meal_types')}`,
-    [mealType.name],
+  const ingredients = await countHolding(db, 'ingredients', 'meal_types', (list) =>
+    listHoldsName(list, mealType.name),
   );
   if (ingredients > 0) {
     return {

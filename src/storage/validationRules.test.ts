@@ -57,9 +57,14 @@ describe('name uniqueness', () => {
       expect(await rule(db, 'fruit bowl')).toEqual({ isValid: false, error: taken('fruit bowl') });
     });
 
-    it('lets a stored name with a capital outside A to Z differ from its lower-case form', async () => {
-      await store('Pão de Água');
-      expect(await rule(db, 'pão de água')).toEqual({ isValid: true });
+    it.each([
+      ['Pão de Água', 'pão de água'],
+      ['ALMOÇO', 'almoço'],
+      ['Straße', 'STRASSE'],
+      ['ΟΔΟΣ', 'οδος'],
+    ])('finds stored %j when %j is given, folding every letter', async (stored, given) => {
+      await store(stored);
+      expect(await rule(db, given)).toEqual({ isValid: false, error: taken(given) });
     });
 
     it('accepts renaming an item to its own name when its id is excluded, but not another item’s', async () => {
@@ -141,9 +146,12 @@ describe.each([
     expect(await rule(db, 'no-such-id')).toEqual({ isValid: false, error: 'Ingredient not found' });
   });
 
-  it('counts another ingredient listing the meal type in other ASCII capitals', async () => {
-    const milk = await add('Milk', ['breakfast']);
-    await add('Eggs', ['BreakFast']);
+  it.each([
+    ['breakfast', 'BreakFast'],
+    ['almoço', 'ALMOÇO'],
+  ])('counts another ingredient listing %j as %j', async (mine, other) => {
+    const milk = await add('Milk', [mine]);
+    await add('Eggs', [other]);
     expect(await rule(db, milk.id)).toEqual({ isValid: true });
   });
 

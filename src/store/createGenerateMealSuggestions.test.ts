@@ -348,7 +348,7 @@ describe('generateMealSuggestions with the "available for" switch', () => {
     expect(random.taken).toBe(3);
   });
 
-  it('on, keeps to the ingredients that list the meal type, ASCII case ignored', async () => {
+  it('on, keeps to the ingredients that list the meal type, letter case ignored', async () => {
     await arrange(true);
     // The same size draw, cut to the pool of two; one swap turns Eggs Toast into Toast Eggs.
     const { generate, random } = scriptedDraw([0.99, 0]);
@@ -357,6 +357,18 @@ describe('generateMealSuggestions with the "available for" switch', () => {
 
     expect(drawnNames()).toEqual([['Toast', 'Eggs']]);
     expect(random.taken).toBe(2);
+  });
+
+  it('on, draws for "ALMOÇO" what lists "almoço"', async () => {
+    await storage.addMealType(getDatabase(), { name: 'Almoço', max_ingredients: 1 });
+    await addAvailable('Banana', ['snack']);
+    await addAvailable('Sopa', ['almoço']);
+    await setPreferences({ suggestionsCount: 2, onlyAvailableForMealType: true });
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('ALMOÇO');
+
+    expect(drawnNames()).toEqual([['Sopa'], ['Sopa']]);
   });
 
   it('on, uses every active ingredient for a meal type name that matches none', async () => {

@@ -2,6 +2,7 @@ import type { StoreApi } from 'zustand';
 
 import { generateCombinations, getRecentlyUsedIngredients, type RandomSource } from '@/engine';
 import { getDatabase, getPreferences, getRecentMealLogs, type MealType } from '@/storage';
+import { matchesName } from '@/storage/names';
 
 import { failureMessage } from './failureMessage';
 import { storeLogger } from './storeLogger';
@@ -70,11 +71,9 @@ export function createGenerateMealSuggestions(
       let maxIngredients = DEFAULT_MAX_INGREDIENTS;
       let cooldownDays = preferences.cooldownDays;
 
-      const wanted = mealTypeName.toLowerCase();
       // A row without a name (damaged storage) matches nothing rather than failing the whole draw.
-      const mealType = wanted
-        ? get().mealTypes.find((type) => typeof type.name === 'string' && type.name.toLowerCase() === wanted)
-        : undefined;
+      const isWanted = mealTypeName.trim() ? matchesName(mealTypeName) : undefined;
+      const mealType = isWanted ? get().mealTypes.find((type) => isWanted(type.name)) : undefined;
       if (mealType) {
         ({ minIngredients, maxIngredients, cooldownDays } = usableSettings(mealType, cooldownDays));
         storeLogger.debug('Using meal type config:', {

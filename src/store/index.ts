@@ -2,6 +2,7 @@ export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { resetStore } from './resetStore';
 export { NAME_MAX_LENGTH } from '@/storage';
+export { isSameName, matchesName } from '@/storage/names';
 export type { DrawOptions, StoreState } from './StoreState';
 export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export type {

@@ -1,0 +1,1 @@
+export { isSameName, matchesName, nameKey } from './sameName';
