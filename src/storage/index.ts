@@ -42,6 +42,7 @@ export {
   type StoredMealLogRow,
 } from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
+export { PREFERENCE_RANGES } from './preferenceRanges';
 export {
   getAllCategories,
   addCategory,

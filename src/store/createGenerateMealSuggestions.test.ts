@@ -63,10 +63,20 @@ describe('generateMealSuggestions', () => {
     await logUse(added.Older, 5 * DAY_MS, 'breakfast');
     await storage.setPreferences(getDatabase(), {
       cooldownDays: 3,
-      suggestionsCount: 30,
+      suggestionsCount: 6,
       onlyAvailableForMealType: false,
     });
     await loadLists();
+  }
+
+  /** The cards of `rounds` requests for `name`, six each, for a sample larger than one request gives. */
+  async function drawRounds(name: string, rounds = 5) {
+    const drawn = [];
+    for (let round = 0; round < rounds; round++) {
+      await useStore.getState().generateMealSuggestions(name);
+      drawn.push(...useStore.getState().suggestedCombinations);
+    }
+    return drawn;
   }
 
   it.each(['BRUNCH', 'bRuNcH'])(
@@ -74,9 +84,9 @@ describe('generateMealSuggestions', () => {
     async (name) => {
       await arrangeBrunch();
 
-      await useStore.getState().generateMealSuggestions(name);
+      const suggestedCombinations = await drawRounds(name);
 
-      const { suggestedCombinations, error, isLoading } = useStore.getState();
+      const { error, isLoading } = useStore.getState();
       expect({ error, isLoading }).toEqual({ error: null, isLoading: false });
       expect(suggestedCombinations).toHaveLength(30);
       // Meals of every meal type count within the ten days, so only the four never-used ones are left.
@@ -88,9 +98,8 @@ describe('generateMealSuggestions', () => {
   it.each(['', 'dinner'])('draws 1 to 3 ingredients for the name %p', async (name) => {
     await arrangeBrunch();
 
-    await useStore.getState().generateMealSuggestions(name);
+    const suggestedCombinations = await drawRounds(name);
 
-    const { suggestedCombinations } = useStore.getState();
     expect(suggestedCombinations).toHaveLength(30);
     for (const combination of suggestedCombinations) {
       expect(combination.length).toBeGreaterThanOrEqual(1);
@@ -248,8 +257,9 @@ describe('generateMealSuggestions', () => {
 });
 
 /** The store's own draw, run with a scripted random source so that every card can be named in advance. */
+/** The fewest cards a request draws: scripted tests play their script once for each of the two. */
 function scriptedDraw(draws: number[]) {
-  const random = scriptedRandom(draws);
+  const random = scriptedRandom([...draws, ...draws]);
   const generate = createGenerateMealSuggestions(useStore.setState, useStore.getState, random);
   return { generate, random };
 }
@@ -274,7 +284,7 @@ describe('generateMealSuggestions with recently eaten ingredients let back in', 
     await addAvailable('C', ['pair']);
     await addAvailable('Off', ['pair'], false);
     await logUse(a, DAY_MS, 'pair');
-    await setPreferences({ suggestionsCount: 1 });
+    await setPreferences({ suggestionsCount: 2 });
     await loadLists();
   }
 
@@ -285,8 +295,11 @@ describe('generateMealSuggestions with recently eaten ingredients let back in', 
 
     await generate('pair');
 
-    expect(drawnNames()).toEqual([['C', 'B']]);
-    expect(random.taken).toBe(2);
+    expect(drawnNames()).toEqual([
+      ['C', 'B'],
+      ['C', 'B'],
+    ]);
+    expect(random.taken).toBe(4);
   });
 
   it('draws from A, B and C for this request, still without the inactive one and within the limits', async () => {
@@ -296,20 +309,27 @@ describe('generateMealSuggestions with recently eaten ingredients let back in', 
 
     await generate('pair', { includeRecent: true });
 
-    expect(drawnNames()).toEqual([['B', 'C']]);
-    expect(random.taken).toBe(3);
+    expect(drawnNames()).toEqual([
+      ['B', 'C'],
+      ['B', 'C'],
+    ]);
+    expect(random.taken).toBe(6);
     expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
   });
 
   it('lets them in for that request only: the next plain draw leaves A out again', async () => {
     await arrange();
-    await setPreferences({ suggestionsCount: 40 });
-    await useStore.getState().generateMealSuggestions('pair', { includeRecent: true });
-    expect(drawnNames().flat()).toContain('A');
+    await setPreferences({ suggestionsCount: 6 });
+    const letIn: string[] = [];
+    for (let round = 0; round < 5; round++) {
+      await useStore.getState().generateMealSuggestions('pair', { includeRecent: true });
+      letIn.push(...drawnNames().flat());
+    }
+    expect(letIn).toContain('A');
 
     await useStore.getState().generateMealSuggestions('pair');
 
-    expect(drawnNames()).toHaveLength(40);
+    expect(drawnNames()).toHaveLength(6);
     for (const names of drawnNames()) expect([...names].sort()).toEqual(['B', 'C']);
   });
 
@@ -333,7 +353,7 @@ describe('generateMealSuggestions with the "available for" switch', () => {
     await addAvailable('Banana', ['snack']);
     await addAvailable('Eggs', ['BREAKFAST CLUB']);
     await addAvailable('Toast', ['breakfast club', 'snack']);
-    await setPreferences({ suggestionsCount: 1, onlyAvailableForMealType });
+    await setPreferences({ suggestionsCount: 2, onlyAvailableForMealType });
     await loadLists();
   }
 
@@ -344,8 +364,11 @@ describe('generateMealSuggestions with the "available for" switch', () => {
 
     await generate('breakfast club');
 
-    expect(drawnNames()).toEqual([['Eggs', 'Toast', 'Banana']]);
-    expect(random.taken).toBe(3);
+    expect(drawnNames()).toEqual([
+      ['Eggs', 'Toast', 'Banana'],
+      ['Eggs', 'Toast', 'Banana'],
+    ]);
+    expect(random.taken).toBe(6);
   });
 
   it('on, keeps to the ingredients that list the meal type, letter case ignored', async () => {
@@ -355,8 +378,11 @@ describe('generateMealSuggestions with the "available for" switch', () => {
 
     await generate('BREAKFAST club');
 
-    expect(drawnNames()).toEqual([['Toast', 'Eggs']]);
-    expect(random.taken).toBe(2);
+    expect(drawnNames()).toEqual([
+      ['Toast', 'Eggs'],
+      ['Toast', 'Eggs'],
+    ]);
+    expect(random.taken).toBe(4);
   });
 
   it('on, draws for "ALMOÇO" what lists "almoço"', async () => {
@@ -377,8 +403,11 @@ describe('generateMealSuggestions with the "available for" switch', () => {
 
     await generate('supper');
 
-    expect(drawnNames()).toEqual([['Eggs', 'Toast', 'Banana']]);
-    expect(random.taken).toBe(3);
+    expect(drawnNames()).toEqual([
+      ['Eggs', 'Toast', 'Banana'],
+      ['Eggs', 'Toast', 'Banana'],
+    ]);
+    expect(random.taken).toBe(6);
   });
 
   it('on, ends with no cards and no error when no active ingredient lists the meal type', async () => {
@@ -407,7 +436,7 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
     await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });
     await overwrite(`UPDATE meal_types SET ${column} = ? WHERE name = 'pair'`, [value]);
     await addIngredients('A', 'B', 'C', 'D');
-    await setPreferences({ suggestionsCount: 50 });
+    await setPreferences({ suggestionsCount: 6 });
     await loadLists();
     const warn = jest.spyOn(storeLogger, 'warn');
 
@@ -441,21 +470,25 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
   });
 
   it.each([
-    ['-7 please', 0],
-    ['-1', 0],
-    ['0', 0],
-    ['49', 49],
-    ['2000000', 50],
-  ])('draws a stored count of %p as %i cards, without an error', async (stored, expected) => {
-    await addIngredients('A', 'B');
-    await overwrite(`UPDATE preferences SET value = ? WHERE key = 'suggestionsCount'`, [stored]);
-    await loadLists();
+    ['-7 please', 2],
+    ['-1', 2],
+    ['0', 2],
+    ['3', 3],
+    ['49', 6],
+    ['2000000', 6],
+  ])(
+    'draws a stored count of %p as %i cards, the nearest the slider offers, without an error',
+    async (stored, expected) => {
+      await addIngredients('A', 'B');
+      await overwrite(`UPDATE preferences SET value = ? WHERE key = 'suggestionsCount'`, [stored]);
+      await loadLists();
 
-    await useStore.getState().generateMealSuggestions('snack');
+      await useStore.getState().generateMealSuggestions('snack');
 
-    expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
-    expect(useStore.getState().suggestedCombinations).toHaveLength(expected);
-  });
+      expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
+      expect(useStore.getState().suggestedCombinations).toHaveLength(expected);
+    },
+  );
 
   it('never counts a meal whose date is not an ISO time as eaten recently', async () => {
     const { Toast, Jam } = await addIngredients('Toast', 'Jam');

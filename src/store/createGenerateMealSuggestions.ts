@@ -11,16 +11,8 @@ import type { StoreActions, StoreState } from './StoreState';
 /** The limits used when the name matches no meal type, or when a stored limit is unusable. */
 const DEFAULT_MIN_INGREDIENTS = 1;
 const DEFAULT_MAX_INGREDIENTS = 3;
-/** More cards than anyone reads; a larger stored count would only stall the draw and exhaust memory. */
-const MAX_SUGGESTIONS = 50;
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-
-/** The stored count kept within 0…50, so a negative or absurd value can neither fail nor stall a draw. */
-function boundedCount(stored: number): number {
-  if (!Number.isFinite(stored)) return 0;
-  return Math.min(MAX_SUGGESTIONS, Math.max(0, Math.trunc(stored)));
-}
 
 /**
  * A meal type's limits and cooldown as one draw may use them: a value written by another tool or an old
@@ -91,7 +83,8 @@ export function createGenerateMealSuggestions(
         : getRecentlyUsedIngredients(await getRecentMealLogs(db, cooldownDays));
       const combinations = generateCombinations(
         ingredients,
-        boundedCount(preferences.suggestionsCount),
+        // Read within the slider's range, so a stored count another tool wrote neither fails nor stalls a draw.
+        preferences.suggestionsCount,
         recentlyUsed,
         {
           minIngredients,

@@ -1,7 +1,7 @@
 export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { resetStore } from './resetStore';
-export { NAME_MAX_LENGTH } from '@/storage';
+export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage';
 export { isSameName, matchesName } from '@/storage/names';
 export type { DrawOptions, StoreState } from './StoreState';
 export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
