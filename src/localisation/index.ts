@@ -14,3 +14,4 @@ export {
   type SupportedLanguage,
 } from './languages';
 export { getStoredLanguage, setStoredLanguage } from './storedLanguage';
+export { refusalEntry, refusalText } from './refusalText';

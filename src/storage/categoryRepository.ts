@@ -1,6 +1,7 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { refusedDelete } from './refusals';
 import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
@@ -77,9 +78,7 @@ export function deleteCategory(db: NativeDatabaseAdapter, id: string): Promise<D
       [id],
     );
     const count = assigned?.count ?? 0;
-    if (count > 0) {
-      return { success: false, error: `Cannot delete category: ${count} ingredient(s) are assigned to it` };
-    }
+    if (count > 0) return refusedDelete({ code: 'categoryHasIngredients', values: { count } });
     await db.runAsync('DELETE FROM categories WHERE id = ?', [id]);
     return { success: true };
   });

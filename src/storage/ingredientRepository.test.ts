@@ -260,7 +260,7 @@ describe('toggleIngredientActive', () => {
     const milk = await add({ mealTypes: ['breakfast', 'snack'] });
     await add({ name: 'Eggs' });
     const before = await snapshotTables(db);
-    expect(await toggleIngredientActive(db, milk.id)).toEqual({
+    expect(await toggleIngredientActive(db, milk.id)).toMatchObject({
       ingredient: null,
       error: `Cannot disable "Milk": it's the last active ingredient for snack`,
     });
@@ -275,7 +275,7 @@ describe('toggleIngredientActive', () => {
   });
 
   it('answers "Ingredient not found" for an unknown id', async () => {
-    expect(await toggleIngredientActive(db, 'nope')).toEqual({
+    expect(await toggleIngredientActive(db, 'nope')).toMatchObject({
       ingredient: null,
       error: 'Ingredient not found',
     });
@@ -296,7 +296,7 @@ describe('deleteIngredient', () => {
 
   it('refuses the last active ingredient of a meal type and keeps the row', async () => {
     const milk = await add();
-    expect(await deleteIngredient(db, milk.id)).toEqual({
+    expect(await deleteIngredient(db, milk.id)).toMatchObject({
       success: false,
       error: `Cannot delete "Milk": it's the last active ingredient for breakfast`,
     });
@@ -309,7 +309,10 @@ describe('deleteIngredient', () => {
   });
 
   it('answers "Ingredient not found" for an unknown id', async () => {
-    expect(await deleteIngredient(db, 'nope')).toEqual({ success: false, error: 'Ingredient not found' });
+    expect(await deleteIngredient(db, 'nope')).toMatchObject({
+      success: false,
+      error: 'Ingredient not found',
+    });
   });
 });
 

@@ -15,6 +15,7 @@ import type {
   ToggleResult,
 } from './types';
 import { matchesName } from './names';
+import { refusalMessage, type Refusal } from './refusals';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
 
 /** What a row may hold: the app writes texts where the schema says so, but another tool may not have. */
@@ -131,10 +132,13 @@ async function writeIngredientChanges(
 export function toggleIngredientActive(db: NativeDatabaseAdapter, id: string): Promise<ToggleResult> {
   return serially(db, async () => {
     const ingredient = await getIngredientById(db, id);
-    if (!ingredient) return { ingredient: null, error: 'Ingredient not found' };
+    if (!ingredient) {
+      const refusal: Refusal = { code: 'notFound', values: { record: 'ingredient' } };
+      return { ingredient: null, error: refusalMessage(refusal), refusal };
+    }
     if (ingredient.is_active) {
       const verdict = await canDisableIngredient(db, id);
-      if (!verdict.isValid) return { ingredient: null, error: verdict.error };
+      if (!verdict.isValid) return { ingredient: null, error: verdict.error, refusal: verdict.refusal };
     }
     await db.runAsync(
       'UPDATE ingredients SET is_active = CASE WHEN is_active = 1 THEN 0 ELSE 1 END, updated_at = ? WHERE id = ?',
@@ -178,7 +182,7 @@ export async function getActiveIngredientsByMealType(
 export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return serially(db, async () => {
     const verdict = await canDeleteIngredient(db, id);
-    if (!verdict.isValid) return { success: false, error: verdict.error };
+    if (!verdict.isValid) return { success: false, error: verdict.error, refusal: verdict.refusal };
     await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
     return { success: true };
   });

@@ -182,7 +182,7 @@ describe('deleteMealType', () => {
       [name],
     );
     const listing = await listIn([name]);
-    expect(await deleteMealType(db, 'long')).toEqual({
+    expect(await deleteMealType(db, 'long')).toMatchObject({
       success: false,
       error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
     });
@@ -202,7 +202,7 @@ describe('deleteMealType', () => {
     await logAs('breakfast');
     await logAs('breakfast');
     await logAs('snack');
-    expect(await deleteMealType(db, 'mt-breakfast-001')).toEqual({
+    expect(await deleteMealType(db, 'mt-breakfast-001')).toMatchObject({
       success: false,
       error: 'Cannot delete meal type: 2 meal log(s) reference it',
     });
@@ -213,7 +213,7 @@ describe('deleteMealType', () => {
     await listIn(['breakfast', 'snack'], 'B');
     await listIn(['SNACK'], 'C');
     await listIn(['snacks'], 'D');
-    expect(await deleteMealType(db, 'mt-snack-001')).toEqual({
+    expect(await deleteMealType(db, 'mt-snack-001')).toMatchObject({
       success: false,
       error: 'Cannot delete meal type: 3 ingredient(s) are assigned to it',
     });
@@ -245,7 +245,7 @@ describe('deleteMealType', () => {
   });
 
   it('answers "Meal type not found" for an unknown id', async () => {
-    expect(await deleteMealType(db, 'nope')).toEqual({ success: false, error: 'Meal type not found' });
+    expect(await deleteMealType(db, 'nope')).toMatchObject({ success: false, error: 'Meal type not found' });
   });
 
   it.each([
@@ -266,7 +266,7 @@ describe('deleteMealType', () => {
       const mealType = await addMealType(db, { name });
       await listIn(['breakfast'], 'Bystander');
       const listing = await listIn([name], 'Listing');
-      expect(await deleteMealType(db, mealType.id)).toEqual({
+      expect(await deleteMealType(db, mealType.id)).toMatchObject({
         success: false,
         error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
       });

@@ -2,6 +2,7 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { matchesName } from './names';
+import { refusedDelete } from './refusals';
 import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
@@ -138,18 +139,14 @@ export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<D
 
 async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   const mealType = await getMealTypeById(db, id);
-  if (!mealType) return { success: false, error: 'Meal type not found' };
+  if (!mealType) return refusedDelete({ code: 'notFound', values: { record: 'mealType' } });
   const logs = await countHolding(db, 'meal_logs', 'meal_type', matchesName(mealType.name));
-  if (logs > 0) return { success: false, error: `Cannot delete meal type: ${logs} meal log(s) reference it` };
+  if (logs > 0) return refusedDelete({ code: 'mealTypeHasMeals', values: { count: logs } });
   const ingredients = await countHolding(db, 'ingredients', 'meal_types', (list) =>
     listHoldsName(list, mealType.name),
   );
-  if (ingredients > 0) {
-    return {
-      success: false,
-      error: `Cannot delete meal type: ${ingredients} ingredient(s) are assigned to it`,
-    };
-  }
+  if (ingredients > 0)
+    return refusedDelete({ code: 'mealTypeHasIngredients', values: { count: ingredients } });
   await db.runAsync('DELETE FROM meal_types WHERE id = ?', [id]);
   return { success: true };
 }

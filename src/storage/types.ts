@@ -1,3 +1,5 @@
+import type { Refusal } from './refusals';
+
 /** Records of the data model, as the repositories hand them out. */
 
 export interface RunResult {
@@ -115,16 +117,20 @@ export type MealTypeChanges = Partial<NewMealType>;
 export interface ValidationResult {
   isValid: boolean;
   error?: string;
+  /** Why it is invalid, as a code for the catalogue; absent for rules the screens check themselves. */
+  refusal?: Refusal;
 }
 
 export interface DeleteResult {
   success: boolean;
   error?: string;
+  refusal?: Refusal;
 }
 
 export interface ToggleResult {
   ingredient: Ingredient | null;
   error?: string;
+  refusal?: Refusal;
 }
 
 /** One slot of a meal type's plate: a card holds between `min` and `max` ingredients of this category. */

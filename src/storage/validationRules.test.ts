@@ -44,17 +44,17 @@ describe('name uniqueness', () => {
 
   describe.each(rules)('$rule.name', ({ rule, store, empty, taken }) => {
     it.each(['', '   ', '\t\n '])('refuses the blank name %j', async (name) => {
-      expect(await rule(db, name)).toEqual({ isValid: false, error: empty });
+      expect(await rule(db, name)).toMatchObject({ isValid: false, error: empty });
     });
 
     it('trims and lower-cases the given name and quotes it in the message as passed', async () => {
       await store('fruit');
-      expect(await rule(db, '  Fruit ')).toEqual({ isValid: false, error: taken('  Fruit ') });
+      expect(await rule(db, '  Fruit ')).toMatchObject({ isValid: false, error: taken('  Fruit ') });
     });
 
     it('finds stored capitals A to Z whatever case is given', async () => {
       await store('FRUIT Bowl');
-      expect(await rule(db, 'fruit bowl')).toEqual({ isValid: false, error: taken('fruit bowl') });
+      expect(await rule(db, 'fruit bowl')).toMatchObject({ isValid: false, error: taken('fruit bowl') });
     });
 
     it.each([
@@ -64,20 +64,20 @@ describe('name uniqueness', () => {
       ['ΟΔΟΣ', 'οδος'],
     ])('finds stored %j when %j is given, folding every letter', async (stored, given) => {
       await store(stored);
-      expect(await rule(db, given)).toEqual({ isValid: false, error: taken(given) });
+      expect(await rule(db, given)).toMatchObject({ isValid: false, error: taken(given) });
     });
 
     it('accepts renaming an item to its own name when its id is excluded, but not another item’s', async () => {
       const own = await store('Lunch');
       await store('Dinner');
       expect(await rule(db, 'lunch', own)).toEqual({ isValid: true });
-      expect(await rule(db, 'Dinner', own)).toEqual({ isValid: false, error: taken('Dinner') });
+      expect(await rule(db, 'Dinner', own)).toMatchObject({ isValid: false, error: taken('Dinner') });
     });
 
     it('treats LIKE wildcards and quotes in the name as plain text', async () => {
       await store("it's 100%");
       expect(await rule(db, 'it_s 100_')).toEqual({ isValid: true });
-      expect(await rule(db, "IT'S 100%")).toEqual({ isValid: false, error: taken("IT'S 100%") });
+      expect(await rule(db, "IT'S 100%")).toMatchObject({ isValid: false, error: taken("IT'S 100%") });
     });
   });
 });
@@ -115,7 +115,7 @@ describe.each([
     const milk = await add('Milk', ['breakfast', 'snack']);
     await add('Eggs', ['breakfast']);
     await add('Apple', ['snack'], false);
-    expect(await rule(db, milk.id)).toEqual({
+    expect(await rule(db, milk.id)).toMatchObject({
       isValid: false,
       error: `Cannot ${verb} "Milk": it's the last active ingredient for snack`,
     });
@@ -123,7 +123,7 @@ describe.each([
 
   it('stops at the first uncovered meal type in stored order', async () => {
     const milk = await add('Milk', ['lunch', 'snack']);
-    expect(await rule(db, milk.id)).toEqual({
+    expect(await rule(db, milk.id)).toMatchObject({
       isValid: false,
       error: `Cannot ${verb} "Milk": it's the last active ingredient for lunch`,
     });
@@ -143,7 +143,7 @@ describe.each([
   });
 
   it('answers "Ingredient not found" for an unknown id', async () => {
-    expect(await rule(db, 'no-such-id')).toEqual({ isValid: false, error: 'Ingredient not found' });
+    expect(await rule(db, 'no-such-id')).toMatchObject({ isValid: false, error: 'Ingredient not found' });
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe.each([
   ])('does not count a different name (%s)', async (_, mine, other) => {
     const milk = await add('Milk', [mine]);
     await add('Eggs', [other]);
-    expect(await rule(db, milk.id)).toEqual({
+    expect(await rule(db, milk.id)).toMatchObject({
       isValid: false,
       error: `Cannot ${verb} "Milk": it's the last active ingredient for ${mine}`,
     });
@@ -185,7 +185,7 @@ describe.each([
       const eggs = await add('Eggs', ['breakfast']);
       await db.runAsync('UPDATE ingredients SET meal_types = ? WHERE id = ?', [damaged, milk.id]);
       expect(await rule(db, milk.id)).toEqual({ isValid: true });
-      expect(await rule(db, eggs.id)).toEqual({
+      expect(await rule(db, eggs.id)).toMatchObject({
         isValid: false,
         error: `Cannot ${verb} "Eggs": it's the last active ingredient for breakfast`,
       });

@@ -1,5 +1,6 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { matchesName } from './names';
+import { refusalMessage, type Refusal } from './refusals';
 import { listHoldsName, readStoredList } from './storedList';
 import type { NewMealType, ValidationResult } from './types';
 
@@ -9,6 +10,10 @@ function valid(): ValidationResult {
 
 function invalid(error: string): ValidationResult {
   return { isValid: false, error };
+}
+
+function refused(refusal: Refusal): ValidationResult {
+  return { isValid: false, error: refusalMessage(refusal), refusal };
 }
 
 interface NameRule {
@@ -101,7 +106,7 @@ async function canRemoveIngredient(
     'SELECT id, name, meal_types, is_active FROM ingredients WHERE id = ?',
     [id],
   );
-  if (!ingredient) return invalid('Ingredient not found');
+  if (!ingredient) return refused({ code: 'notFound', values: { record: 'ingredient' } });
   if (ingredient.is_active !== 1) return valid();
   const mealTypes = readStoredList(ingredient.meal_types) ?? [];
   if (mealTypes.length === 0) return valid();
@@ -112,7 +117,7 @@ async function canRemoveIngredient(
   for (const mealType of mealTypes) {
     if (!others.some((other) => listHoldsName(other.meal_types, mealType))) {
       const name = typeof ingredient.name === 'string' ? ingredient.name : '';
-      return invalid(`Cannot ${verb} "${name}": it's the last active ingredient for ${mealType}`);
+      return refused({ code: 'lastActiveIngredient', values: { action: verb, name, mealType } });
     }
   }
   return valid();

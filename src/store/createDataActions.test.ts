@@ -274,7 +274,11 @@ describe('data actions', () => {
       'categories',
       (store, { dairy }) => store.deleteCategory(dairy.id),
       'Cannot delete category: 1 ingredient(s) are assigned to it',
-      { success: false, error: 'Cannot delete category: 1 ingredient(s) are assigned to it' },
+      {
+        success: false,
+        error: 'Cannot delete category: 1 ingredient(s) are assigned to it',
+        refusal: { code: 'categoryHasIngredients', values: { count: 1 } },
+      },
     ],
     [
       'updateMealType of an unknown id',
@@ -288,14 +292,22 @@ describe('data actions', () => {
       'mealTypes',
       (store, { breakfastId }) => store.deleteMealType(breakfastId),
       'Cannot delete meal type: 1 meal log(s) reference it',
-      { success: false, error: 'Cannot delete meal type: 1 meal log(s) reference it' },
+      {
+        success: false,
+        error: 'Cannot delete meal type: 1 meal log(s) reference it',
+        refusal: { code: 'mealTypeHasMeals', values: { count: 1 } },
+      },
     ],
     [
       'deleteMealType of a meal type an ingredient lists',
       'mealTypes',
       (store, { snackId }) => store.deleteMealType(snackId),
       'Cannot delete meal type: 1 ingredient(s) are assigned to it',
-      { success: false, error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it' },
+      {
+        success: false,
+        error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
+        refusal: { code: 'mealTypeHasIngredients', values: { count: 1 } },
+      },
     ],
   ])('refused: %s', async (_title, field, act, message, returned) => {
     const kitchen = await arrangeKitchen();

@@ -1,5 +1,6 @@
 import * as storage from '@/storage';
-import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
+import { refusalText } from '@/localisation';
+import type { DeleteResult, NativeDatabaseAdapter, Refusal } from '@/storage';
 
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { reportDamagedRows } from './reportDamagedRows';
@@ -22,9 +23,15 @@ async function runDelete(
   removeFromList: (state: StoreState) => Partial<StoreState>,
 ): Promise<DeleteResult> {
   const outcome = await runDataAction(set, fallback, remove, (result, state) =>
-    result.success ? removeFromList(state) : { error: result.error ?? fallback },
+    result.success ? removeFromList(state) : { error: refusedText(result, fallback) },
   );
   return outcome.ok ? outcome.value : { success: false, error: outcome.error };
+}
+
+/** What the banner shows for a refusal: its catalogue text in the user's language, else storage's message. */
+function refusedText({ refusal, error }: { refusal?: Refusal; error?: string }, fallback: string): string {
+  const english = error ?? fallback;
+  return refusal ? refusalText(refusal, english) : english;
 }
 
 export function createDataActions(set: SetState): DataActions {
@@ -71,10 +78,10 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to toggle ingredient',
         (db) => storage.toggleIngredientActive(db, id),
-        ({ ingredient, error }, state) =>
-          ingredient
-            ? { ingredients: replaceRecord(state.ingredients, ingredient) }
-            : { error: error ?? 'Ingredient not found' },
+        (result, state) =>
+          result.ingredient
+            ? { ingredients: replaceRecord(state.ingredients, result.ingredient) }
+            : { error: refusedText(result, 'Ingredient not found') },
       );
     },
 

@@ -17,6 +17,7 @@ export const NAMESPACES = [
   'backup',
   'journal',
   'damage',
+  'refusals',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

@@ -16,6 +16,7 @@ import { NameDialog } from '@/views/common/NameDialog';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
+import { refusalMessage } from '@/views/common/refusalMessage';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { CategoryRow } from './CategoryRow';
@@ -111,8 +112,8 @@ export function ManageCategoriesScreen() {
         text: t('common:buttons.delete'),
         style: 'destructive',
         onPress: async () => {
-          const result = await deleteCategory(category.id);
-          if (!result.success && result.error) refuse(result.error);
+          const message = refusalMessage(t, await deleteCategory(category.id));
+          if (message) refuse(message);
         },
       },
     ]);

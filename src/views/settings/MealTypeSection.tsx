@@ -11,6 +11,7 @@ import { checkName } from '@/views/common/checkName';
 import { NameDialog } from '@/views/common/NameDialog';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
+import { refusalMessage } from '@/views/common/refusalMessage';
 
 import { MealTypeItem } from './MealTypeItem';
 import { mealTypeSliderChange, type MealTypeSliderField } from './mealTypeSliderChange';
@@ -91,8 +92,8 @@ export function MealTypeSection() {
         text: t('mealTypes.delete'),
         style: 'destructive',
         onPress: async () => {
-          const result = await deleteMealType(mealType.id);
-          if (!result.success && result.error) refuse(result.error);
+          const message = refusalMessage(t, await deleteMealType(mealType.id));
+          if (message) refuse(message);
         },
       },
     ]);

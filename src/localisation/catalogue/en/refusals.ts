@@ -1,0 +1,19 @@
+/** Why storage declined an operation, by refusal code; the English texts are storage's own messages. */
+export const refusals = {
+  notFound: {
+    ingredient: 'Ingredient not found',
+    category: 'Category not found',
+    mealType: 'Meal type not found',
+  },
+  lastActiveIngredient: {
+    delete: 'Cannot delete "{{name}}": it\'s the last active ingredient for {{mealType}}',
+    disable: 'Cannot disable "{{name}}": it\'s the last active ingredient for {{mealType}}',
+  },
+  mealTypeHasMeals_one: 'Cannot delete meal type: {{count}} meal log(s) reference it',
+  mealTypeHasMeals_other: 'Cannot delete meal type: {{count}} meal log(s) reference it',
+  mealTypeHasIngredients_one: 'Cannot delete meal type: {{count}} ingredient(s) are assigned to it',
+  mealTypeHasIngredients_other: 'Cannot delete meal type: {{count}} ingredient(s) are assigned to it',
+  categoryHasIngredients_one: 'Cannot delete category: {{count}} ingredient(s) are assigned to it',
+  categoryHasIngredients_other: 'Cannot delete category: {{count}} ingredient(s) are assigned to it',
+  nameHasNul: 'This name contains an invisible control character the app cannot store. Please type it again.',
+};

@@ -1,0 +1,24 @@
+import type { refusals as english } from '../en/refusals';
+import type { Translation } from '../Translation';
+
+export const refusals: Translation<typeof english> = {
+  notFound: {
+    ingredient: 'Ingrediente não encontrado',
+    category: 'Categoria não encontrada',
+    mealType: 'Tipo de refeição não encontrado',
+  },
+  lastActiveIngredient: {
+    delete: 'Não é possível eliminar "{{name}}": é o último ingrediente ativo de {{mealType}}',
+    disable: 'Não é possível desativar "{{name}}": é o último ingrediente ativo de {{mealType}}',
+  },
+  mealTypeHasMeals_one: 'Não é possível eliminar o tipo de refeição: tem {{count}} refeição registada',
+  mealTypeHasMeals_other: 'Não é possível eliminar o tipo de refeição: tem {{count}} refeições registadas',
+  mealTypeHasIngredients_one:
+    'Não é possível eliminar o tipo de refeição: tem {{count}} ingrediente associado',
+  mealTypeHasIngredients_other:
+    'Não é possível eliminar o tipo de refeição: tem {{count}} ingredientes associados',
+  categoryHasIngredients_one: 'Não é possível eliminar a categoria: tem {{count}} ingrediente associado',
+  categoryHasIngredients_other: 'Não é possível eliminar a categoria: tem {{count}} ingredientes associados',
+  nameHasNul:
+    'Este nome contém um carácter de controlo invisível que a aplicação não consegue guardar. Escreva-o de novo.',
+};

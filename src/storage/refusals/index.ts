@@ -1,0 +1,1 @@
+export { refusalMessage, refusedDelete, type Refusal, type RefusalCode } from './refusal';
