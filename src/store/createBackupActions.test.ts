@@ -76,7 +76,7 @@ describe('exportBackup', () => {
   it('reports a database failure instead of saving anything', async () => {
     const { store, saved } = storeWith();
     database.rejectWith(new Error('disk I/O error'));
-    expect(await store().exportBackup()).toEqual({ ok: false, error: 'disk I/O error' });
+    expect(await store().exportBackup()).toEqual({ ok: false, reason: 'database', error: 'disk I/O error' });
     expect(saved).toEqual([]);
   });
 });
@@ -150,6 +150,7 @@ describe('chooseBackup', () => {
     };
     expect(await storeWith(file).store().chooseBackup()).toEqual({
       status: 'failed',
+      reason: 'file',
       error: 'permission denied',
     });
   });
@@ -193,6 +194,7 @@ describe('restoreBackup', () => {
     database.rejectWith(new Error('database or disk is full'));
     expect(await store().restoreBackup(recentBackup())).toEqual({
       ok: false,
+      reason: 'database',
       error: 'database or disk is full',
     });
     expect(store().mealTypes).toBe(shown);
@@ -212,9 +214,9 @@ describe('a backup code that cannot be fetched', () => {
     const before = await snapshotTables(getDatabase());
     const reason = 'Loading chunk failed: the file of this build is gone';
 
-    expect(await store().exportBackup()).toEqual({ ok: false, error: reason });
-    expect(await store().chooseBackup()).toEqual({ status: 'failed', error: reason });
-    expect(await store().restoreBackup(recentBackup())).toEqual({ ok: false, error: reason });
+    expect(await store().exportBackup()).toEqual({ ok: false, reason: 'code', error: reason });
+    expect(await store().chooseBackup()).toEqual({ status: 'failed', reason: 'code', error: reason });
+    expect(await store().restoreBackup(recentBackup())).toEqual({ ok: false, reason: 'code', error: reason });
 
     expect(saved).toEqual([]);
     expect(store().mealTypes).toBe(shown);

@@ -12,6 +12,7 @@ import type {
 } from '@/storage/backup';
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
+import { type BackupFailure, inStages } from './backupFailure';
 import { failureMessage } from './failureMessage';
 import { loadBackupCode, type BackupCode } from './loadBackupCode';
 import { loadOnce } from './loadOnce';
@@ -24,16 +25,16 @@ export interface BackupData {
 }
 
 export type ExportOutcome =
-  { ok: true; fileName: string; counts: BackupCounts } | { ok: false; error: string };
+  { ok: true; fileName: string; counts: BackupCounts } | ({ ok: false } & BackupFailure);
 
 /** A file chosen for import, checked in full but not applied: `ready` still needs the user's consent. */
 export type ChosenBackup =
   | { status: 'cancelled' }
   | { status: 'refused'; problem: BackupProblem }
-  | { status: 'failed'; error: string }
+  | ({ status: 'failed' } & BackupFailure)
   | { status: 'ready'; backup: BackupFile; counts: BackupCounts };
 
-export type RestoreOutcome = { ok: true; counts: BackupCounts } | { ok: false; error: string };
+export type RestoreOutcome = { ok: true; counts: BackupCounts } | ({ ok: false } & BackupFailure);
 
 export interface BackupActions {
   /** Asks once per process; later calls share the first answer. */
@@ -105,30 +106,31 @@ export function createBackupActions(
 
     async exportBackup() {
       const start = performance.now();
-      try {
-        const { backupFileName, countRows, readBackupSnapshot, serializeBackup, toBackupFile } =
-          await platform.code();
-        const exportedAt = platform.now();
-        const snapshot = await readBackupSnapshot(getDatabase());
-        const fileName = backupFileName(exportedAt);
-        await platform.files.save(
-          fileName,
-          serializeBackup(toBackupFile(snapshot, platform.appVersion, exportedAt)),
+      const outcome = await inStages(async (stage) => {
+        const { backupFileName, countRows, readBackupSnapshot, serializeBackup, toBackupFile } = await stage(
+          'code',
+          platform.code,
         );
-        const counts = countRows(snapshot.tables);
-        log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
-        return { ok: true, fileName, counts };
-      } catch (failure) {
-        const error = failureMessage(failure) ?? 'Failed to export backup';
-        log.error('Backup export failed', { error });
-        return { ok: false, error };
+        const exportedAt = platform.now();
+        const snapshot = await stage('database', () => readBackupSnapshot(getDatabase()));
+        const fileName = backupFileName(exportedAt);
+        const text = serializeBackup(toBackupFile(snapshot, platform.appVersion, exportedAt));
+        await stage('file', () => platform.files.save(fileName, text));
+        return { fileName, counts: countRows(snapshot.tables) };
+      }, 'Failed to export backup');
+      if (!outcome.ok) {
+        log.error('Backup export failed', { error: outcome.error, reason: outcome.reason });
+        return { ok: false, reason: outcome.reason, error: outcome.error };
       }
+      const { fileName, counts } = outcome.value;
+      log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
+      return { ok: true, fileName, counts };
     },
 
     async chooseBackup() {
-      try {
-        const { MAX_BACKUP_BYTES, countRows, readBackup } = await platform.code();
-        const picked = await platform.files.pick();
+      const outcome = await inStages(async (stage): Promise<ChosenBackup> => {
+        const { MAX_BACKUP_BYTES, countRows, readBackup } = await stage('code', platform.code);
+        const picked = await stage('file', () => platform.files.pick());
         if (!picked) return { status: 'cancelled' };
         const start = performance.now();
         if (picked.size !== null && picked.size > MAX_BACKUP_BYTES) {
@@ -136,7 +138,8 @@ export function createBackupActions(
           return { status: 'refused', problem: { code: 'tooLarge', limitBytes: MAX_BACKUP_BYTES } };
         }
         const text = await picked.read();
-        const reading = readBackup(text, await getCurrentVersion(getDatabase()));
+        const version = await stage('database', () => getCurrentVersion(getDatabase()));
+        const reading = readBackup(text, version);
         if (!reading.ok) {
           log.warn('Backup refused', { problem: reading.problem.code });
           return { status: 'refused', problem: reading.problem };
@@ -144,24 +147,24 @@ export function createBackupActions(
         const counts = countRows(reading.backup.tables);
         log.info('Backup read', { durationMs: elapsedSince(start), ...counts });
         return { status: 'ready', backup: reading.backup, counts };
-      } catch (failure) {
-        const error = failureMessage(failure) ?? 'Failed to read backup';
-        log.error('Backup could not be read', { error });
-        return { status: 'failed', error };
-      }
+      }, 'Failed to read backup');
+      if (outcome.ok) return outcome.value;
+      log.error('Backup could not be read', { error: outcome.error, reason: outcome.reason });
+      return { status: 'failed', reason: outcome.reason, error: outcome.error };
     },
 
     async restoreBackup(backup) {
       const start = performance.now();
-      let code: BackupCode;
-      try {
-        code = await platform.code();
-        await code.replaceAllData(getDatabase(), backup.tables);
-      } catch (failure) {
-        const error = failureMessage(failure) ?? 'Failed to import backup';
-        log.error('Backup import failed', { error });
-        return { ok: false, error };
+      const replaced = await inStages(async (stage): Promise<BackupCode> => {
+        const code = await stage('code', platform.code);
+        await stage('database', () => code.replaceAllData(getDatabase(), backup.tables));
+        return code;
+      }, 'Failed to import backup');
+      if (!replaced.ok) {
+        log.error('Backup import failed', { error: replaced.error, reason: replaced.reason });
+        return { ok: false, reason: replaced.reason, error: replaced.error };
       }
+      const code = replaced.value;
       set({ suggestedCombinations: [] });
       const state = get();
       await Promise.all([

@@ -91,7 +91,10 @@ export function YourDataCard() {
     setStatus(
       outcome.ok
         ? { tone: 'done', text: t('export.done', { fileName: outcome.fileName }) }
-        : { tone: 'problem', text: t('export.failed', { error: outcome.error }) },
+        : {
+            tone: 'problem',
+            text: t('export.failed', { error: t(`refusals:backupFailure.${outcome.reason}`) }),
+          },
     );
   };
 
@@ -102,7 +105,10 @@ export function YourDataCard() {
     setStatus(
       outcome.ok
         ? { tone: 'done', text: t('import.done', { contents: describeContents(outcome.counts, t) }) }
-        : { tone: 'problem', text: t('import.failed', { error: outcome.error }) },
+        : {
+            tone: 'problem',
+            text: t('import.failed', { error: t(`refusals:backupFailure.${outcome.reason}`) }),
+          },
     );
   };
 
@@ -111,7 +117,10 @@ export function YourDataCard() {
     const chosen = await chooseBackup();
     if (chosen.status === 'cancelled') return;
     if (chosen.status === 'failed') {
-      setStatus({ tone: 'problem', text: t('import.readFailed', { error: chosen.error }) });
+      setStatus({
+        tone: 'problem',
+        text: t('import.readFailed', { error: t(`refusals:backupFailure.${chosen.reason}`) }),
+      });
       return;
     }
     if (chosen.status === 'refused') {

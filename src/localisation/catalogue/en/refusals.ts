@@ -15,5 +15,10 @@ export const refusals = {
   mealTypeHasIngredients_other: 'Cannot delete meal type: {{count}} ingredient(s) are assigned to it',
   categoryHasIngredients_one: 'Cannot delete category: {{count}} ingredient(s) are assigned to it',
   categoryHasIngredients_other: 'Cannot delete category: {{count}} ingredient(s) are assigned to it',
+  backupFailure: {
+    code: 'the backup part of the app could not be loaded. Check the connection, then try again.',
+    database: "the app's database could not be read or written. Restart the app, then try again.",
+    file: 'the device did not let the app save or open the file.',
+  },
   nameHasNul: 'This name contains an invisible control character the app cannot store. Please type it again.',
 };

@@ -19,6 +19,12 @@ export const refusals: Translation<typeof english> = {
     'Não é possível eliminar o tipo de refeição: tem {{count}} ingredientes associados',
   categoryHasIngredients_one: 'Não é possível eliminar a categoria: tem {{count}} ingrediente associado',
   categoryHasIngredients_other: 'Não é possível eliminar a categoria: tem {{count}} ingredientes associados',
+  backupFailure: {
+    code: 'não foi possível carregar a parte da aplicação que trata das cópias de segurança. Verifique a ligação e tente novamente.',
+    database:
+      'não foi possível ler nem escrever na base de dados da aplicação. Reinicie a aplicação e tente novamente.',
+    file: 'o dispositivo não deixou a aplicação guardar nem abrir o ficheiro.',
+  },
   nameHasNul:
     'Este nome contém um carácter de controlo invisível que a aplicação não consegue guardar. Escreva-o de novo.',
 };
