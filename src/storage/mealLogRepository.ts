@@ -1,7 +1,8 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { rowReading, storedText, storedTime } from './rowReading';
+import { readIsoTime } from './dates';
+import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
 
@@ -15,8 +16,8 @@ interface MealLogRow {
 
 const SELECT_MEAL_LOGS = 'SELECT id, date, meal_type, ingredients, created_at FROM meal_logs';
 
-/** Dates this app writes all start this way; any other text is a damaged date, whatever it compares as. */
-const LOOKS_LIKE_ISO = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T*'";
+/** Every readable date starts with its calendar date; any other text is a damaged date, whatever it compares as. */
+const STARTS_WITH_A_DATE = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -29,7 +30,7 @@ interface ReadLog {
 function toMealLog(row: MealLogRow): ReadLog {
   const read = rowReading<MealLogField>();
   const date = read.text(row.date, 'date');
-  const time = storedTime(date);
+  const time = readIsoTime(date);
   if (row.date !== null) read.flagUnless(time !== null, 'date');
   const log = read.finish({
     id: row.id,
@@ -69,12 +70,15 @@ async function readRecent(
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
   const from = cutOff.getTime();
-  // Texts compare as times only in UTC; a day's margin lets in dates written with a zone offset, which the
-  // exact comparison below then sorts out.
-  const undated = withUndated ? ` OR date IS NULL OR NOT (${LOOKS_LIKE_ISO}) OR julianday(date) IS NULL` : '';
+  // Only the written calendar dates are compared in SQL: a time written with a zone, or without one (local),
+  // is dated at most 14 hours away from its UTC date, so a day's margin lets in every candidate and the exact
+  // comparison below sorts them out, whatever separator or zone each uses.
+  const undated = withUndated
+    ? ` OR date IS NULL OR NOT (${STARTS_WITH_A_DATE}) OR julianday(date) IS NULL`
+    : '';
   const rows = await db.getAllAsync<MealLogRow>(
-    `${SELECT_MEAL_LOGS} WHERE date >= ?${undated} ORDER BY date DESC`,
-    [new Date(from - DAY_MS).toISOString()],
+    `${SELECT_MEAL_LOGS} WHERE substr(date, 1, 10) >= ?${undated} ORDER BY date DESC`,
+    [new Date(from - DAY_MS).toISOString().slice(0, 10)],
   );
   const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
   return newestFirst(kept);

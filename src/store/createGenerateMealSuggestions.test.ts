@@ -504,4 +504,40 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
 
     expect(drawnNames()).toEqual([['Toast'], ['Toast'], ['Toast'], ['Toast']]);
   });
+
+  /** A local time written without a zone, as another tool (or SQLite's datetime) writes it. */
+  const localText = (msAgo: number, separator: 'T' | ' ') => {
+    const at = new Date(Date.now() - msAgo);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+    return `${day}${separator}${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  };
+
+  it.each(['T', ' '] as const)(
+    'counts a meal dated an hour ago without a zone (separator %j) as eaten recently',
+    async (separator) => {
+      const { Toast } = await addIngredients('Toast', 'Jam');
+      await storage.logMeal(getDatabase(), {
+        date: localText(60 * 60 * 1000, separator),
+        mealType: 'snack',
+        ingredients: [Toast.id],
+      });
+      await loadLists();
+
+      await useStore.getState().generateMealSuggestions('snack');
+
+      expect(drawnNames()).toEqual([['Jam'], ['Jam'], ['Jam'], ['Jam']]);
+    },
+  );
+
+  it('lets a meal dated in the future (a clock set wrong) block no draw', async () => {
+    const { Toast, Jam } = await addIngredients('Toast', 'Jam');
+    await logUse(Toast, -5 * DAY_MS);
+    await logUse(Jam, DAY_MS);
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('snack');
+
+    expect(drawnNames()).toEqual([['Toast'], ['Toast'], ['Toast'], ['Toast']]);
+  });
 });

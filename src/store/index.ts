@@ -3,6 +3,7 @@ export { startDatabase } from './databaseStartup';
 export { resetStore } from './resetStore';
 export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage';
 export { isSameName, matchesName } from '@/storage/names';
+export { readIsoTime } from '@/storage/dates';
 export type { DrawOptions, StoreState } from './StoreState';
 export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export type {

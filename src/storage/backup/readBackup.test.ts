@@ -1,5 +1,5 @@
 import { MAX_BACKUP_BYTES, serializeBackup, type BackupFile } from './backupFormat';
-import { isIsoTime, readBackup, type BackupProblem } from './readBackup';
+import { readBackup, type BackupProblem } from './readBackup';
 import { validBackupFile } from './testing/backupFixture';
 
 type Rows = Record<string, unknown>[];
@@ -44,8 +44,8 @@ describe('readBackup', () => {
     ['a newer schema', broken((f) => (f.schemaVersion = 4)), { code: 'newerSchema', version: 4 }],
     ['no app version', broken((f) => delete f.appVersion), { code: 'badHeader', field: 'appVersion' }],
     [
-      'a local export time',
-      broken((f) => (f.exportedAt = '2026-12-23 09:00')),
+      'an export time in words',
+      broken((f) => (f.exportedAt = '23 December 2026, 09:00')),
       { code: 'badHeader', field: 'exportedAt' },
     ],
     ['no tables', broken((f) => delete f.tables), { code: 'badHeader', field: 'tables' }],
@@ -122,8 +122,8 @@ describe('readBackup', () => {
       { code: 'wrongType', table: 'meal_logs', row: 1, column: 'ingredients', expected: 'list' },
     ],
     [
-      'a time without milliseconds',
-      broken((f) => (firstRow(f, 'meal_logs').date = '2026-12-23T09:00:00Z')),
+      'a time of day without its date',
+      broken((f) => (firstRow(f, 'meal_logs').date = '09:00:00Z')),
       { code: 'wrongType', table: 'meal_logs', row: 1, column: 'date', expected: 'time' },
     ],
     [
@@ -191,15 +191,18 @@ describe('readBackup', () => {
   });
 });
 
-describe('isIsoTime', () => {
+describe('times in a backup', () => {
   it.each([
     ['2026-12-23T09:00:00.000Z', true],
     ['2024-02-29T23:59:59.999Z', true],
-    ['2026-12-23T09:00:00.000+01:00', false],
+    ['2026-12-23T09:00:00.000+01:00', true],
+    ['2026-12-23 09:00:00', true],
     ['2026-13-01T09:00:00.000Z', false],
     ['2026-12-23T24:00:00.000Z', false],
     [' 2026-12-23T09:00:00.000Z', false],
-  ])('%s → %s', (value, expected) => {
-    expect(isIsoTime(value)).toBe(expected);
+  ])('a meal dated %j is read as the app reads it: accepted %s', (date, accepted) => {
+    const file: BackupFile = validBackupFile();
+    file.tables.meal_logs[0].date = date;
+    expect(readBackup(serializeBackup(file), 3).ok).toBe(accepted);
   });
 });

@@ -1,3 +1,4 @@
+import { isIsoTime } from '../dates';
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, MAX_BACKUP_BYTES, type BackupFile } from './backupFormat';
 import {
   BACKUP_TABLE_NAMES,
@@ -41,19 +42,11 @@ export type BackupReading = { ok: true; backup: BackupFile } | { ok: false; prob
 
 /** Refused rather than stored: a text SQLite would keep as U+FFFD instead of what the file says. */
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && !LONE_SURROGATE.test(value);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** An ISO time the app itself would write: 24 characters, UTC, and a real calendar moment. */
-export function isIsoTime(value: unknown): value is string {
-  if (typeof value !== 'string' || !ISO_TIME.test(value)) return false;
-  const time = new Date(value);
-  return !Number.isNaN(time.getTime()) && time.toISOString() === value;
-}
 
 function isTextList(value: string): boolean {
   let list: unknown;

@@ -12,6 +12,8 @@ import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
 import { useFirstLoad } from '../common/useFirstLoad';
+import { formatDay } from '../history/dateFormats';
+import { dateLocale } from '../history/dateLocale';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { HomeLoading } from './HomeLoading';
@@ -78,12 +80,12 @@ export function HomeScreen() {
   const activeMealTypes = useMemo(() => mealTypes.filter((m) => m.is_active), [mealTypes]);
 
   const rows = useMemo(() => {
-    const dayText = (day: RelativeDay) =>
-      day.kind === 'daysAgo'
-        ? t('date.daysAgo', { count: day.count })
-        : day.kind === 'unknown'
-          ? t('journal:unknownDate')
-          : t(`date.${day.kind}`);
+    const dayText = (day: RelativeDay) => {
+      if (day.kind === 'daysAgo') return t('date.daysAgo', { count: day.count });
+      if (day.kind === 'unknown') return t('journal:unknownDate');
+      if (day.kind === 'later') return formatDay(day.date, dateLocale(i18n.language));
+      return t(`date.${day.kind}`);
+    };
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.
   }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps

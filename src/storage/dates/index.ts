@@ -1,0 +1,1 @@
+export { isIsoTime, readIsoTime } from './readIsoTime';
