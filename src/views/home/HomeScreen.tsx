@@ -88,7 +88,7 @@ export function HomeScreen() {
     };
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.
-  }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [mealLogs, ingredients, t, i18n.language]);
 
   // A press waiting for its draw: another press meanwhile opens nothing more.
   const opening = useRef(false);
