@@ -16,6 +16,7 @@ import type {
 } from './types';
 import { matchesName } from './names';
 import { refusalMessage, type Refusal } from './refusals';
+import { keepRemovedIngredientName } from './removedIngredients';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
 
 /** What a row may hold: the app writes texts where the schema says so, but another tool may not have. */
@@ -178,11 +179,16 @@ export async function getActiveIngredientsByMealType(
   return listed.filter((ingredient) => ingredient.is_active);
 }
 
-/** Meal logs that name the ingredient keep naming it. The guard and the delete are one unit of the queue. */
+/**
+ * Meal logs that name the ingredient keep naming it by id, and its name is kept for them. The guard, the kept
+ * name and the delete are one unit of the queue.
+ */
 export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return serially(db, async () => {
     const verdict = await canDeleteIngredient(db, id);
     if (!verdict.isValid) return { success: false, error: verdict.error, refusal: verdict.refusal };
+    const ingredient = await getIngredientById(db, id);
+    if (ingredient && ingredient.name !== '') await keepRemovedIngredientName(db, id, ingredient.name);
     await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
     return { success: true };
   });

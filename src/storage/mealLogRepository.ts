@@ -2,6 +2,7 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { readIsoTime } from './dates';
+import { namesFor, readRemovedIngredientNames } from './removedIngredients';
 import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
@@ -47,6 +48,16 @@ function newestFirst(logs: ReadLog[]): MealLog[] {
   return logs.sort((a, b) => (b.time ?? -Infinity) - (a.time ?? -Infinity)).map(({ log }) => log);
 }
 
+/** Each meal with the kept names of its ingredients that were deleted since, so it still reads as eaten. */
+async function withRemovedNames(db: NativeDatabaseAdapter, logs: MealLog[]): Promise<MealLog[]> {
+  if (logs.length === 0) return logs;
+  const names = await readRemovedIngredientNames(db);
+  return logs.map((log) => {
+    const kept = namesFor(log.ingredients, names);
+    return kept ? { ...log, removedIngredientNames: kept } : log;
+  });
+}
+
 /** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
 export async function logMeal(db: NativeDatabaseAdapter, input: NewMealLog): Promise<MealLog> {
   const id = newId();
@@ -81,7 +92,7 @@ async function readRecent(
     [new Date(from - DAY_MS).toISOString().slice(0, 10)],
   );
   const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
-  return newestFirst(kept);
+  return withRemovedNames(db, newestFirst(kept));
 }
 
 /**
@@ -119,7 +130,7 @@ export async function getMealLogsByDateRange(
     `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`,
     [start, end],
   );
-  return newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null));
+  return withRemovedNames(db, newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)));
 }
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {

@@ -59,6 +59,8 @@ export interface MealLog {
   mealType: string;
   ingredients: string[];
   createdAt: string;
+  /** The names of the meal's ingredients that were deleted since, by id, when it names any. */
+  removedIngredientNames?: Record<string, string>;
   damaged?: DamagedFields<MealLogField>;
 }
 

@@ -1,6 +1,6 @@
 import * as storage from '@/storage';
 import { refusalText } from '@/localisation';
-import type { DeleteResult, NativeDatabaseAdapter, Refusal } from '@/storage';
+import type { DeleteResult, Ingredient, MealLog, NativeDatabaseAdapter, Refusal } from '@/storage';
 
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { reportDamagedRows } from './reportDamagedRows';
@@ -32,6 +32,20 @@ async function runDelete(
 function refusedText({ refusal, error }: { refusal?: Refusal; error?: string }, fallback: string): string {
   const english = error ?? fallback;
   return refusal ? refusalText(refusal, english) : english;
+}
+
+/**
+ * The loaded meals that name a deleted ingredient, with its name kept as storage keeps it, so they read the
+ * same before the next load as after it. The list stays the same object when no meal names it.
+ */
+function keepRemovedName(mealLogs: MealLog[], ingredients: readonly Ingredient[], id: string): MealLog[] {
+  const name = ingredients.find((ingredient) => ingredient.id === id)?.name;
+  if (!name || !mealLogs.some((log) => log.ingredients.includes(id))) return mealLogs;
+  return mealLogs.map((log) =>
+    log.ingredients.includes(id)
+      ? { ...log, removedIngredientNames: { ...log.removedIngredientNames, [id]: name } }
+      : log,
+  );
 }
 
 export function createDataActions(set: SetState): DataActions {
@@ -90,7 +104,10 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to delete ingredient',
         (db) => storage.deleteIngredient(db, id),
-        (state) => ({ ingredients: removeRecord(state.ingredients, id) }),
+        (state) => ({
+          ingredients: removeRecord(state.ingredients, id),
+          mealLogs: keepRemovedName(state.mealLogs, state.ingredients, id),
+        }),
       );
     },
 

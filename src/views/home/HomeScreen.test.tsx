@@ -89,7 +89,7 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('lists the ten latest meals of the last 30 days with their calendar days and deleted ingredients by id', async () => {
+  it('lists the ten latest meals of the last 30 days with their calendar days and deleted ingredients by name', async () => {
     let deletedId = '';
     await startApp('/', async (ids) => {
       await logMealOn(40, 'breakfast', [ids.Eggs]);
@@ -112,7 +112,8 @@ describe('HomeScreen', () => {
       '9 days ago, snack',
       '10 days ago, snack',
     ]);
-    expect(titles().slice(0, 3)).toEqual([`Cereals + ${deletedId}`, 'Regueifa + Cheese', 'Apple']);
+    expect(deletedId).not.toBe('');
+    expect(titles().slice(0, 3)).toEqual(['Cereals + Greek Yogurt', 'Regueifa + Cheese', 'Apple']);
 
     await act(async () => {
       await changeLanguage('pt-PT');
@@ -121,6 +122,22 @@ describe('HomeScreen', () => {
     await act(async () => {
       await changeLanguage('en');
     });
+  });
+
+  it('keeps showing the name of an ingredient deleted while its meal is on screen', async () => {
+    let yogurt = '';
+    await startApp('/', async (ids) => {
+      await logMealOn(0, 'breakfast', [ids.Cereals, ids['Greek Yogurt']]);
+      yogurt = ids['Greek Yogurt'];
+    });
+    await waitFor(() => expect(titles()).toEqual(['Cereals + Greek Yogurt']));
+
+    await act(async () => {
+      await store().deleteIngredient(yogurt);
+    });
+
+    expect(store().ingredients.some((ingredient) => ingredient.id === yogurt)).toBe(false);
+    expect(titles()).toEqual(['Cereals + Greek Yogurt']);
   });
 
   it('gives inactive meal types no button and still lists meals when none is active', async () => {
