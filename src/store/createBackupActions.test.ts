@@ -10,6 +10,7 @@ import { createStoreState } from './createStoreState';
 import { loadBackupCode } from './loadBackupCode';
 import type { StoreState } from './StoreState';
 import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
+import { decodeUtf8 } from '@/storage/backup/decodeUtf8';
 
 let database: TestDatabase;
 testDatabaseEachTest((opened) => (database = opened));
@@ -71,6 +72,20 @@ describe('exportBackup', () => {
     });
     expect(reading.backup.tables.meal_types).toEqual(before.meal_types);
     expect(reading.backup.tables.preferences).toEqual(before.preferences);
+  });
+
+  it('saves nothing its own import would refuse, and names the first such row', async () => {
+    const { store, saved } = storeWith();
+    // Another build kept these apart, as the byte-wise UNIQUE column lets it.
+    await getDatabase().runAsync(
+      "INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) VALUES ('mt-x', 'BREAKFAST', 1, 2, 3, 1, '2026-12-01T00:00:00.000Z', '2026-12-01T00:00:00.000Z')",
+    );
+    expect(await store().exportBackup()).toEqual({
+      ok: false,
+      reason: 'damaged',
+      problem: { code: 'duplicateName', table: 'meal_types', row: 3, column: 'name', value: 'BREAKFAST' },
+    });
+    expect(saved).toEqual([]);
   });
 
   it('reports a database failure instead of saving anything', async () => {
@@ -140,6 +155,21 @@ describe('chooseBackup', () => {
       problem: { code: 'tooLarge', limitBytes: 20 * 1024 * 1024 },
     });
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it('refuses a file that is not UTF-8 instead of reading replacement characters into the data', async () => {
+    // "Pão" as Latin-1: the ã is one byte no UTF-8 text has there.
+    const file: PickedFile = {
+      name: 'x.json',
+      size: 3,
+      read: async () => decodeUtf8(Uint8Array.of(0x50, 0xe3, 0x6f)),
+    };
+    const before = await snapshotTables(getDatabase());
+    expect(await storeWith(file).store().chooseBackup()).toEqual({
+      status: 'refused',
+      problem: { code: 'notUtf8' },
+    });
+    expect(await snapshotTables(getDatabase())).toEqual(before);
   });
 
   it('reports a file that cannot be read', async () => {

@@ -10,6 +10,7 @@ import type {
   BackupProblem,
   StorageDurability,
 } from '@/storage/backup';
+import { NotUtf8Error } from '@/storage/backup/decodeUtf8';
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
 import { type BackupFailure, inStages } from './backupFailure';
@@ -25,7 +26,10 @@ export interface BackupData {
 }
 
 export type ExportOutcome =
-  { ok: true; fileName: string; counts: BackupCounts } | ({ ok: false } & BackupFailure);
+  | { ok: true; fileName: string; counts: BackupCounts }
+  | ({ ok: false } & BackupFailure)
+  /** Rows its own import would refuse: nothing is saved, and the first is named so it can be mended. */
+  | { ok: false; reason: 'damaged'; problem: BackupProblem };
 
 /** A file chosen for import, checked in full but not applied: `ready` still needs the user's consent. */
 export type ChosenBackup =
@@ -107,20 +111,24 @@ export function createBackupActions(
     async exportBackup() {
       const start = performance.now();
       const outcome = await inStages(async (stage) => {
-        const { backupFileName, countRows, readBackupSnapshot, serializeBackup, toBackupFile } = await stage(
-          'code',
-          platform.code,
-        );
+        const code = await stage('code', platform.code);
         const exportedAt = platform.now();
-        const snapshot = await stage('database', () => readBackupSnapshot(getDatabase()));
-        const fileName = backupFileName(exportedAt);
-        const text = serializeBackup(toBackupFile(snapshot, platform.appVersion, exportedAt));
+        const snapshot = await stage('database', () => code.readBackupSnapshot(getDatabase()));
+        const fileName = code.backupFileName(exportedAt);
+        const text = code.serializeBackup(code.toBackupFile(snapshot, platform.appVersion, exportedAt));
+        // The import's own check: a file it would refuse is never written.
+        const reading = code.readBackup(text, snapshot.schemaVersion);
+        if (!reading.ok) return { saved: false as const, problem: reading.problem };
         await stage('file', () => platform.files.save(fileName, text));
-        return { fileName, counts: countRows(snapshot.tables) };
+        return { saved: true as const, fileName, counts: code.countRows(snapshot.tables) };
       }, 'Failed to export backup');
       if (!outcome.ok) {
         log.error('Backup export failed', { error: outcome.error, reason: outcome.reason });
         return { ok: false, reason: outcome.reason, error: outcome.error };
+      }
+      if (!outcome.value.saved) {
+        log.warn('Backup export refused', { problem: outcome.value.problem.code });
+        return { ok: false, reason: 'damaged', problem: outcome.value.problem };
       }
       const { fileName, counts } = outcome.value;
       log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
@@ -137,7 +145,14 @@ export function createBackupActions(
           log.warn('Backup refused', { problem: 'tooLarge', bytes: picked.size });
           return { status: 'refused', problem: { code: 'tooLarge', limitBytes: MAX_BACKUP_BYTES } };
         }
-        const text = await picked.read();
+        let text: string;
+        try {
+          text = await picked.read();
+        } catch (failure) {
+          if (!(failure instanceof NotUtf8Error)) throw failure;
+          log.warn('Backup refused', { problem: 'notUtf8' });
+          return { status: 'refused', problem: { code: 'notUtf8' } };
+        }
         const version = await stage('database', () => getCurrentVersion(getDatabase()));
         const reading = readBackup(text, version);
         if (!reading.ok) {

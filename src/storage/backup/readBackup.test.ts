@@ -161,13 +161,103 @@ describe('readBackup', () => {
       broken((f) => f.tables.categories.push({ ...firstRow(f, 'categories'), id: 'c-2' })),
       { code: 'duplicateName', table: 'categories', row: 2, column: 'name', value: 'Protein' },
     ],
+    [
+      'a name that differs from another only in letter case',
+      broken((f) =>
+        f.tables.meal_types.push({ ...firstRow(f, 'meal_types'), id: 'mt-2', name: 'BREAKFAST' }),
+      ),
+      { code: 'duplicateName', table: 'meal_types', row: 2, column: 'name', value: 'BREAKFAST' },
+    ],
+    [
+      'names that fold to the same letters',
+      broken((f) => {
+        firstRow(f, 'categories').name = 'Straße';
+        f.tables.categories.push({ ...firstRow(f, 'categories'), id: 'c-2', name: 'STRASSE' });
+      }),
+      { code: 'duplicateName', table: 'categories', row: 2, column: 'name', value: 'STRASSE' },
+    ],
+    [
+      'a name over 100 characters',
+      broken((f) => (firstRow(f, 'ingredients').name = 'é'.repeat(101))),
+      { code: 'nameTooLong', table: 'ingredients', row: 1, column: 'name', max: 100 },
+    ],
+    [
+      'a name holding U+0000',
+      broken((f) => (firstRow(f, 'categories').name = 'Pro\u0000tein')),
+      { code: 'nameHasNul', table: 'categories', row: 1, column: 'name' },
+    ],
+    [
+      'a minimum of 0, which would give empty cards',
+      broken((f) => (firstRow(f, 'meal_types').min_ingredients = 0)),
+      {
+        code: 'outOfRange',
+        table: 'meal_types',
+        row: 1,
+        column: 'min_ingredients',
+        least: 1,
+        most: Number.MAX_SAFE_INTEGER,
+      },
+    ],
+    [
+      'a negative maximum',
+      broken((f) => (firstRow(f, 'meal_types').max_ingredients = -1)),
+      {
+        code: 'outOfRange',
+        table: 'meal_types',
+        row: 1,
+        column: 'max_ingredients',
+        least: 1,
+        most: Number.MAX_SAFE_INTEGER,
+      },
+    ],
+    [
+      'a minimum above the maximum',
+      broken((f) => (firstRow(f, 'meal_types').min_ingredients = 5)),
+      { code: 'minAboveMax', table: 'meal_types', row: 1 },
+    ],
+    [
+      'a cooldown no calendar can count back',
+      broken((f) => (firstRow(f, 'meal_types').default_cooldown_days = 100000000)),
+      {
+        code: 'outOfRange',
+        table: 'meal_types',
+        row: 1,
+        column: 'default_cooldown_days',
+        least: 0,
+        most: 365,
+      },
+    ],
+    [
+      'a table named "toString"',
+      broken((f) => (f.tables.toString = [])),
+      { code: 'unknownTable', table: 'toString' },
+    ],
+    [
+      'a table named "__proto__"',
+      JSON.stringify(validBackupFile()).replace('"tables":{', '"tables":{"__proto__":[],'),
+      { code: 'unknownTable', table: '__proto__' },
+    ],
   ])('refuses %s, naming the first problem', (_, text, problem) => {
     expect(readBackup(text, 3)).toEqual({ ok: false, problem });
   });
 
-  it('lets ingredients share a name, as the schema does', () => {
-    const text = broken((f) => f.tables.ingredients.push({ ...firstRow(f, 'ingredients'), id: 'i-2' }));
+  it.each([
+    ['at the limit', 'é'.repeat(100)],
+    ['with a cooldown of a year', null],
+  ])('accepts a name or limit %s', (_, name) => {
+    const text = broken((f) => {
+      if (name) firstRow(f, 'ingredients').name = name;
+      else firstRow(f, 'meal_types').default_cooldown_days = 365;
+    });
     expect(readBackup(text, 3).ok).toBe(true);
+  });
+
+  it('refuses ingredients that share a name, as the ingredient dialog does', () => {
+    const text = broken((f) => f.tables.ingredients.push({ ...firstRow(f, 'ingredients'), id: 'i-2' }));
+    expect(readBackup(text, 3)).toMatchObject({
+      ok: false,
+      problem: { code: 'duplicateName', table: 'ingredients', row: 2 },
+    });
   });
 
   it('reports the earliest problem when a file has several', () => {

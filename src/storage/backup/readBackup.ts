@@ -1,4 +1,5 @@
 import { isIsoTime } from '../dates';
+import { checkBackupRules } from './backupRules';
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, MAX_BACKUP_BYTES, type BackupFile } from './backupFormat';
 import {
   BACKUP_TABLE_NAMES,
@@ -36,7 +37,12 @@ export type BackupProblem =
       row: number;
       column: string;
       value: string;
-    };
+    }
+  | { code: 'notUtf8' }
+  | { code: 'nameHasNul'; table: BackupTableName; row: number; column: string }
+  | { code: 'nameTooLong'; table: BackupTableName; row: number; column: string; max: number }
+  | { code: 'outOfRange'; table: BackupTableName; row: number; column: string; least: number; most: number }
+  | { code: 'minAboveMax'; table: BackupTableName; row: number };
 
 export type BackupReading = { ok: true; backup: BackupFile } | { ok: false; problem: BackupProblem };
 
@@ -158,7 +164,13 @@ export function readBackup(text: string, schemaVersion: number): BackupReading {
     const problem = checkTable(table, read.tables[table]);
     if (problem) return { ok: false, problem };
   }
-  const unknown = Object.keys(read.tables).find((table) => !(table in BACKUP_TABLES));
+  // Own keys only: "toString" or "__proto__" is no table of the format, whatever `in` finds on every object.
+  const unknown = Object.keys(read.tables).find(
+    (table) => !Object.prototype.hasOwnProperty.call(BACKUP_TABLES, table),
+  );
   if (unknown !== undefined) return { ok: false, problem: { code: 'unknownTable', table: unknown } };
-  return { ok: true, backup: { ...read.header, tables: read.tables as unknown as BackupTables } };
+  const tables = read.tables as unknown as BackupTables;
+  const broken = checkBackupRules(tables);
+  if (broken) return { ok: false, problem: broken };
+  return { ok: true, backup: { ...read.header, tables } };
 }

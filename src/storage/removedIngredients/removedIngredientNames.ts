@@ -58,7 +58,8 @@ export function namesFor(
 ): Record<string, string> | undefined {
   let found: Record<string, string> | undefined;
   for (const id of ids) {
-    if (Object.prototype.hasOwnProperty.call(names, id)) (found ??= {})[id] = names[id];
+    if (Object.prototype.hasOwnProperty.call(names, id))
+      (found ??= Object.create(null) as Record<string, string>)[id] = names[id];
   }
   return found;
 }

@@ -93,7 +93,12 @@ export function YourDataCard() {
         ? { tone: 'done', text: t('export.done', { fileName: outcome.fileName }) }
         : {
             tone: 'problem',
-            text: t('export.failed', { error: t(`refusals:backupFailure.${outcome.reason}`) }),
+            text: t('export.failed', {
+              error:
+                outcome.reason === 'damaged'
+                  ? t('refusals:exportDamaged', { problem: describeProblem(outcome.problem, t) })
+                  : t(`refusals:backupFailure.${outcome.reason}`),
+            }),
           },
     );
   };

@@ -63,5 +63,24 @@ export function describeProblem(problem: BackupProblem, t: TFunction): string {
         column: problem.column,
         value: shorten(problem.value),
       });
+    case 'notUtf8':
+      return t(`refusals:backupProblems.${problem.code}`);
+    case 'nameHasNul':
+    case 'minAboveMax':
+      return t(`refusals:backupProblems.${problem.code}`, { table: table(problem.table), row: problem.row });
+    case 'nameTooLong':
+      return t(`refusals:backupProblems.${problem.code}`, {
+        table: table(problem.table),
+        row: problem.row,
+        max: problem.max,
+      });
+    case 'outOfRange':
+      return t(`refusals:backupProblems.${problem.code}`, {
+        table: table(problem.table),
+        row: problem.row,
+        column: problem.column,
+        least: problem.least,
+        most: problem.most,
+      });
   }
 }

@@ -20,5 +20,13 @@ export const refusals = {
     database: "the app's database could not be read or written. Restart the app, then try again.",
     file: 'the device did not let the app save or open the file.',
   },
+  backupProblems: {
+    notUtf8: 'it is not UTF-8 text, so some of its letters would be lost.',
+    nameHasNul: 'the name of entry {{row}} of {{table}} holds a control character the app cannot store.',
+    nameTooLong: 'the name of entry {{row}} of {{table}} is longer than {{max}} characters.',
+    outOfRange: '"{{column}}" of entry {{row}} of {{table}} should be from {{least}} to {{most}}.',
+    minAboveMax: 'entry {{row}} of {{table}} asks for more ingredients at least than at most.',
+  },
+  exportDamaged: '{{problem}} Change or delete that entry, then export again.',
   nameHasNul: 'This name contains an invisible control character the app cannot store. Please type it again.',
 };

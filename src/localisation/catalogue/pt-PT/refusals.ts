@@ -25,6 +25,15 @@ export const refusals: Translation<typeof english> = {
       'não foi possível ler nem escrever na base de dados da aplicação. Reinicie a aplicação e tente novamente.',
     file: 'o dispositivo não deixou a aplicação guardar nem abrir o ficheiro.',
   },
+  backupProblems: {
+    notUtf8: 'não é texto UTF-8, pelo que algumas das suas letras se perderiam.',
+    nameHasNul:
+      'o nome da entrada {{row}} de {{table}} contém um carácter de controlo que a aplicação não consegue guardar.',
+    nameTooLong: 'o nome da entrada {{row}} de {{table}} tem mais de {{max}} caracteres.',
+    outOfRange: '"{{column}}" da entrada {{row}} de {{table}} deve estar entre {{least}} e {{most}}.',
+    minAboveMax: 'a entrada {{row}} de {{table}} pede mais ingredientes no mínimo do que no máximo.',
+  },
+  exportDamaged: '{{problem}} Altere ou elimine essa entrada e exporte novamente.',
   nameHasNul:
     'Este nome contém um carácter de controlo invisível que a aplicação não consegue guardar. Escreva-o de novo.',
 };
