@@ -6,6 +6,7 @@ import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
 import type { Category, CategoryField, DeleteResult, NewCategory } from './types';
+import { withIds } from './rowIds/missingIdRepairs';
 
 interface CategoryRow {
   id: string;
@@ -28,8 +29,8 @@ const SELECT_CATEGORIES = 'SELECT id, name, created_at, updated_at FROM categori
 
 /** Ordered by name in SQLite's byte order. */
 export async function getAllCategories(db: NativeDatabaseAdapter): Promise<Category[]> {
-  const rows = await db.getAllAsync<CategoryRow>(`${SELECT_CATEGORIES} ORDER BY name`);
-  return rows.map(toCategory);
+  const read = () => db.getAllAsync<CategoryRow>(`${SELECT_CATEGORIES} ORDER BY name`);
+  return (await withIds(db, 'categories', await read(), read)).map(toCategory);
 }
 
 /** Stores the name exactly as given; a name already stored byte for byte fails on the UNIQUE column. */

@@ -18,6 +18,7 @@ import { matchesName } from './names';
 import { refusalMessage, type Refusal } from './refusals';
 import { keepRemovedIngredientName } from './removedIngredients';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
+import { withIds } from './rowIds/missingIdRepairs';
 
 /** What a row may hold: the app writes texts where the schema says so, but another tool may not have. */
 interface IngredientRow {
@@ -51,8 +52,8 @@ function toIngredient(row: IngredientRow): Ingredient {
 }
 
 async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: SqlValue[] = []) {
-  const rows = await db.getAllAsync<IngredientRow>(sql, params);
-  return rows.map(toIngredient);
+  const read = () => db.getAllAsync<IngredientRow>(sql, params);
+  return (await withIds(db, 'ingredients', await read(), read)).map(toIngredient);
 }
 
 /** Stores the ingredient as given; names, duplicates and empty meal type lists are the caller's concern. */

@@ -6,6 +6,7 @@ import { namesFor, readRemovedIngredientNames } from './removedIngredients';
 import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
+import { withIds } from './rowIds/missingIdRepairs';
 
 interface MealLogRow {
   id: string;
@@ -87,10 +88,12 @@ async function readRecent(
   const undated = withUndated
     ? ` OR date IS NULL OR NOT (${STARTS_WITH_A_DATE}) OR julianday(date) IS NULL`
     : '';
-  const rows = await db.getAllAsync<MealLogRow>(
-    `${SELECT_MEAL_LOGS} WHERE substr(date, 1, 10) >= ?${undated} ORDER BY date DESC`,
-    [new Date(from - DAY_MS).toISOString().slice(0, 10)],
-  );
+  const read = () =>
+    db.getAllAsync<MealLogRow>(
+      `${SELECT_MEAL_LOGS} WHERE substr(date, 1, 10) >= ?${undated} ORDER BY date DESC`,
+      [new Date(from - DAY_MS).toISOString().slice(0, 10)],
+    );
+  const rows = await withIds(db, 'meal_logs', await read(), read);
   const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
   return withRemovedNames(db, newestFirst(kept));
 }
@@ -126,10 +129,12 @@ export async function getMealLogsByDateRange(
   end: string,
 ): Promise<MealLog[]> {
   if (start > end) throw new Error('Start date must be before or equal to end date');
-  const rows = await db.getAllAsync<MealLogRow>(
-    `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`,
-    [start, end],
-  );
+  const read = () =>
+    db.getAllAsync<MealLogRow>(`${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`, [
+      start,
+      end,
+    ]);
+  const rows = await withIds(db, 'meal_logs', await read(), read);
   return withRemovedNames(db, newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)));
 }
 

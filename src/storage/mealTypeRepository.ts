@@ -9,6 +9,7 @@ import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
 import { listHoldsName } from './storedList';
 import type { DeleteResult, MealType, MealTypeChanges, MealTypeField, NewMealType, SqlValue } from './types';
+import { withIds } from './rowIds/missingIdRepairs';
 
 /** What a row may hold: the app writes texts and whole numbers where the schema says so, but another tool may not have. */
 interface MealTypeRow {
@@ -51,8 +52,8 @@ export async function getAllMealTypes(db: NativeDatabaseAdapter, activeOnly = fa
   const sql = activeOnly
     ? `${SELECT_MEAL_TYPES} WHERE is_active = 1 ORDER BY name`
     : `${SELECT_MEAL_TYPES} ORDER BY name`;
-  const rows = await db.getAllAsync<MealTypeRow>(sql);
-  return rows.map(toMealType);
+  const read = () => db.getAllAsync<MealTypeRow>(sql);
+  return (await withIds(db, 'meal_types', await read(), read)).map(toMealType);
 }
 
 /** Absent numbers default to 1, 4 and 3 and the meal type to active; the numbers are not checked here. */
