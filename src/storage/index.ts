@@ -59,5 +59,5 @@ export {
 } from './mealTypeRepository';
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
 export { NAME_MAX_LENGTH } from './storableName';
-export { refusalMessage, type Refusal, type RefusalCode } from './refusals';
+export { refusalMessage, type Refusal } from './refusals';
 export { seedDatabase } from './seedDatabase';

@@ -5,7 +5,7 @@ import { failureMessage } from './failureMessage';
  * web build's later script), the database, or the platform's file. The failure's own text, which may be an
  * English system message or a script address, goes to the log only.
  */
-export type BackupFailureReason = 'code' | 'database' | 'file';
+type BackupFailureReason = 'code' | 'database' | 'file';
 
 export interface BackupFailure {
   reason: BackupFailureReason;
@@ -13,11 +13,7 @@ export interface BackupFailure {
   error: string;
 }
 
-export function backupFailure(
-  reason: BackupFailureReason,
-  failure: unknown,
-  fallback: string,
-): BackupFailure {
+function backupFailure(reason: BackupFailureReason, failure: unknown, fallback: string): BackupFailure {
   return { reason, error: failureMessage(failure) ?? fallback };
 }
 

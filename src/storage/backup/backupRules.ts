@@ -4,7 +4,7 @@ import type { BackupProblem } from './readBackup';
 import type { BackupRow, BackupTableName, BackupTables } from './backupTables';
 
 /** More days than any cooldown means; beyond it the draw's window would start before any calendar can count. */
-export const MAX_COOLDOWN_DAYS = 365;
+const MAX_COOLDOWN_DAYS = 365;
 
 const NAMED_TABLES = ['ingredients', 'categories', 'meal_types'] as const satisfies BackupTableName[];
 

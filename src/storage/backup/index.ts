@@ -13,6 +13,5 @@ export { BACKUP_TABLE_NAMES, type BackupTableName, type ColumnKind } from './bac
 export { readBackup, type BackupProblem, type BackupReading } from './readBackup';
 export { readBackupSnapshot } from './readBackupSnapshot';
 export { replaceAllData } from './replaceAllData';
-export { NotUtf8Error } from './decodeUtf8';
 export type { BackupFiles, PickedFile, StorageDurability } from './platformTypes';
 export { backupFiles } from './backupFiles';

@@ -1,1 +1,1 @@
-export { refusalMessage, refusedDelete, type Refusal, type RefusalCode } from './refusal';
+export { refusalMessage, refusedDelete, type Refusal } from './refusal';

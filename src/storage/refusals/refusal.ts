@@ -13,8 +13,6 @@ export type Refusal =
       values: { count: number };
     };
 
-export type RefusalCode = Refusal['code'];
-
 const NOT_FOUND = {
   ingredient: 'Ingredient not found',
   category: 'Category not found',

@@ -1,6 +1,1 @@
-export {
-  REMOVED_INGREDIENT_NAMES_KEY,
-  keepRemovedIngredientName,
-  namesFor,
-  readRemovedIngredientNames,
-} from './removedIngredientNames';
+export { keepRemovedIngredientName, namesFor, readRemovedIngredientNames } from './removedIngredientNames';

@@ -5,7 +5,7 @@ import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
  * under this key of the preferences table, as a JSON object from id to name, so those meals keep showing what
  * was eaten. The meal logs themselves stay as they were, and a backup carries the names with the preferences.
  */
-export const REMOVED_INGREDIENT_NAMES_KEY = 'removedIngredientNames';
+const REMOVED_INGREDIENT_NAMES_KEY = 'removedIngredientNames';
 
 /** The kept names, id to name; a value that is not such an object (another tool's text) holds none. */
 export async function readRemovedIngredientNames(db: NativeDatabaseAdapter): Promise<Record<string, string>> {

@@ -2,7 +2,7 @@ import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { serially } from '../serialQueue';
 
 /** The tables whose rows the screens list and delete by id. */
-export type TableWithIds = 'ingredients' | 'categories' | 'meal_types' | 'meal_logs';
+type TableWithIds = 'ingredients' | 'categories' | 'meal_types' | 'meal_logs';
 
 /** A random version 4 UUID, in the form the app's own ids take, made by SQLite for each row it is set on. */
 const NEW_ID =
