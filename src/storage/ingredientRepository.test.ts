@@ -12,12 +12,7 @@ import {
   updateIngredient,
 } from './ingredientRepository';
 import { readBackupSnapshot } from './backup/readBackupSnapshot';
-import {
-  getMealLogsByDateRange,
-  getRecentAndUndatedMealLogs,
-  getRecentMealLogs,
-  logMeal,
-} from './mealLogRepository';
+import { getMealLogsByDateRange, getRecentAndUndatedMealLogs, logMeal } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testing/testDatabase';
 import type { IngredientChanges, MealLog, NewIngredient } from './types';
@@ -300,7 +295,7 @@ describe('deleteIngredient', () => {
     ]);
   });
 
-  it('keeps the name for the meals that name it, where every reading of them and a backup find it', async () => {
+  it('keeps the name for the meals that name it, where the lists of meals and a backup find it', async () => {
     const milk = await add({ name: 'Leite Meio-Gordo' });
     const eggs = await add({ name: 'Eggs' });
     const unused = await add({ name: 'Never Eaten' });
@@ -313,7 +308,6 @@ describe('deleteIngredient', () => {
 
     const named = (logs: MealLog[]) => logs.map((log) => log.removedIngredientNames);
     const expected = [{ [milk.id]: 'Leite Meio-Gordo' }, undefined];
-    expect(named(await getRecentMealLogs(db, 7))).toEqual(expected);
     expect(named(await getRecentAndUndatedMealLogs(db, 7))).toEqual(expected);
     expect(named(await getMealLogsByDateRange(db, '2000-01-01', '2999-01-01'))).toEqual(expected);
     const snapshot = await readBackupSnapshot(db);
@@ -333,7 +327,7 @@ describe('deleteIngredient', () => {
     await logMeal(db, { date: new Date().toISOString(), mealType: 'breakfast', ingredients: [milk.id] });
     await deleteIngredient(db, milk.id);
     await db.runAsync("UPDATE preferences SET value = '[1,2' WHERE key = 'removedIngredientNames'");
-    const [log] = await getRecentMealLogs(db, 7);
+    const [log] = await getRecentAndUndatedMealLogs(db, 7);
     expect(log.ingredients).toEqual([milk.id]);
     expect(log.removedIngredientNames).toBeUndefined();
   });

@@ -95,12 +95,13 @@ async function readRecent(
     );
   const rows = await withIds(db, 'meal_logs', await read(), read);
   const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
-  return withRemovedNames(db, newestFirst(kept));
+  return newestFirst(kept);
 }
 
 /**
  * Meals dated at or after the same local clock time `days` calendar days before `now`, newest first. A meal
- * whose stored date is not an ISO time is in no window: it is never recent.
+ * whose stored date is not an ISO time is in no window: it is never recent. Read for the cooldown, which
+ * needs ids only, so the names of deleted ingredients are not looked up.
  */
 export function getRecentMealLogs(
   db: NativeDatabaseAdapter,
@@ -113,13 +114,14 @@ export function getRecentMealLogs(
 /**
  * As `getRecentMealLogs`, followed by every meal whose stored date is not an ISO time, flagged as damaged:
  * such a meal belongs to no day, and listing it keeps it in sight, where it can be deleted, instead of hidden.
+ * Each meal carries the kept names of its ingredients deleted since, for the screens that list it.
  */
-export function getRecentAndUndatedMealLogs(
+export async function getRecentAndUndatedMealLogs(
   db: NativeDatabaseAdapter,
   days = 7,
   now: Date = new Date(),
 ): Promise<MealLog[]> {
-  return readRecent(db, days, now, true);
+  return withRemovedNames(db, await readRecent(db, days, now, true));
 }
 
 /** Both ends included, newest first; meals whose date stands for no time are in no range. */
