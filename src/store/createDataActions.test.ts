@@ -1,3 +1,4 @@
+import { changeLanguage, initI18n } from '@/localisation';
 import * as storage from '@/storage';
 import { getDatabase, resetDatabase, type NewIngredient } from '@/storage';
 
@@ -558,5 +559,38 @@ describe('overlapping actions', () => {
     release();
     await loading;
     expect(useStore.getState().isLoading).toBe(false);
+  });
+});
+
+describe('refusals in the language shown', () => {
+  afterEach(async () => {
+    await changeLanguage('en');
+  });
+
+  it.each([
+    [
+      'an update of a category no longer there',
+      () => useStore.getState().updateCategory('gone', 'X'),
+      'Categoria não encontrada',
+    ],
+    [
+      'switching off the last active ingredient of a meal type',
+      async () => {
+        const db = getDatabase();
+        await db.runAsync('UPDATE ingredients SET is_active = 0');
+        const eggs = await storage.addIngredient(db, {
+          name: 'Ovos',
+          category: 'x',
+          mealTypes: ['pequeno-almoço'],
+        });
+        await useStore.getState().toggleIngredientActive(eggs.id);
+      },
+      'Não é possível desativar "Ovos": é o último ingrediente ativo de pequeno-almoço',
+    ],
+  ])('words %s in European Portuguese', async (_, act, text) => {
+    await initI18n();
+    await changeLanguage('pt-PT');
+    await act();
+    expect(useStore.getState().error).toBe(text);
   });
 });

@@ -1,6 +1,13 @@
 import * as storage from '@/storage';
 import { refusalText } from '@/localisation';
-import type { DeleteResult, Ingredient, MealLog, NativeDatabaseAdapter, Refusal } from '@/storage';
+import {
+  refusalMessage,
+  type DeleteResult,
+  type Ingredient,
+  type MealLog,
+  type NativeDatabaseAdapter,
+  type Refusal,
+} from '@/storage';
 
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { reportDamagedRows } from './reportDamagedRows';
@@ -26,6 +33,12 @@ async function runDelete(
     result.success ? removeFromList(state) : { error: refusedText(result, fallback) },
   );
   return outcome.ok ? outcome.value : { success: false, error: outcome.error };
+}
+
+/** "Ingredient not found" and its kin, in the user's language: an update that found no row to change. */
+function notFoundText(record: 'ingredient' | 'category' | 'mealType'): string {
+  const refusal: Refusal = { code: 'notFound', values: { record } };
+  return refusalText(refusal, refusalMessage(refusal));
 }
 
 /** What the banner shows for a refusal: its catalogue text in the user's language, else storage's message. */
@@ -83,7 +96,7 @@ export function createDataActions(set: SetState): DataActions {
         (updated, state) =>
           updated
             ? { ingredients: replaceRecord(state.ingredients, updated) }
-            : { error: 'Ingredient not found' },
+            : { error: notFoundText('ingredient') },
       );
     },
 
@@ -143,7 +156,7 @@ export function createDataActions(set: SetState): DataActions {
         (updated, state) =>
           updated
             ? { categories: replaceRecord(state.categories, updated) }
-            : { error: 'Category not found' },
+            : { error: notFoundText('category') },
       );
     },
 
@@ -180,7 +193,9 @@ export function createDataActions(set: SetState): DataActions {
         'Failed to update meal type',
         (db) => storage.updateMealType(db, id, changes),
         (updated, state) =>
-          updated ? { mealTypes: replaceRecord(state.mealTypes, updated) } : { error: 'Meal type not found' },
+          updated
+            ? { mealTypes: replaceRecord(state.mealTypes, updated) }
+            : { error: notFoundText('mealType') },
       );
     },
 
