@@ -81,7 +81,11 @@ async function readRecent(
 ): Promise<MealLog[]> {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
-  const from = cutOff.getTime();
+  // A window longer than any calendar can count back (a cooldown another tool stored as 10⁹ days) holds every
+  // meal ever logged, rather than failing the read.
+  const from = Number.isNaN(cutOff.getTime()) ? -Infinity : cutOff.getTime();
+  const margin = new Date(from - DAY_MS);
+  const fromDay = Number.isNaN(margin.getTime()) ? '' : margin.toISOString().slice(0, 10);
   // Only the written calendar dates are compared in SQL: a time written with a zone, or without one (local),
   // is dated at most 14 hours away from its UTC date, so a day's margin lets in every candidate and the exact
   // comparison below sorts them out, whatever separator or zone each uses.
@@ -91,7 +95,7 @@ async function readRecent(
   const read = () =>
     db.getAllAsync<MealLogRow>(
       `${SELECT_MEAL_LOGS} WHERE substr(date, 1, 10) >= ?${undated} ORDER BY date DESC`,
-      [new Date(from - DAY_MS).toISOString().slice(0, 10)],
+      [fromDay],
     );
   const rows = await withIds(db, 'meal_logs', await read(), read);
   const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
