@@ -16,9 +16,12 @@ export function refusalEntry(refusal: Refusal): { key: string; values: Record<st
   }
 }
 
-/** A refusal in the current language; `english` until the translation service is up. */
+/**
+ * A refusal in the current language; `english` until the translation service is up with the refusals' texts
+ * (on the web they come with the later screens, where refusals happen).
+ */
 export function refusalText(refusal: Refusal, english: string): string {
   if (!isI18nReady()) return english;
   const { key, values } = refusalEntry(refusal);
-  return i18n.t(key, values);
+  return i18n.exists(key, values) ? i18n.t(key, values) : english;
 }

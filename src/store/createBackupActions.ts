@@ -10,7 +10,6 @@ import type {
   BackupProblem,
   StorageDurability,
 } from '@/storage/backup';
-import { NotUtf8Error } from '@/storage/backup/decodeUtf8';
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
 import { type BackupFailure, inStages } from './backupFailure';
@@ -149,7 +148,8 @@ export function createBackupActions(
         try {
           text = await picked.read();
         } catch (failure) {
-          if (!(failure instanceof NotUtf8Error)) throw failure;
+          // Told by name: the class lives in the backup code, which the web build fetches apart from the start.
+          if ((failure as { name?: unknown } | null)?.name !== 'NotUtf8Error') throw failure;
           log.warn('Backup refused', { problem: 'notUtf8' });
           return { status: 'refused', problem: { code: 'notUtf8' } };
         }

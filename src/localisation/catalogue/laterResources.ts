@@ -2,10 +2,12 @@ import { history as enHistory } from './en/history';
 import { settings as enSettings } from './en/settings';
 import { ingredients as enIngredients } from './en/ingredients';
 import { backup as enBackup } from './en/backup';
+import { refusals as enRefusals } from './en/refusals';
 import { history as ptHistory } from './pt-PT/history';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
 import { backup as ptBackup } from './pt-PT/backup';
+import { refusals as ptRefusals } from './pt-PT/refusals';
 
 /**
  * The texts only the later screens show, by language code and namespace: the web build fetches them with
@@ -17,11 +19,13 @@ export const laterResources = {
     settings: enSettings,
     ingredients: enIngredients,
     backup: enBackup,
+    refusals: enRefusals,
   },
   'pt-PT': {
     history: ptHistory,
     settings: ptSettings,
     ingredients: ptIngredients,
     backup: ptBackup,
+    refusals: ptRefusals,
   },
 };

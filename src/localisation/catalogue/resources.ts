@@ -18,7 +18,7 @@ export const resources = {
     backup: later.en.backup,
     journal: start.en.journal,
     damage: start.en.damage,
-    refusals: start.en.refusals,
+    refusals: later.en.refusals,
   },
   'pt-PT': {
     common: start['pt-PT'].common,
@@ -35,6 +35,6 @@ export const resources = {
     backup: later['pt-PT'].backup,
     journal: start['pt-PT'].journal,
     damage: start['pt-PT'].damage,
-    refusals: start['pt-PT'].refusals,
+    refusals: later['pt-PT'].refusals,
   },
 };

@@ -8,7 +8,6 @@ import { road as enRoad } from './en/road';
 import { access as enAccess } from './en/access';
 import { journal as enJournal } from './en/journal';
 import { damage as enDamage } from './en/damage';
-import { refusals as enRefusals } from './en/refusals';
 import { common as ptCommon } from './pt-PT/common';
 import { tabs as ptTabs } from './pt-PT/tabs';
 import { home as ptHome } from './pt-PT/home';
@@ -19,7 +18,6 @@ import { road as ptRoad } from './pt-PT/road';
 import { access as ptAccess } from './pt-PT/access';
 import { journal as ptJournal } from './pt-PT/journal';
 import { damage as ptDamage } from './pt-PT/damage';
-import { refusals as ptRefusals } from './pt-PT/refusals';
 
 /** The texts of the screens a start can show, by language code and namespace. */
 export const startResources = {
@@ -34,7 +32,6 @@ export const startResources = {
     access: enAccess,
     journal: enJournal,
     damage: enDamage,
-    refusals: enRefusals,
   },
   'pt-PT': {
     common: ptCommon,
@@ -47,6 +44,5 @@ export const startResources = {
     access: ptAccess,
     journal: ptJournal,
     damage: ptDamage,
-    refusals: ptRefusals,
   },
 };
