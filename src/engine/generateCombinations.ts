@@ -1,5 +1,5 @@
 import { logger } from '@/observability';
-import { matchesName } from '@/storage/names';
+import { matchesName } from '@/storage/names/sameName';
 import type { Ingredient } from '@/storage/types';
 
 import { shuffleArray } from './shuffleArray';

@@ -1,4 +1,4 @@
-import { readIsoTime } from '@/storage/dates';
+import { readIsoTime } from '@/storage/dates/readIsoTime';
 import type { MealLog } from '@/storage/types';
 
 /**

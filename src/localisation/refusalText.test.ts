@@ -1,4 +1,4 @@
-import { refusalMessage, type Refusal } from '@/storage/refusals';
+import { refusalMessage, type Refusal } from '@/storage/refusals/refusal';
 
 import { changeLanguage, i18n, initI18n } from './index';
 import { refusalEntry, refusalText } from './refusalText';

@@ -1,4 +1,4 @@
-import type { Refusal } from '@/storage/refusals';
+import type { Refusal } from '@/storage/refusals/refusal';
 
 import { i18n, isI18nReady } from './i18n';
 

@@ -1,7 +1,7 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { refusedDelete } from './refusals';
+import { refusedDelete } from './refusals/refusal';
 import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';

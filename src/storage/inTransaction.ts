@@ -1,21 +1,12 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { markTransactionUnended, serially } from './serialQueue';
 
-/** A ROLLBACK that failed: the transaction may still be open, and nothing written since is known to be kept. */
-export class RollbackFailed extends Error {
-  constructor(
-    readonly failure: unknown,
-    readonly rollbackFailure: unknown,
-  ) {
-    super(
-      `The transaction could not be rolled back: ${messageOf(rollbackFailure)} (after: ${messageOf(failure)})`,
-    );
-    this.name = 'RollbackFailed';
-  }
+/** Duck-typed: a native layer's failure may come from another realm, where `instanceof Error` is false. */
+function messageOf(value: unknown): string {
+  const message = (value as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
+  return typeof value === 'string' ? value : 'unknown failure';
 }
-
-const messageOf = (value: unknown) =>
-  value instanceof Error ? value.message : typeof value === 'string' ? value : 'unknown failure';
 
 /**
  * Runs `work` between BEGIN and COMMIT on the shared connection, as one unit of the connection's serial queue,
@@ -76,7 +67,11 @@ async function rollBack(
   } catch (rollbackFailure) {
     if (/no transaction is active/i.test(messageOf(rollbackFailure))) return;
     markTransactionUnended(db);
-    throw new RollbackFailed(failure, rollbackFailure);
+    // The transaction may still be open, and nothing written since is known to be kept: this is the failure
+    // the caller must hear of, with the one that led to it.
+    throw new Error(
+      `The transaction could not be rolled back: ${messageOf(rollbackFailure)} (after: ${messageOf(failure)})`,
+    );
   }
 }
 

@@ -59,5 +59,5 @@ export {
 } from './mealTypeRepository';
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
 export { NAME_MAX_LENGTH } from './storableName';
-export { refusalMessage, type Refusal } from './refusals';
+export { refusalMessage, type Refusal } from './refusals/refusal';
 export { seedDatabase } from './seedDatabase';

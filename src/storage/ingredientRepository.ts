@@ -14,9 +14,9 @@ import type {
   SqlValue,
   ToggleResult,
 } from './types';
-import { matchesName } from './names';
-import { refusalMessage, type Refusal } from './refusals';
-import { keepRemovedIngredientName } from './removedIngredients';
+import { matchesName } from './names/sameName';
+import { refusalMessage, type Refusal } from './refusals/refusal';
+import { keepRemovedIngredientName } from './removedIngredients/removedIngredientNames';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
 import { withIds } from './rowIds/missingIdRepairs';
 

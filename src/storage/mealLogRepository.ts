@@ -1,8 +1,8 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { readIsoTime } from './dates';
-import { namesFor, readRemovedIngredientNames } from './removedIngredients';
+import { readIsoTime } from './dates/readIsoTime';
+import { namesFor, readRemovedIngredientNames } from './removedIngredients/removedIngredientNames';
 import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';

@@ -1,8 +1,8 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { matchesName } from './names';
-import { refusedDelete } from './refusals';
+import { matchesName } from './names/sameName';
+import { refusedDelete } from './refusals/refusal';
 import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';

@@ -1,4 +1,4 @@
-import { inTransaction, RollbackFailed } from './inTransaction';
+import { inTransaction } from './inTransaction';
 import {
   addIngredient,
   deleteIngredient,
@@ -179,8 +179,9 @@ describe('a ROLLBACK that fails', () => {
       await inside.runAsync('INSERT INTO t (n) VALUES (1)');
       throw new Error('stop');
     });
-    await expect(failing).rejects.toBeInstanceOf(RollbackFailed);
-    await expect(failing).rejects.toThrow(/could not be rolled back: disk I\/O error/);
+    await expect(failing).rejects.toThrow(
+      /^The transaction could not be rolled back: disk I\/O error \(after: stop\)$/,
+    );
   });
 
   it('is retried before the next write, which is then committed, or refused while it keeps failing', async () => {

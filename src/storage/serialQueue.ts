@@ -23,7 +23,7 @@ async function endUnendedTransaction(db: NativeDatabaseAdapter): Promise<void> {
   try {
     await db.execAsync('ROLLBACK');
   } catch (failure) {
-    const message = failure instanceof Error ? failure.message : String(failure);
+    const message = String((failure as { message?: unknown } | null)?.message ?? failure);
     if (!/no transaction is active/i.test(message)) throw failure;
   }
   unendedTransactions.delete(db);

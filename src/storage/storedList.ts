@@ -1,4 +1,4 @@
-import { matchesName } from './names';
+import { matchesName } from './names/sameName';
 
 /**
  * A list kept in one column as a JSON array of texts, read the same way in JavaScript and in SQL. A value that

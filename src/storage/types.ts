@@ -1,4 +1,4 @@
-import type { Refusal } from './refusals';
+import type { Refusal } from './refusals/refusal';
 
 /** Records of the data model, as the repositories hand them out. */
 

@@ -1,6 +1,6 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { matchesName } from './names';
-import { refusalMessage, type Refusal } from './refusals';
+import { matchesName } from './names/sameName';
+import { refusalMessage, type Refusal } from './refusals/refusal';
 import { listHoldsName, readStoredList } from './storedList';
 import type { NewMealType, ValidationResult } from './types';
 

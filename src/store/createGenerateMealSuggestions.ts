@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand';
 
 import { generateCombinations, getRecentlyUsedIngredients, type RandomSource } from '@/engine';
 import { getDatabase, getPreferences, getRecentMealLogs, type MealType } from '@/storage';
-import { matchesName } from '@/storage/names';
+import { matchesName } from '@/storage/names/sameName';
 
 import { failureMessage } from './failureMessage';
 import { storeLogger } from './storeLogger';

@@ -2,8 +2,8 @@ export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { resetStore } from './resetStore';
 export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage';
-export { isSameName, matchesName } from '@/storage/names';
-export { readIsoTime } from '@/storage/dates';
+export { isSameName, matchesName } from '@/storage/names/sameName';
+export { readIsoTime } from '@/storage/dates/readIsoTime';
 export type { DrawOptions, StoreState } from './StoreState';
 export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export type {

@@ -1,4 +1,4 @@
-import { nameKey } from '../names';
+import { nameKey } from '../names/sameName';
 import { holdsNul, NAME_MAX_LENGTH } from '../storableName';
 import type { BackupProblem } from './readBackup';
 import type { BackupRow, BackupTableName, BackupTables } from './backupTables';

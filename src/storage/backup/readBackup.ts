@@ -1,4 +1,4 @@
-import { isIsoTime } from '../dates';
+import { isIsoTime } from '../dates/readIsoTime';
 import { checkBackupRules } from './backupRules';
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, MAX_BACKUP_BYTES, type BackupFile } from './backupFormat';
 import {

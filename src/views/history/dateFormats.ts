@@ -1,4 +1,5 @@
-const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
+import { DAY_WITHOUT_YEAR as DAY } from './dateLocale';
+
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 
 // Building a formatter costs far more than formatting with one: each is built once per locale and reused.

@@ -12,8 +12,7 @@ import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
 import { useFirstLoad } from '../common/useFirstLoad';
-import { formatDay } from '../history/dateFormats';
-import { dateLocale } from '../history/dateLocale';
+import { DAY_WITHOUT_YEAR, dateLocale } from '../history/dateLocale';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { HomeLoading } from './HomeLoading';
@@ -83,7 +82,9 @@ export function HomeScreen() {
     const dayText = (day: RelativeDay) => {
       if (day.kind === 'daysAgo') return t('date.daysAgo', { count: day.count });
       if (day.kind === 'unknown') return t('journal:unknownDate');
-      if (day.kind === 'later') return formatDay(day.date, dateLocale(i18n.language));
+      // Its date as History heads a day, so a meal logged under a clock set ahead reads as what it is.
+      if (day.kind === 'later')
+        return day.date.toLocaleDateString(dateLocale(i18n.language), DAY_WITHOUT_YEAR);
       return t(`date.${day.kind}`);
     };
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);

@@ -1,1 +1,0 @@
-export { isIsoTime, readIsoTime } from './readIsoTime';

@@ -1,1 +1,0 @@
-export { isSameName, matchesName, nameKey } from './sameName';

@@ -1,1 +1,0 @@
-export { refusalMessage, refusedDelete, type Refusal } from './refusal';

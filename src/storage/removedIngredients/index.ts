@@ -1,1 +1,0 @@
-export { keepRemovedIngredientName, namesFor, readRemovedIngredientNames } from './removedIngredientNames';
