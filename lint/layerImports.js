@@ -121,6 +121,7 @@ module.exports = {
     const adapters = { ...settings.adapters, ...options.adapters };
     const testOnlyPackages = settings.testOnlyPackages ?? [];
     const layerNames = settings.layerNames ?? [];
+    const sharedRules = settings.sharedRules ?? [];
     const allowedLayers = new Set([options.layer, ...(options.layers ?? [])]);
     const typeOnlyLayers = new Set(options.typeOnlyLayers ?? []);
     const allowedPackages = options.packages ?? [];
@@ -161,6 +162,8 @@ module.exports = {
       }
       const targetLayer = layerOf(target.path, layerNames);
       if (allowedLayers.has(targetLayer) || allowedLayers.has('*')) return;
+      // One rule for one question (same name? a date?): every layer asks the same module.
+      if (matchesAny(sharedRules, target.path)) return;
       if (typeOnly && typeOnlyLayers.has(targetLayer)) return;
       const messageId = typeOnlyLayers.has(targetLayer) ? 'typeOnly' : 'layer';
       context.report({ node, messageId, data: { ...data, target: targetLayer } });

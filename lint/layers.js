@@ -94,6 +94,7 @@ const layers = {
   },
   localisation: {
     layers: ['observability'],
+    typeOnlyLayers: ['storage'],
     packages: ['i18next', 'react-i18next'],
     reason: 'localisation serves the screens and the store and depends on neither.',
   },
@@ -116,10 +117,16 @@ const layers = {
   },
 };
 
+/**
+ * Pure modules that answer one question for the whole app (is this the same name? is this a date?), kept in
+ * storage beside the data they rule on and importable from every layer, so the answer is never written twice.
+ */
+const sharedRules = ['storage/names/sameName', 'storage/dates/readIsoTime'];
+
 const layerNames = Object.keys(layers).filter((name) => name !== 'entry' && name !== 'build');
 
 const settings = {
-  layers: { sourceRoot: 'src', aliases: { '@/': '' }, layerNames, adapters, testOnlyPackages },
+  layers: { sourceRoot: 'src', aliases: { '@/': '' }, layerNames, adapters, testOnlyPackages, sharedRules },
 };
 
 /** One config block per layer; the shared settings travel with each so a block reads on its own. */

@@ -177,7 +177,7 @@ describe('generateCombinations', () => {
       ['BREAKFAST', ['eggs', 'toast']],
       ['snack', ['banana', 'toast']],
       ['supper', []],
-    ])('for %p draws only what lists that meal type, ASCII case ignored', (mealType, expected) => {
+    ])('for %p draws only what lists that meal type, letter case ignored', (mealType, expected) => {
       const combinations = generateCombinations(
         pool,
         20,
@@ -187,6 +187,16 @@ describe('generateCombinations', () => {
       );
       const drawn = new Set(combinations.flatMap((combination) => combination.map(({ id }) => id)));
       expect([...drawn].sort()).toEqual(expected);
+    });
+
+    it.each([
+      ['ALMOÇO', 'almoço'],
+      ['almoço', 'Almoço'],
+      ['STRASSE', 'straße'],
+    ])('for %p draws what lists %p', (mealType, listed) => {
+      const soup = ingredient('soup', { mealTypes: [listed] });
+      const drawn = generateCombinations([soup, loose], 3, [], { availableFor: mealType }, seededRandom(2));
+      expect(ids(drawn)).toEqual([['soup']]);
     });
 
     it('draws from every meal type when absent, as the same script shows', () => {

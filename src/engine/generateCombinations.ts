@@ -1,7 +1,7 @@
 import { logger } from '@/observability';
+import { matchesName } from '@/storage/names/sameName';
 import type { Ingredient, PlateSlot } from '@/storage/types';
 
-import { asciiLowerCase } from './asciiLowerCase';
 import { plainCard, plateCard, type CardRules } from './composition/drawCard';
 import { cardReason, freshnessWeights } from './composition/freshness';
 import { pickFavourite } from './composition/pickFavourite';
@@ -19,10 +19,8 @@ const SPARE_TRIES = 16;
 
 function availableFilter(mealType: string | undefined): (ingredient: Ingredient) => boolean {
   if (mealType === undefined) return () => true;
-  const wanted = asciiLowerCase(mealType);
-  return (ingredient) =>
-    Array.isArray(ingredient.mealTypes) &&
-    ingredient.mealTypes.some((name) => typeof name === 'string' && asciiLowerCase(name) === wanted);
+  const isWanted = matchesName(mealType);
+  return (ingredient) => Array.isArray(ingredient.mealTypes) && ingredient.mealTypes.some(isWanted);
 }
 
 function usablePlate(plate: readonly PlateSlot[] | undefined): readonly PlateSlot[] | null {

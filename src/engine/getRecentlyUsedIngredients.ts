@@ -1,11 +1,18 @@
+import { readIsoTime } from '@/storage/dates/readIsoTime';
 import type { MealLog } from '@/storage/types';
 
-import { isIsoTime } from './isIsoTime';
-
 /**
- * Ingredient ids of the given meals, each once, in the order first seen. A meal whose date is not an ISO time
- * cannot be placed in the cooldown window (as text it sorts after every real date), so it never counts.
+ * Ingredient ids of the given meals, each once, in the order first seen. A meal whose date names no time
+ * cannot be placed in the cooldown window, so it never counts; nor does a meal dated after `now` (logged
+ * while the clock was wrong), which would otherwise keep its ingredients out of every draw until that date.
  */
-export function getRecentlyUsedIngredients(logs: readonly Pick<MealLog, 'date' | 'ingredients'>[]): string[] {
-  return [...new Set(logs.filter((log) => isIsoTime(log.date)).flatMap((log) => log.ingredients))];
+export function getRecentlyUsedIngredients(
+  logs: readonly Pick<MealLog, 'date' | 'ingredients'>[],
+  now: number = Date.now(),
+): string[] {
+  const counted = logs.filter((log) => {
+    const time = readIsoTime(log.date);
+    return time !== null && time <= now;
+  });
+  return [...new Set(counted.flatMap((log) => log.ingredients))];
 }

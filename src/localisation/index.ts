@@ -17,3 +17,4 @@ export {
 } from './languages';
 export { dateLocale } from './dateLocale';
 export { getStoredLanguage, setStoredLanguage } from './storedLanguage';
+export { refusalEntry, refusalText } from './refusalText';

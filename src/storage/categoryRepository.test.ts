@@ -68,7 +68,7 @@ describe('deleteCategory', () => {
     const dairy = await addCategory(db, { name: 'Dairy' });
     await assign(dairy.id, 'Milk');
     await assign(dairy.id, 'Cheese');
-    expect(await deleteCategory(db, dairy.id)).toEqual({
+    expect(await deleteCategory(db, dairy.id)).toMatchObject({
       success: false,
       error: 'Cannot delete category: 2 ingredient(s) are assigned to it',
     });

@@ -3,10 +3,12 @@ import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { inTransaction } from './inTransaction';
 import { forgetCategory } from './mealRules/forgetReferences';
+import { refusedDelete } from './refusals/refusal';
 import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
 import type { Category, CategoryField, DeleteResult, NewCategory } from './types';
+import { withIds } from './rowIds/missingIdRepairs';
 
 interface CategoryRow {
   id: string;
@@ -29,8 +31,8 @@ const SELECT_CATEGORIES = 'SELECT id, name, created_at, updated_at FROM categori
 
 /** Ordered by name in SQLite's byte order. */
 export async function getAllCategories(db: NativeDatabaseAdapter): Promise<Category[]> {
-  const rows = await db.getAllAsync<CategoryRow>(`${SELECT_CATEGORIES} ORDER BY name`);
-  return rows.map(toCategory);
+  const read = () => db.getAllAsync<CategoryRow>(`${SELECT_CATEGORIES} ORDER BY name`);
+  return (await withIds(db, 'categories', await read(), read)).map(toCategory);
 }
 
 /** Stores the name exactly as given; a name already stored byte for byte fails on the UNIQUE column. */
@@ -76,17 +78,15 @@ export async function updateCategory(
  * check and the deletes are one transaction.
  */
 export function deleteCategory(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  return inTransaction(db, async () => {
-    const assigned = await db.getFirstAsync<{ count: number }>(
+  return inTransaction(db, async (inside) => {
+    const assigned = await inside.getFirstAsync<{ count: number }>(
       'SELECT COUNT(*) as count FROM ingredients WHERE category_id = ?',
       [id],
     );
     const count = assigned?.count ?? 0;
-    if (count > 0) {
-      return { success: false, error: `Cannot delete category: ${count} ingredient(s) are assigned to it` };
-    }
-    await db.runAsync('DELETE FROM categories WHERE id = ?', [id]);
-    await forgetCategory(db, id);
+    if (count > 0) return refusedDelete({ code: 'categoryHasIngredients', values: { count } });
+    await inside.runAsync('DELETE FROM categories WHERE id = ?', [id]);
+    await forgetCategory(inside, id);
     return { success: true };
   });
 }

@@ -37,6 +37,7 @@ export {
 } from './mealLogRepository';
 export { getPreferences, setPreferences } from './preferenceRepository';
 export { getLastEatenTimes } from './lastEatenTimes';
+export { PREFERENCE_RANGES } from './preferenceRanges';
 export {
   getAllCategories,
   addCategory,
@@ -53,5 +54,6 @@ export {
 } from './mealTypeRepository';
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
 export { NAME_MAX_LENGTH } from './storableName';
+export { refusalMessage, type Refusal } from './refusals/refusal';
 export { seedDatabase } from './seedDatabase';
 export * from './mealRules';

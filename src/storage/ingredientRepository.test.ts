@@ -11,10 +11,11 @@ import {
   toggleIngredientActive,
   updateIngredient,
 } from './ingredientRepository';
-import { logMeal } from './mealLogRepository';
+import { readBackupSnapshot } from './backup/readBackupSnapshot';
+import { getMealLogsByDateRange, getRecentAndUndatedMealLogs, logMeal } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testing/testDatabase';
-import type { IngredientChanges, NewIngredient } from './types';
+import type { IngredientChanges, MealLog, NewIngredient } from './types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const ISO_UTC_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
@@ -137,7 +138,8 @@ describe('reading rows', () => {
     await add({ name: 'Eggs', mealTypes: ['snack', 'breakfast'], is_active: false });
     await add({ name: 'Apple', mealTypes: ['snacks'] });
     expect((await getIngredientsByMealType(db, 'breakfast')).map((i) => i.name)).toEqual(['Eggs', 'Milk']);
-    expect(await getIngredientsByMealType(db, 'Breakfast')).toEqual([]);
+    expect((await getIngredientsByMealType(db, 'Breakfast')).map((i) => i.name)).toEqual(['Eggs', 'Milk']);
+    expect(await getIngredientsByMealType(db, 'breakfasts')).toEqual([]);
     expect((await getIngredientsByMealType(db, 'snack')).map((i) => i.name)).toEqual(['Eggs']);
     expect((await getActiveIngredientsByMealType(db, 'breakfast')).map((i) => i.name)).toEqual(['Milk']);
   });
@@ -259,7 +261,7 @@ describe('toggleIngredientActive', () => {
     const milk = await add({ mealTypes: ['breakfast', 'snack'] });
     await add({ name: 'Eggs' });
     const before = await snapshotTables(db);
-    expect(await toggleIngredientActive(db, milk.id)).toEqual({
+    expect(await toggleIngredientActive(db, milk.id)).toMatchObject({
       ingredient: null,
       error: `Cannot disable "Milk": it's the last active ingredient for snack`,
     });
@@ -274,7 +276,7 @@ describe('toggleIngredientActive', () => {
   });
 
   it('answers "Ingredient not found" for an unknown id', async () => {
-    expect(await toggleIngredientActive(db, 'nope')).toEqual({
+    expect(await toggleIngredientActive(db, 'nope')).toMatchObject({
       ingredient: null,
       error: 'Ingredient not found',
     });
@@ -293,9 +295,46 @@ describe('deleteIngredient', () => {
     ]);
   });
 
+  it('keeps the name for the meals that name it, where the lists of meals and a backup find it', async () => {
+    const milk = await add({ name: 'Leite Meio-Gordo' });
+    const eggs = await add({ name: 'Eggs' });
+    const unused = await add({ name: 'Never Eaten' });
+    const date = new Date(Date.now() - 60_000).toISOString();
+    await logMeal(db, { date, mealType: 'breakfast', ingredients: [milk.id, eggs.id] });
+    await logMeal(db, { date, mealType: 'breakfast', ingredients: [eggs.id] });
+
+    expect(await deleteIngredient(db, milk.id)).toEqual({ success: true });
+    expect(await deleteIngredient(db, unused.id)).toEqual({ success: true });
+
+    const named = (logs: MealLog[]) => logs.map((log) => log.removedIngredientNames);
+    const expected = [{ [milk.id]: 'Leite Meio-Gordo' }, undefined];
+    expect(named(await getRecentAndUndatedMealLogs(db, 7))).toEqual(expected);
+    expect(named(await getMealLogsByDateRange(db, '2000-01-01', '2999-01-01'))).toEqual(expected);
+    const snapshot = await readBackupSnapshot(db);
+    expect(snapshot.tables.preferences).toContainEqual({
+      key: 'removedIngredientNames',
+      value: JSON.stringify({ [milk.id]: 'Leite Meio-Gordo' }),
+    });
+    // The meal's own row is as it was: its ingredients are still ids.
+    expect(snapshot.tables.meal_logs.map((row) => row.ingredients)).toContain(
+      JSON.stringify([milk.id, eggs.id]),
+    );
+  });
+
+  it('reads a damaged list of kept names as none, and still lists the meals', async () => {
+    const milk = await add();
+    await add({ name: 'Eggs' });
+    await logMeal(db, { date: new Date().toISOString(), mealType: 'breakfast', ingredients: [milk.id] });
+    await deleteIngredient(db, milk.id);
+    await db.runAsync("UPDATE preferences SET value = '[1,2' WHERE key = 'removedIngredientNames'");
+    const [log] = await getRecentAndUndatedMealLogs(db, 7);
+    expect(log.ingredients).toEqual([milk.id]);
+    expect(log.removedIngredientNames).toBeUndefined();
+  });
+
   it('refuses the last active ingredient of a meal type and keeps the row', async () => {
     const milk = await add();
-    expect(await deleteIngredient(db, milk.id)).toEqual({
+    expect(await deleteIngredient(db, milk.id)).toMatchObject({
       success: false,
       error: `Cannot delete "Milk": it's the last active ingredient for breakfast`,
     });
@@ -308,7 +347,10 @@ describe('deleteIngredient', () => {
   });
 
   it('answers "Ingredient not found" for an unknown id', async () => {
-    expect(await deleteIngredient(db, 'nope')).toEqual({ success: false, error: 'Ingredient not found' });
+    expect(await deleteIngredient(db, 'nope')).toMatchObject({
+      success: false,
+      error: 'Ingredient not found',
+    });
   });
 });
 

@@ -16,7 +16,11 @@ import type {
   SqlValue,
   ToggleResult,
 } from './types';
+import { matchesName } from './names/sameName';
+import { refusalMessage, type Refusal } from './refusals/refusal';
+import { keepRemovedIngredientName } from './removedIngredients/removedIngredientNames';
 import { canDeleteIngredient, canDisableIngredient } from './validationRules';
+import { withIds } from './rowIds/missingIdRepairs';
 
 /** What a row may hold: the app writes texts where the schema says so, but another tool may not have. */
 interface IngredientRow {
@@ -50,8 +54,8 @@ function toIngredient(row: IngredientRow): Ingredient {
 }
 
 async function readIngredients(db: NativeDatabaseAdapter, sql: string, params: SqlValue[] = []) {
-  const rows = await db.getAllAsync<IngredientRow>(sql, params);
-  return rows.map(toIngredient);
+  const read = () => db.getAllAsync<IngredientRow>(sql, params);
+  return (await withIds(db, 'ingredients', await read(), read)).map(toIngredient);
 }
 
 /** Stores the ingredient as given; names, duplicates and empty meal type lists are the caller's concern. */
@@ -132,10 +136,13 @@ async function writeIngredientChanges(
 export function toggleIngredientActive(db: NativeDatabaseAdapter, id: string): Promise<ToggleResult> {
   return serially(db, async () => {
     const ingredient = await getIngredientById(db, id);
-    if (!ingredient) return { ingredient: null, error: 'Ingredient not found' };
+    if (!ingredient) {
+      const refusal: Refusal = { code: 'notFound', values: { record: 'ingredient' } };
+      return { ingredient: null, error: refusalMessage(refusal), refusal };
+    }
     if (ingredient.is_active) {
       const verdict = await canDisableIngredient(db, id);
-      if (!verdict.isValid) return { ingredient: null, error: verdict.error };
+      if (!verdict.isValid) return { ingredient: null, error: verdict.error, refusal: verdict.refusal };
     }
     await db.runAsync(
       'UPDATE ingredients SET is_active = CASE WHEN is_active = 1 THEN 0 ELSE 1 END, updated_at = ? WHERE id = ?',
@@ -157,13 +164,14 @@ export function getIngredientsByCategory(
   return readIngredients(db, `${SELECT_INGREDIENTS} WHERE category_id = ? ORDER BY name ASC`, [categoryId]);
 }
 
-/** Matches the meal type name exactly, case included. */
+/** Ingredients that list the meal type, by the name rule. */
 export async function getIngredientsByMealType(
   db: NativeDatabaseAdapter,
   mealType: string,
 ): Promise<Ingredient[]> {
   const all = await getAllIngredients(db);
-  return all.filter((ingredient) => ingredient.mealTypes.includes(mealType));
+  const isWanted = matchesName(mealType);
+  return all.filter((ingredient) => ingredient.mealTypes.some(isWanted));
 }
 
 export async function getActiveIngredientsByMealType(
@@ -175,15 +183,18 @@ export async function getActiveIngredientsByMealType(
 }
 
 /**
- * Meal logs that name the ingredient keep naming it; its never-together pairs, and the favourites and dismissed
- * combinations that hold it, go with it. The guard and the deletes are one transaction.
+ * Meal logs that name the ingredient keep naming it by id, and its name is kept for them; its never-together
+ * pairs, and the favourites and dismissed combinations that hold it, go with it. The guard, the kept name and
+ * the deletes are one transaction.
  */
 export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  return inTransaction(db, async () => {
-    const verdict = await canDeleteIngredient(db, id);
-    if (!verdict.isValid) return { success: false, error: verdict.error };
-    await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
-    await forgetIngredient(db, id);
+  return inTransaction(db, async (inside) => {
+    const verdict = await canDeleteIngredient(inside, id);
+    if (!verdict.isValid) return { success: false, error: verdict.error, refusal: verdict.refusal };
+    const ingredient = await getIngredientById(inside, id);
+    if (ingredient && ingredient.name !== '') await keepRemovedIngredientName(inside, id, ingredient.name);
+    await inside.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
+    await forgetIngredient(inside, id);
     return { success: true };
   });
 }

@@ -45,6 +45,16 @@ describe('logMeal', () => {
 });
 
 describe('getRecentMealLogs', () => {
+  it.each([1e9, Number.MAX_SAFE_INTEGER, Infinity])(
+    'reads a window of %p days, longer than any calendar counts back, as every meal ever logged',
+    async (days) => {
+      await logMeal(db, { date: '1970-01-02T00:00:00.000Z', mealType: 'snack', ingredients: ['old'] });
+      await logMeal(db, { date: new Date().toISOString(), mealType: 'snack', ingredients: ['new'] });
+      const logs = await getRecentMealLogs(db, days);
+      expect(logs.map((log) => log.ingredients[0])).toEqual(['new', 'old']);
+    },
+  );
+
   const now = new Date('2026-12-22T12:00:00.000Z');
 
   it('looks seven days back by default, including a meal exactly at the cut-off', async () => {

@@ -1,9 +1,12 @@
 import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { rowReading, storedText, storedTime } from './rowReading';
+import { readIsoTime } from './dates/readIsoTime';
+import { namesFor, readRemovedIngredientNames } from './removedIngredients/removedIngredientNames';
+import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
+import { withIds } from './rowIds/missingIdRepairs';
 
 interface MealLogRow {
   id: string;
@@ -15,8 +18,8 @@ interface MealLogRow {
 
 const SELECT_MEAL_LOGS = 'SELECT id, date, meal_type, ingredients, created_at FROM meal_logs';
 
-/** Dates this app writes all start this way; any other text is a damaged date, whatever it compares as. */
-const LOOKS_LIKE_ISO = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]T*'";
+/** Every readable date starts with its calendar date; any other text is a damaged date, whatever it compares as. */
+const STARTS_WITH_A_DATE = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -29,7 +32,7 @@ interface ReadLog {
 function toMealLog(row: MealLogRow): ReadLog {
   const read = rowReading<MealLogField>();
   const date = read.text(row.date, 'date');
-  const time = storedTime(date);
+  const time = readIsoTime(date);
   if (row.date !== null) read.flagUnless(time !== null, 'date');
   const log = read.finish({
     id: row.id,
@@ -44,6 +47,16 @@ function toMealLog(row: MealLogRow): ReadLog {
 /** Newest first by the moment each date stands for; meals whose date stands for no time come last. */
 function newestFirst(logs: ReadLog[]): MealLog[] {
   return logs.sort((a, b) => (b.time ?? -Infinity) - (a.time ?? -Infinity)).map(({ log }) => log);
+}
+
+/** Each meal with the kept names of its ingredients that were deleted since, so it still reads as eaten. */
+async function withRemovedNames(db: NativeDatabaseAdapter, logs: MealLog[]): Promise<MealLog[]> {
+  if (logs.length === 0) return logs;
+  const names = await readRemovedIngredientNames(db);
+  return logs.map((log) => {
+    const kept = namesFor(log.ingredients, names);
+    return kept ? { ...log, removedIngredientNames: kept } : log;
+  });
 }
 
 /** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
@@ -68,21 +81,31 @@ async function readRecent(
 ): Promise<MealLog[]> {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
-  const from = cutOff.getTime();
-  // Texts compare as times only in UTC; a day's margin lets in dates written with a zone offset, which the
-  // exact comparison below then sorts out.
-  const undated = withUndated ? ` OR date IS NULL OR NOT (${LOOKS_LIKE_ISO}) OR julianday(date) IS NULL` : '';
-  const rows = await db.getAllAsync<MealLogRow>(
-    `${SELECT_MEAL_LOGS} WHERE date >= ?${undated} ORDER BY date DESC`,
-    [new Date(from - DAY_MS).toISOString()],
-  );
+  // A window longer than any calendar can count back (a cooldown another tool stored as 10⁹ days) holds every
+  // meal ever logged, rather than failing the read.
+  const from = Number.isNaN(cutOff.getTime()) ? -Infinity : cutOff.getTime();
+  const margin = new Date(from - DAY_MS);
+  const fromDay = Number.isNaN(margin.getTime()) ? '' : margin.toISOString().slice(0, 10);
+  // Only the written calendar dates are compared in SQL: a time written with a zone, or without one (local),
+  // is dated at most 14 hours away from its UTC date, so a day's margin lets in every candidate and the exact
+  // comparison below sorts them out, whatever separator or zone each uses.
+  const undated = withUndated
+    ? ` OR date IS NULL OR NOT (${STARTS_WITH_A_DATE}) OR julianday(date) IS NULL`
+    : '';
+  const read = () =>
+    db.getAllAsync<MealLogRow>(
+      `${SELECT_MEAL_LOGS} WHERE substr(date, 1, 10) >= ?${undated} ORDER BY date DESC`,
+      [fromDay],
+    );
+  const rows = await withIds(db, 'meal_logs', await read(), read);
   const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
   return newestFirst(kept);
 }
 
 /**
  * Meals dated at or after the same local clock time `days` calendar days before `now`, newest first. A meal
- * whose stored date is not an ISO time is in no window: it is never recent.
+ * whose stored date is not an ISO time is in no window: it is never recent. Read for the cooldown, which
+ * needs ids only, so the names of deleted ingredients are not looked up.
  */
 export function getRecentMealLogs(
   db: NativeDatabaseAdapter,
@@ -95,13 +118,14 @@ export function getRecentMealLogs(
 /**
  * As `getRecentMealLogs`, followed by every meal whose stored date is not an ISO time, flagged as damaged:
  * such a meal belongs to no day, and listing it keeps it in sight, where it can be deleted, instead of hidden.
+ * Each meal carries the kept names of its ingredients deleted since, for the screens that list it.
  */
-export function getRecentAndUndatedMealLogs(
+export async function getRecentAndUndatedMealLogs(
   db: NativeDatabaseAdapter,
   days = 7,
   now: Date = new Date(),
 ): Promise<MealLog[]> {
-  return readRecent(db, days, now, true);
+  return withRemovedNames(db, await readRecent(db, days, now, true));
 }
 
 /** Both ends included, newest first; meals whose date stands for no time are in no range. */
@@ -111,11 +135,13 @@ export async function getMealLogsByDateRange(
   end: string,
 ): Promise<MealLog[]> {
   if (start > end) throw new Error('Start date must be before or equal to end date');
-  const rows = await db.getAllAsync<MealLogRow>(
-    `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`,
-    [start, end],
-  );
-  return newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null));
+  const read = () =>
+    db.getAllAsync<MealLogRow>(`${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`, [
+      start,
+      end,
+    ]);
+  const rows = await withIds(db, 'meal_logs', await read(), read);
+  return withRemovedNames(db, newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)));
 }
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {

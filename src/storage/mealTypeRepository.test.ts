@@ -166,7 +166,8 @@ describe('deleteMealType', () => {
     ['_', ['a_b'], false],
     ['tea', ['teas', 'a tea'], false],
     ['tea', ['breakfast', 'TEA'], true],
-    ['água', ['ÁGUA'], false],
+    ['água', ['ÁGUA'], true],
+    ['água', ['agua'], false],
     ['água', ['água'], true],
   ])('takes %j as listed by %j only when it is a whole element (%s)', async (name, listed, assigned) => {
     const mealType = await addMealType(db, { name });
@@ -181,7 +182,7 @@ describe('deleteMealType', () => {
       [name],
     );
     const listing = await listIn([name]);
-    expect(await deleteMealType(db, 'long')).toEqual({
+    expect(await deleteMealType(db, 'long')).toMatchObject({
       success: false,
       error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
     });
@@ -201,7 +202,7 @@ describe('deleteMealType', () => {
     await logAs('breakfast');
     await logAs('breakfast');
     await logAs('snack');
-    expect(await deleteMealType(db, 'mt-breakfast-001')).toEqual({
+    expect(await deleteMealType(db, 'mt-breakfast-001')).toMatchObject({
       success: false,
       error: 'Cannot delete meal type: 2 meal log(s) reference it',
     });
@@ -212,22 +213,39 @@ describe('deleteMealType', () => {
     await listIn(['breakfast', 'snack'], 'B');
     await listIn(['SNACK'], 'C');
     await listIn(['snacks'], 'D');
-    expect(await deleteMealType(db, 'mt-snack-001')).toEqual({
+    expect(await deleteMealType(db, 'mt-snack-001')).toMatchObject({
       success: false,
       error: 'Cannot delete meal type: 3 ingredient(s) are assigned to it',
     });
     expect(await getMealTypeById(db, 'mt-snack-001')).not.toBeNull();
   });
 
-  it('deletes "Lunch" while meals are logged as "lunch" and no ingredient lists it', async () => {
-    const lunch = await addMealType(db, { name: 'Lunch' });
-    await logAs('lunch');
-    expect(await deleteMealType(db, lunch.id)).toEqual({ success: true });
-    expect(await getMealTypeById(db, lunch.id)).toBeNull();
+  it.each([
+    ['Lunch', 'lunch'],
+    ['Almoço', 'almoço'],
+    ['ALMOÇO', 'almoço'],
+    ['Straße', 'STRASSE'],
+  ])('refuses to delete %j while meals are logged as %j', async (name, logged) => {
+    const mealType = await addMealType(db, { name });
+    await logAs(logged);
+    expect(await deleteMealType(db, mealType.id)).toMatchObject({
+      success: false,
+      error: 'Cannot delete meal type: 1 meal log(s) reference it',
+    });
+    expect(await getMealTypeById(db, mealType.id)).not.toBeNull();
+  });
+
+  it('refuses to delete "Almoço" while an ingredient lists "ALMOÇO"', async () => {
+    const mealType = await addMealType(db, { name: 'Almoço' });
+    await listIn(['ALMOÇO']);
+    expect(await deleteMealType(db, mealType.id)).toMatchObject({
+      success: false,
+      error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
+    });
   });
 
   it('answers "Meal type not found" for an unknown id', async () => {
-    expect(await deleteMealType(db, 'nope')).toEqual({ success: false, error: 'Meal type not found' });
+    expect(await deleteMealType(db, 'nope')).toMatchObject({ success: false, error: 'Meal type not found' });
   });
 
   it.each([
@@ -248,7 +266,7 @@ describe('deleteMealType', () => {
       const mealType = await addMealType(db, { name });
       await listIn(['breakfast'], 'Bystander');
       const listing = await listIn([name], 'Listing');
-      expect(await deleteMealType(db, mealType.id)).toEqual({
+      expect(await deleteMealType(db, mealType.id)).toMatchObject({
         success: false,
         error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
       });

@@ -3,12 +3,15 @@ import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { inTransaction } from './inTransaction';
 import { forgetMealTypeRules } from './mealRules/forgetReferences';
+import { matchesName } from './names/sameName';
+import { refusedDelete } from './refusals/refusal';
 import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
 import { listHoldsName } from './storedList';
 import type { DeleteResult, MealType, MealTypeChanges, MealTypeField, NewMealType, SqlValue } from './types';
+import { withIds } from './rowIds/missingIdRepairs';
 
 /** What a row may hold: the app writes texts and whole numbers where the schema says so, but another tool may not have. */
 interface MealTypeRow {
@@ -51,8 +54,8 @@ export async function getAllMealTypes(db: NativeDatabaseAdapter, activeOnly = fa
   const sql = activeOnly
     ? `${SELECT_MEAL_TYPES} WHERE is_active = 1 ORDER BY name`
     : `${SELECT_MEAL_TYPES} ORDER BY name`;
-  const rows = await db.getAllAsync<MealTypeRow>(sql);
-  return rows.map(toMealType);
+  const read = () => db.getAllAsync<MealTypeRow>(sql);
+  return (await withIds(db, 'meal_types', await read(), read)).map(toMealType);
 }
 
 /** Absent numbers default to 1, 4 and 3 and the meal type to active; the numbers are not checked here. */
@@ -116,37 +119,38 @@ export async function updateMealType(
   });
 }
 
-async function count(db: NativeDatabaseAdapter, sql: string, params: SqlValue[]): Promise<number> {
-  const row = await db.getFirstAsync<{ count: number }>(sql, params);
-  return row?.count ?? 0;
+/** How many rows hold a value for which `holds` is true; rows are grouped by that value, so each is tested once. */
+async function countHolding(
+  db: NativeDatabaseAdapter,
+  table: 'meal_logs' | 'ingredients',
+  column: 'meal_type' | 'meal_types',
+  holds: (value: SqlValue) => boolean,
+): Promise<number> {
+  const groups = await db.getAllAsync<{ value: SqlValue; count: number }>(
+    `SELECT ${column} as value, COUNT(*) as count FROM ${table} GROUP BY ${column}`,
+  );
+  return groups.reduce((total, group) => (holds(group.value) ? total + group.count : total), 0);
 }
 
 /**
- * Refused while meals are logged under the exact stored name, then while ingredients list the name as a whole
- * element (ASCII case ignored). Its plate and switch go with it. The checks and the deletes are one transaction.
+ * Refused while meals are logged under the name, then while ingredients list it as a whole element, both by
+ * the name rule (meals are logged under the name in lower case). Its plate and switch go with it. The checks and
+ * the deletes are one transaction.
  */
 export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
-  return inTransaction(db, () => deleteUnreferencedMealType(db, id));
+  return inTransaction(db, (inside) => deleteUnreferencedMealType(inside, id));
 }
 
 async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   const mealType = await getMealTypeById(db, id);
-  if (!mealType) return { success: false, error: 'Meal type not found' };
-  const logs = await count(db, 'SELECT COUNT(*) as count FROM meal_logs WHERE meal_type = ?', [
-    mealType.name,
-  ]);
-  if (logs > 0) return { success: false, error: `Cannot delete meal type: ${logs} meal log(s) reference it` };
-  const ingredients = await count(
-    db,
-    `SELECT COUNT(*) as count FROM ingredients WHERE ${listHoldsName('ingredients.meal_types')}`,
-    [mealType.name],
+  if (!mealType) return refusedDelete({ code: 'notFound', values: { record: 'mealType' } });
+  const logs = await countHolding(db, 'meal_logs', 'meal_type', matchesName(mealType.name));
+  if (logs > 0) return refusedDelete({ code: 'mealTypeHasMeals', values: { count: logs } });
+  const ingredients = await countHolding(db, 'ingredients', 'meal_types', (list) =>
+    listHoldsName(list, mealType.name),
   );
-  if (ingredients > 0) {
-    return {
-      success: false,
-      error: `Cannot delete meal type: ${ingredients} ingredient(s) are assigned to it`,
-    };
-  }
+  if (ingredients > 0)
+    return refusedDelete({ code: 'mealTypeHasIngredients', values: { count: ingredients } });
   await db.runAsync('DELETE FROM meal_types WHERE id = ?', [id]);
   await forgetMealTypeRules(db, mealType.name);
   return { success: true };

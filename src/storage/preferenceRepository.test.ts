@@ -28,26 +28,30 @@ describe('getPreferences', () => {
     });
   });
 
+  // The cooldown slider offers 1 to 7 days, the suggestions slider 2 to 6 cards.
   it.each([
-    ['10', 10],
-    ['0', 0],
-    ['3.5', 3],
-    ['  7', 7],
-    ['-2', -2],
-    ['+6', 6],
-    ['12abc', 12],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-    ['.5', null],
-  ])('reads a stored %j as %j (null: the default)', async (stored, expected) => {
-    await store('cooldownDays', stored);
-    await store('suggestionsCount', stored);
-    expect(await getPreferences(db)).toMatchObject({
-      cooldownDays: expected ?? 3,
-      suggestionsCount: expected ?? 4,
-    });
-  });
+    ['10', 7, 6],
+    ['0', 1, 2],
+    ['1', 1, 2],
+    ['3.5', 3, 3],
+    ['  7', 7, 6],
+    ['-2', 1, 2],
+    ['+6', 6, 6],
+    ['5', 5, 5],
+    ['12abc', 7, 6],
+    ['99999999999999999999', 7, 6],
+    ['', 3, 4],
+    ['   ', 3, 4],
+    ['abc', 3, 4],
+    ['.5', 3, 4],
+  ])(
+    'reads a stored %j as the cooldown %j and the count %j',
+    async (stored, cooldownDays, suggestionsCount) => {
+      await store('cooldownDays', stored);
+      await store('suggestionsCount', stored);
+      expect(await getPreferences(db)).toMatchObject({ cooldownDays, suggestionsCount });
+    },
+  );
 
   it.each([
     ['1', true],
@@ -65,12 +69,12 @@ describe('getPreferences', () => {
     }
   });
   it('reads every preference with one statement and ignores keys it does not know', async () => {
-    await store('cooldownDays', '9');
+    await store('cooldownDays', '6');
     await store('onlyAvailableForMealType', '1');
     await store('someLaterSetting', '42');
     const reads = [jest.spyOn(db, 'getAllAsync'), jest.spyOn(db, 'getFirstAsync')];
     expect(await getPreferences(db)).toEqual({
-      cooldownDays: 9,
+      cooldownDays: 6,
       suggestionsCount: 4,
       onlyAvailableForMealType: true,
       favourLongestUneaten: false,
@@ -109,6 +113,35 @@ describe('setPreferences', () => {
     expect(await getPreferences(db)).toEqual({
       cooldownDays: 5,
       suggestionsCount: 6,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
+  });
+});
+
+describe('setPreferences as one write', () => {
+  it('keeps every stored value when the write fails part-way', async () => {
+    await setPreferences(db, {
+      cooldownDays: 2,
+      suggestionsCount: 3,
+      onlyAvailableForMealType: false,
+      favourLongestUneaten: false,
+    });
+    // A trigger that refuses the third row stands for a write that fails after the first rows went in.
+    await db.runAsync(
+      "CREATE TRIGGER refuse_switch BEFORE INSERT ON preferences WHEN NEW.key = 'onlyAvailableForMealType' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    await expect(
+      setPreferences(db, {
+        cooldownDays: 6,
+        suggestionsCount: 5,
+        onlyAvailableForMealType: true,
+        favourLongestUneaten: true,
+      }),
+    ).rejects.toThrow('disk full');
+    expect(await getPreferences(db)).toEqual({
+      cooldownDays: 2,
+      suggestionsCount: 3,
       onlyAvailableForMealType: false,
       favourLongestUneaten: false,
     });

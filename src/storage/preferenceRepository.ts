@@ -1,11 +1,8 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { nearestInRange } from './preferenceRanges';
 import { DEFAULT_PREFERENCES } from './schema';
 import { serially } from './serialQueue';
 import type { Preferences } from './types';
-
-async function setPreferenceValue(db: NativeDatabaseAdapter, key: string, value: string): Promise<void> {
-  await db.runAsync('INSERT OR REPLACE INTO preferences (key, value) VALUES (?, ?)', [key, value]);
-}
 
 /** A stored value counts by its leading integer ("3.5" is 3); one that has none reads as the default. */
 function parseStoredInteger(value: string | null, fallback: number): number {
@@ -34,22 +31,31 @@ export async function getPreferences(db: NativeDatabaseAdapter): Promise<Prefere
   const stored = new Map(rows.map((row) => [row.key, row.value]));
   const valueOf = (key: (typeof PREFERENCE_KEYS)[number]) => stored.get(key) ?? null;
   return {
-    cooldownDays: parseStoredInteger(valueOf('cooldownDays'), DEFAULT_PREFERENCES.cooldownDays),
-    suggestionsCount: parseStoredInteger(valueOf('suggestionsCount'), DEFAULT_PREFERENCES.suggestionsCount),
+    cooldownDays: nearestInRange(
+      'cooldownDays',
+      parseStoredInteger(valueOf('cooldownDays'), DEFAULT_PREFERENCES.cooldownDays),
+    ),
+    suggestionsCount: nearestInRange(
+      'suggestionsCount',
+      parseStoredInteger(valueOf('suggestionsCount'), DEFAULT_PREFERENCES.suggestionsCount),
+    ),
     onlyAvailableForMealType: parseStoredSwitch(valueOf('onlyAvailableForMealType')),
     favourLongestUneaten: parseStoredSwitch(valueOf('favourLongestUneaten')),
   };
 }
 
-export function setPreferences(db: NativeDatabaseAdapter, preferences: Preferences): Promise<void> {
-  return serially(db, async () => {
-    await setPreferenceValue(db, 'cooldownDays', String(preferences.cooldownDays));
-    await setPreferenceValue(db, 'suggestionsCount', String(preferences.suggestionsCount));
-    await setPreferenceValue(
-      db,
+/** Every preference in one statement, so a failure keeps all of them as they were and none half-saved. */
+export async function setPreferences(db: NativeDatabaseAdapter, preferences: Preferences): Promise<void> {
+  await serially(db, () =>
+    db.runAsync('INSERT OR REPLACE INTO preferences (key, value) VALUES (?, ?), (?, ?), (?, ?), (?, ?)', [
+      'cooldownDays',
+      String(preferences.cooldownDays),
+      'suggestionsCount',
+      String(preferences.suggestionsCount),
       'onlyAvailableForMealType',
       preferences.onlyAvailableForMealType ? '1' : '0',
-    );
-    await setPreferenceValue(db, 'favourLongestUneaten', preferences.favourLongestUneaten ? '1' : '0');
-  });
+      'favourLongestUneaten',
+      preferences.favourLongestUneaten ? '1' : '0',
+    ]),
+  );
 }

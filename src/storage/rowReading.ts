@@ -1,15 +1,5 @@
 import { readStoredList } from './storedList';
 
-/** An ISO 8601 date and time, as this app writes meal dates ("2026-12-22T09:30:00.000Z"). */
-const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d{1,9})?)?(Z|[+-]\d\d:\d\d)?$/;
-
-/** The moment a stored date stands for, or null when it is not an ISO time (another tool's "last Tuesday"). */
-export function storedTime(value: unknown): number | null {
-  if (typeof value !== 'string' || !ISO_TIME.test(value)) return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : time;
-}
-
 /**
  * Reads one row's values into a record's fields in a safe form, noting each field whose stored value could not
  * be read as it should: a missing text reads as empty text and a damaged list as an empty list. The record

@@ -8,7 +8,7 @@ import {
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { seedDatabase } from './seedDatabase';
 import { serially } from './serialQueue';
-import { freshDatabaseEachTest } from './testing/testDatabase';
+import { freshDatabaseEachTest, startDatabase } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));
@@ -122,5 +122,85 @@ describe('overlapping guarded writes', () => {
       expect(outcomes.filter(Boolean)).toHaveLength(1);
       expect(await activeCount('snack')).toBe(1);
     }
+  });
+});
+
+describe('reads while a transaction is open', () => {
+  it('wait for its end and never see half of its writes', async () => {
+    await db.runAsync('CREATE TABLE t (n INTEGER)');
+    await db.runAsync('INSERT INTO t (n) VALUES (1), (2)');
+    let readDuring: Promise<unknown> | null = null;
+    const replaced = inTransaction(db, async (inside) => {
+      await inside.runAsync('DELETE FROM t');
+      readDuring = db.getAllAsync('SELECT n FROM t ORDER BY n');
+      // The transaction's own reads see its writes at once.
+      expect(await inside.getAllAsync('SELECT n FROM t')).toEqual([]);
+      await inside.runAsync('INSERT INTO t (n) VALUES (3), (4)');
+    });
+    await replaced;
+    expect(await readDuring).toEqual([{ n: 3 }, { n: 4 }]);
+  });
+
+  it('go on once a failed transaction has rolled back, seeing what was there before', async () => {
+    await db.runAsync('CREATE TABLE t (n INTEGER)');
+    await db.runAsync('INSERT INTO t (n) VALUES (1)');
+    let readDuring: Promise<unknown> | null = null;
+    const failing = inTransaction(db, async (inside) => {
+      await inside.runAsync('DELETE FROM t');
+      readDuring = db.getFirstAsync('SELECT COUNT(*) as count FROM t');
+      throw new Error('stop');
+    });
+    await expect(failing).rejects.toThrow('stop');
+    expect(await readDuring).toEqual({ count: 1 });
+  });
+});
+
+describe('a ROLLBACK that fails', () => {
+  /** The connection's ROLLBACKs fail while `refuse` is set, as a busy or broken file can make them. */
+  async function withFailingRollback() {
+    const control = { refuse: true };
+    const opened = await startDatabase(':memory:', (layer) => ({
+      execAsync: (source: string) =>
+        control.refuse && source === 'ROLLBACK'
+          ? Promise.reject(new Error('disk I/O error'))
+          : layer.execAsync(source),
+      runAsync: layer.runAsync.bind(layer),
+      getAllAsync: layer.getAllAsync.bind(layer),
+      getFirstAsync: layer.getFirstAsync.bind(layer),
+      closeAsync: layer.closeAsync.bind(layer),
+    }));
+    await opened.runAsync('CREATE TABLE t (n INTEGER)');
+    return { opened, control };
+  }
+
+  it('surfaces its error instead of the unit looking merely failed', async () => {
+    const { opened } = await withFailingRollback();
+    const failing = inTransaction(opened, async (inside) => {
+      await inside.runAsync('INSERT INTO t (n) VALUES (1)');
+      throw new Error('stop');
+    });
+    await expect(failing).rejects.toThrow(
+      /^The transaction could not be rolled back: disk I\/O error \(after: stop\)$/,
+    );
+  });
+
+  it('is retried before the next write, which is then committed, or refused while it keeps failing', async () => {
+    const { opened, control } = await withFailingRollback();
+    await inTransaction(opened, async (inside) => {
+      await inside.runAsync('INSERT INTO t (n) VALUES (1)');
+      throw new Error('stop');
+    }).catch(() => undefined);
+
+    await expect(serially(opened, () => opened.runAsync('INSERT INTO t (n) VALUES (2)'))).rejects.toThrow(
+      'disk I/O error',
+    );
+
+    control.refuse = false;
+    await serially(opened, () => opened.runAsync('INSERT INTO t (n) VALUES (3)'));
+    // Had the transaction stayed open, this write would be lost at the next ROLLBACK; it is committed instead.
+    await inTransaction(opened, async () => {
+      throw new Error('stop');
+    }).catch(() => undefined);
+    expect(await opened.getAllAsync('SELECT n FROM t')).toEqual([{ n: 3 }]);
   });
 });

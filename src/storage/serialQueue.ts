@@ -11,6 +11,30 @@ export function finishedUnits(db: NativeDatabaseAdapter): number {
   return finished.get(db) ?? 0;
 }
 
+/** Connections whose last ROLLBACK failed: a transaction may still be open on them. */
+const unendedTransactions = new WeakSet<NativeDatabaseAdapter>();
+
+/** Marks the connection so that the next unit first ends the transaction a failed ROLLBACK left open. */
+export function markTransactionUnended(db: NativeDatabaseAdapter): void {
+  unendedTransactions.add(db);
+}
+
+/**
+ * Ends a transaction a failed ROLLBACK may have left open before the next unit runs: were it still open, the
+ * unit's writes would join it and never be committed while reported as done. When it cannot be ended, the unit
+ * fails with that error instead of running.
+ */
+async function endUnendedTransaction(db: NativeDatabaseAdapter): Promise<void> {
+  if (!unendedTransactions.has(db)) return;
+  try {
+    await db.execAsync('ROLLBACK');
+  } catch (failure) {
+    const message = String((failure as { message?: unknown } | null)?.message ?? failure);
+    if (!/no transaction is active/i.test(message)) throw failure;
+  }
+  unendedTransactions.delete(db);
+}
+
 /**
  * Runs `work` once every unit queued before it on this connection has settled, and hands back its outcome.
  * The one connection has no locks of its own: two transactions begun at once collide, and a check made before a
@@ -22,7 +46,10 @@ export function finishedUnits(db: NativeDatabaseAdapter): number {
  */
 export function serially<T>(db: NativeDatabaseAdapter, work: () => Promise<T>): Promise<T> {
   const tail = tails.get(db) ?? Promise.resolve();
-  const outcome = tail.then(work);
+  const outcome = tail.then(async () => {
+    await endUnendedTransaction(db);
+    return work();
+  });
   const count = () => {
     finished.set(db, finishedUnits(db) + 1);
   };

@@ -54,13 +54,17 @@ describe.each(writes)('%s', (_, field, arrange, write) => {
       `${field} contains a broken character (half of an emoji, for example)`,
       'nameBroken',
     ],
+    [
+      'a name holding U+0000, where the browser would cut it',
+      'Pão\u0000 de forma',
+      `${field} contains a character that cannot be stored (U+0000)`,
+      'refusals:nameHasNul',
+    ],
   ])('refuses %s and writes nothing', async (__, name, message, key) => {
     const id = await arrange();
     const before = await snapshotTables(db);
-    await expect(write(id, name)).rejects.toMatchObject({
-      message,
-      catalogueKey: `dataIntegrity:refusal.${key}`,
-    });
+    const catalogueKey = key.includes(':') ? key : `dataIntegrity:refusal.${key}`;
+    await expect(write(id, name)).rejects.toMatchObject({ message, catalogueKey });
     expect(await snapshotTables(db)).toEqual(before);
   });
 

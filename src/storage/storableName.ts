@@ -3,13 +3,14 @@ import { validateMaxLength } from './validationRules';
 /** The longest name a category, meal type or ingredient may have, in UTF-16 code units as text fields count. */
 export const NAME_MAX_LENGTH = 100;
 
-type RefusalKey = 'dataIntegrity:refusal.nameTooLong' | 'dataIntegrity:refusal.nameBroken';
+type RefusalKey =
+  'dataIntegrity:refusal.nameTooLong' | 'dataIntegrity:refusal.nameBroken' | 'refusals:nameHasNul';
 
 /**
  * A name refused before anything is written. It carries its catalogue text, for whoever shows it in the
  * user's language, besides its English message.
  */
-class RefusedName extends Error {
+export class RefusedName extends Error {
   constructor(
     message: string,
     readonly catalogueKey: RefusalKey,
@@ -38,8 +39,25 @@ export function isWellFormedText(text: string): boolean {
   return true;
 }
 
-/** Throws a `RefusedName` for a name that is too long or not well-formed; `field` names it in the message. */
+/**
+ * Whether `text` holds U+0000. SQLite keeps it, but the browser's database cuts a text there, so the name would
+ * come back shorter than it was saved.
+ */
+export function holdsNul(text: string): boolean {
+  return text.includes('\u0000');
+}
+
+/**
+ * Throws a `RefusedName` for a name that is too long, not well-formed or holding U+0000; `field` names it in
+ * the message.
+ */
 export function assertStorableName(name: string, field: string): void {
+  if (holdsNul(name)) {
+    throw new RefusedName(
+      `${field} contains a character that cannot be stored (U+0000)`,
+      'refusals:nameHasNul',
+    );
+  }
   if (!isWellFormedText(name)) {
     throw new RefusedName(
       `${field} contains a broken character (half of an emoji, for example)`,

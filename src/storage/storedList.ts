@@ -1,3 +1,5 @@
+import { matchesName } from './names/sameName';
+
 /**
  * A list kept in one column as a JSON array of texts, read the same way in JavaScript and in SQL. A value that
  * is not such a list (another tool's text, a cut-off write) counts as an empty list, so one damaged row never
@@ -16,6 +18,11 @@ export function readStoredList(value: unknown): string[] | null {
   return Array.isArray(parsed) && parsed.every((element) => typeof element === 'string') ? parsed : null;
 }
 
+/** Whether the stored list holds `name` as one of its elements, by the name rule; a damaged list holds nothing. */
+export function listHoldsName(value: unknown, name: string): boolean {
+  return (readStoredList(value) ?? []).some(matchesName(name));
+}
+
 /**
  * SQL for `column` as a list that json_each can walk: the column itself when it holds a JSON array of texts,
  * otherwise an empty array. CASE evaluates only the branch it takes, so json_each never meets malformed JSON.
@@ -28,16 +35,7 @@ function walkableList(column: string): string {
   );
 }
 
-/**
- * A condition that holds when the list in `column` has an element equal to the bound name, ignoring the case
- * of ASCII letters only (NOCASE folds A to Z and nothing else). Elements are compared whole, so a name matches
- * only itself, whatever characters it holds and however long it is.
- */
-export function listHoldsName(column: string): string {
-  return `EXISTS (SELECT 1 FROM json_each(${walkableList(column)}) AS element WHERE element.value = ? COLLATE NOCASE)`;
-}
-
-/** As `listHoldsName`, comparing byte for byte: for lists of ids. */
+/** A condition that holds when the list of ids in `column` has an element equal to the bound id, byte for byte. */
 export function listHoldsValue(column: string): string {
   return `EXISTS (SELECT 1 FROM json_each(${walkableList(column)}) AS element WHERE element.value = ?)`;
 }

@@ -1,3 +1,5 @@
+import type { Refusal } from './refusals/refusal';
+
 /** Records of the data model, as the repositories hand them out. */
 
 export interface RunResult {
@@ -57,6 +59,8 @@ export interface MealLog {
   mealType: string;
   ingredients: string[];
   createdAt: string;
+  /** The names of the meal's ingredients that were deleted since, by id, when it names any. */
+  removedIngredientNames?: Record<string, string>;
   damaged?: DamagedFields<MealLogField>;
 }
 
@@ -117,16 +121,20 @@ export type MealTypeChanges = Partial<NewMealType>;
 export interface ValidationResult {
   isValid: boolean;
   error?: string;
+  /** Why it is invalid, as a code for the catalogue; absent for rules the screens check themselves. */
+  refusal?: Refusal;
 }
 
 export interface DeleteResult {
   success: boolean;
   error?: string;
+  refusal?: Refusal;
 }
 
 export interface ToggleResult {
   ingredient: Ingredient | null;
   error?: string;
+  refusal?: Refusal;
 }
 
 /** One slot of a meal type's plate: a card holds between `min` and `max` ingredients of this category. */

@@ -44,35 +44,40 @@ describe('name uniqueness', () => {
 
   describe.each(rules)('$rule.name', ({ rule, store, empty, taken }) => {
     it.each(['', '   ', '\t\n '])('refuses the blank name %j', async (name) => {
-      expect(await rule(db, name)).toEqual({ isValid: false, error: empty });
+      expect(await rule(db, name)).toMatchObject({ isValid: false, error: empty });
     });
 
     it('trims and lower-cases the given name and quotes it in the message as passed', async () => {
       await store('fruit');
-      expect(await rule(db, '  Fruit ')).toEqual({ isValid: false, error: taken('  Fruit ') });
+      expect(await rule(db, '  Fruit ')).toMatchObject({ isValid: false, error: taken('  Fruit ') });
     });
 
     it('finds stored capitals A to Z whatever case is given', async () => {
       await store('FRUIT Bowl');
-      expect(await rule(db, 'fruit bowl')).toEqual({ isValid: false, error: taken('fruit bowl') });
+      expect(await rule(db, 'fruit bowl')).toMatchObject({ isValid: false, error: taken('fruit bowl') });
     });
 
-    it('lets a stored name with a capital outside A to Z differ from its lower-case form', async () => {
-      await store('Pão de Água');
-      expect(await rule(db, 'pão de água')).toEqual({ isValid: true });
+    it.each([
+      ['Pão de Água', 'pão de água'],
+      ['ALMOÇO', 'almoço'],
+      ['Straße', 'STRASSE'],
+      ['ΟΔΟΣ', 'οδος'],
+    ])('finds stored %j when %j is given, folding every letter', async (stored, given) => {
+      await store(stored);
+      expect(await rule(db, given)).toMatchObject({ isValid: false, error: taken(given) });
     });
 
     it('accepts renaming an item to its own name when its id is excluded, but not another item’s', async () => {
       const own = await store('Lunch');
       await store('Dinner');
       expect(await rule(db, 'lunch', own)).toEqual({ isValid: true });
-      expect(await rule(db, 'Dinner', own)).toEqual({ isValid: false, error: taken('Dinner') });
+      expect(await rule(db, 'Dinner', own)).toMatchObject({ isValid: false, error: taken('Dinner') });
     });
 
     it('treats LIKE wildcards and quotes in the name as plain text', async () => {
       await store("it's 100%");
       expect(await rule(db, 'it_s 100_')).toEqual({ isValid: true });
-      expect(await rule(db, "IT'S 100%")).toEqual({ isValid: false, error: taken("IT'S 100%") });
+      expect(await rule(db, "IT'S 100%")).toMatchObject({ isValid: false, error: taken("IT'S 100%") });
     });
   });
 });
@@ -110,7 +115,7 @@ describe.each([
     const milk = await add('Milk', ['breakfast', 'snack']);
     await add('Eggs', ['breakfast']);
     await add('Apple', ['snack'], false);
-    expect(await rule(db, milk.id)).toEqual({
+    expect(await rule(db, milk.id)).toMatchObject({
       isValid: false,
       error: `Cannot ${verb} "Milk": it's the last active ingredient for snack`,
     });
@@ -118,7 +123,7 @@ describe.each([
 
   it('stops at the first uncovered meal type in stored order', async () => {
     const milk = await add('Milk', ['lunch', 'snack']);
-    expect(await rule(db, milk.id)).toEqual({
+    expect(await rule(db, milk.id)).toMatchObject({
       isValid: false,
       error: `Cannot ${verb} "Milk": it's the last active ingredient for lunch`,
     });
@@ -138,12 +143,15 @@ describe.each([
   });
 
   it('answers "Ingredient not found" for an unknown id', async () => {
-    expect(await rule(db, 'no-such-id')).toEqual({ isValid: false, error: 'Ingredient not found' });
+    expect(await rule(db, 'no-such-id')).toMatchObject({ isValid: false, error: 'Ingredient not found' });
   });
 
-  it('counts another ingredient listing the meal type in other ASCII capitals', async () => {
-    const milk = await add('Milk', ['breakfast']);
-    await add('Eggs', ['BreakFast']);
+  it.each([
+    ['breakfast', 'BreakFast'],
+    ['almoço', 'ALMOÇO'],
+  ])('counts another ingredient listing %j as %j', async (mine, other) => {
+    const milk = await add('Milk', [mine]);
+    await add('Eggs', [other]);
     expect(await rule(db, milk.id)).toEqual({ isValid: true });
   });
 
@@ -155,7 +163,7 @@ describe.each([
   ])('does not count a different name (%s)', async (_, mine, other) => {
     const milk = await add('Milk', [mine]);
     await add('Eggs', [other]);
-    expect(await rule(db, milk.id)).toEqual({
+    expect(await rule(db, milk.id)).toMatchObject({
       isValid: false,
       error: `Cannot ${verb} "Milk": it's the last active ingredient for ${mine}`,
     });
@@ -177,7 +185,7 @@ describe.each([
       const eggs = await add('Eggs', ['breakfast']);
       await db.runAsync('UPDATE ingredients SET meal_types = ? WHERE id = ?', [damaged, milk.id]);
       expect(await rule(db, milk.id)).toEqual({ isValid: true });
-      expect(await rule(db, eggs.id)).toEqual({
+      expect(await rule(db, eggs.id)).toMatchObject({
         isValid: false,
         error: `Cannot ${verb} "Eggs": it's the last active ingredient for breakfast`,
       });

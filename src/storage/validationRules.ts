@@ -1,4 +1,6 @@
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { matchesName } from './names/sameName';
+import { refusalMessage, type Refusal } from './refusals/refusal';
 import { listHoldsName, readStoredList } from './storedList';
 import type { NewMealType, ValidationResult } from './types';
 
@@ -10,26 +12,31 @@ function invalid(error: string): ValidationResult {
   return { isValid: false, error };
 }
 
+function refused(refusal: Refusal): ValidationResult {
+  return { isValid: false, error: refusalMessage(refusal), refusal };
+}
+
 interface NameRule {
   table: 'categories' | 'meal_types' | 'ingredients';
   emptyMessage: string;
   takenMessage: (name: string) => string;
 }
 
-/** The stored side goes through SQLite's LOWER, which folds only A to Z; the given side is folded in full. */
+/**
+ * Both sides are compared by the name rule in JavaScript: SQLite's LOWER and NOCASE fold only A to Z, so
+ * "ALMOÇO" would not meet "almoço" there.
+ */
 async function isNameUnique(
   db: NativeDatabaseAdapter,
   { table, emptyMessage, takenMessage }: NameRule,
   name: string,
   excludeId?: string,
 ): Promise<ValidationResult> {
-  const normalised = name.trim().toLowerCase();
-  if (normalised === '') return invalid(emptyMessage);
-  const plain = `SELECT COUNT(*) as count FROM ${table} WHERE LOWER(name) = ?`;
-  const row = excludeId
-    ? await db.getFirstAsync<{ count: number }>(`${plain} AND id != ?`, [normalised, excludeId])
-    : await db.getFirstAsync<{ count: number }>(plain, [normalised]);
-  return row && row.count > 0 ? invalid(takenMessage(name)) : valid();
+  if (name.trim() === '') return invalid(emptyMessage);
+  const rows = await db.getAllAsync<{ id: unknown; name: unknown }>(`SELECT id, name FROM ${table}`);
+  const isTaken = matchesName(name);
+  const taken = rows.some((row) => (excludeId === undefined || row.id !== excludeId) && isTaken(row.name));
+  return taken ? invalid(takenMessage(name)) : valid();
 }
 
 type NameCheck = (db: NativeDatabaseAdapter, name: string, excludeId?: string) => Promise<ValidationResult>;
@@ -99,16 +106,18 @@ async function canRemoveIngredient(
     'SELECT id, name, meal_types, is_active FROM ingredients WHERE id = ?',
     [id],
   );
-  if (!ingredient) return invalid('Ingredient not found');
+  if (!ingredient) return refused({ code: 'notFound', values: { record: 'ingredient' } });
   if (ingredient.is_active !== 1) return valid();
-  for (const mealType of readStoredList(ingredient.meal_types) ?? []) {
-    const others = await db.getFirstAsync<{ count: number }>(
-      `SELECT COUNT(*) as count FROM ingredients WHERE is_active = 1 AND id != ? AND ${listHoldsName('ingredients.meal_types')}`,
-      [ingredient.id, mealType],
-    );
-    if (!others || others.count === 0) {
+  const mealTypes = readStoredList(ingredient.meal_types) ?? [];
+  if (mealTypes.length === 0) return valid();
+  const others = await db.getAllAsync<{ meal_types: unknown }>(
+    'SELECT meal_types FROM ingredients WHERE is_active = 1 AND id != ?',
+    [ingredient.id],
+  );
+  for (const mealType of mealTypes) {
+    if (!others.some((other) => listHoldsName(other.meal_types, mealType))) {
       const name = typeof ingredient.name === 'string' ? ingredient.name : '';
-      return invalid(`Cannot ${verb} "${name}": it's the last active ingredient for ${mealType}`);
+      return refused({ code: 'lastActiveIngredient', values: { action: verb, name, mealType } });
     }
   }
   return valid();

@@ -10,6 +10,7 @@ import { createStoreState } from './createStoreState';
 import { loadBackupCode } from './loadBackupCode';
 import type { StoreState } from './StoreState';
 import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
+import { decodeUtf8 } from '@/storage/backup/decodeUtf8';
 
 let database: TestDatabase;
 testDatabaseEachTest((opened) => (database = opened));
@@ -84,10 +85,24 @@ describe('exportBackup', () => {
     expect(reading.backup.tables.preferences).toEqual(before.preferences);
   });
 
+  it('saves nothing its own import would refuse, and names the first such row', async () => {
+    const { store, saved } = storeWith();
+    // Another build kept these apart, as the byte-wise UNIQUE column lets it.
+    await getDatabase().runAsync(
+      "INSERT INTO meal_types (id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at) VALUES ('mt-x', 'BREAKFAST', 1, 2, 3, 1, '2026-12-01T00:00:00.000Z', '2026-12-01T00:00:00.000Z')",
+    );
+    expect(await store().exportBackup()).toEqual({
+      ok: false,
+      reason: 'damaged',
+      problem: { code: 'duplicateName', table: 'meal_types', row: 3, column: 'name', value: 'BREAKFAST' },
+    });
+    expect(saved).toEqual([]);
+  });
+
   it('reports a database failure instead of saving anything', async () => {
     const { store, saved } = storeWith();
     database.rejectWith(new Error('disk I/O error'));
-    expect(await store().exportBackup()).toEqual({ ok: false, error: 'disk I/O error' });
+    expect(await store().exportBackup()).toEqual({ ok: false, reason: 'database', error: 'disk I/O error' });
     expect(saved).toEqual([]);
   });
 });
@@ -157,6 +172,21 @@ describe('chooseBackup', () => {
     expect(read).not.toHaveBeenCalled();
   });
 
+  it('refuses a file that is not UTF-8 instead of reading replacement characters into the data', async () => {
+    // "Pão" as Latin-1: the ã is one byte no UTF-8 text has there.
+    const file: PickedFile = {
+      name: 'x.json',
+      size: 3,
+      read: async () => decodeUtf8(Uint8Array.of(0x50, 0xe3, 0x6f)),
+    };
+    const before = await snapshotTables(getDatabase());
+    expect(await storeWith(file).store().chooseBackup()).toEqual({
+      status: 'refused',
+      problem: { code: 'notUtf8' },
+    });
+    expect(await snapshotTables(getDatabase())).toEqual(before);
+  });
+
   it('reports a file that cannot be read', async () => {
     const file: PickedFile = {
       name: 'x.json',
@@ -165,6 +195,7 @@ describe('chooseBackup', () => {
     };
     expect(await storeWith(file).store().chooseBackup()).toEqual({
       status: 'failed',
+      reason: 'file',
       error: 'permission denied',
     });
   });
@@ -213,6 +244,7 @@ describe('restoreBackup', () => {
     database.rejectWith(new Error('database or disk is full'));
     expect(await store().restoreBackup(recentBackup())).toEqual({
       ok: false,
+      reason: 'database',
       error: 'database or disk is full',
     });
     expect(store().mealTypes).toBe(shown);
@@ -232,9 +264,9 @@ describe('a backup code that cannot be fetched', () => {
     const before = await snapshotTables(getDatabase());
     const reason = 'Loading chunk failed: the file of this build is gone';
 
-    expect(await store().exportBackup()).toEqual({ ok: false, error: reason });
-    expect(await store().chooseBackup()).toEqual({ status: 'failed', error: reason });
-    expect(await store().restoreBackup(recentBackup())).toEqual({ ok: false, error: reason });
+    expect(await store().exportBackup()).toEqual({ ok: false, reason: 'code', error: reason });
+    expect(await store().chooseBackup()).toEqual({ status: 'failed', reason: 'code', error: reason });
+    expect(await store().restoreBackup(recentBackup())).toEqual({ ok: false, reason: 'code', error: reason });
 
     expect(saved).toEqual([]);
     expect(store().mealTypes).toBe(shown);

@@ -13,6 +13,7 @@ import type {
 } from '@/storage/backup';
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
+import { type BackupFailure, inStages } from './backupFailure';
 import { failureMessage } from './failureMessage';
 import { loadBackupCode, type BackupCode } from './loadBackupCode';
 import { loadOnce } from './loadOnce';
@@ -26,16 +27,18 @@ export interface BackupData {
 
 export type ExportOutcome =
   | { ok: true; fileName: string; savedTo: BackupDestination; counts: BackupCounts }
-  | { ok: false; error: string };
+  | ({ ok: false } & BackupFailure)
+  /** Rows its own import would refuse: nothing is saved, and the first is named so it can be mended. */
+  | { ok: false; reason: 'damaged'; problem: BackupProblem };
 
 /** A file chosen for import, checked in full but not applied: `ready` still needs the user's consent. */
 export type ChosenBackup =
   | { status: 'cancelled' }
   | { status: 'refused'; problem: BackupProblem }
-  | { status: 'failed'; error: string }
+  | ({ status: 'failed' } & BackupFailure)
   | { status: 'ready'; backup: BackupFile; counts: BackupCounts };
 
-export type RestoreOutcome = { ok: true; counts: BackupCounts } | { ok: false; error: string };
+export type RestoreOutcome = { ok: true; counts: BackupCounts } | ({ ok: false } & BackupFailure);
 
 export interface BackupActions {
   /** Asks once per process; later calls share the first answer. */
@@ -107,38 +110,52 @@ export function createBackupActions(
 
     async exportBackup() {
       const start = performance.now();
-      try {
-        const { backupFileName, countRows, readBackupSnapshot, serializeBackup, toBackupFile } =
-          await platform.code();
+      const outcome = await inStages(async (stage) => {
+        const code = await stage('code', platform.code);
         const exportedAt = platform.now();
-        const snapshot = await readBackupSnapshot(getDatabase());
-        const fileName = backupFileName(exportedAt);
-        const savedTo = await platform.files.save(
-          fileName,
-          serializeBackup(toBackupFile(snapshot, platform.appVersion, exportedAt)),
-        );
-        const counts = countRows(snapshot.tables);
-        log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
-        return { ok: true, fileName, savedTo, counts };
-      } catch (failure) {
-        const error = failureMessage(failure) ?? 'Failed to export backup';
-        log.error('Backup export failed', { error });
-        return { ok: false, error };
+        const snapshot = await stage('database', () => code.readBackupSnapshot(getDatabase()));
+        const fileName = code.backupFileName(exportedAt);
+        const text = code.serializeBackup(code.toBackupFile(snapshot, platform.appVersion, exportedAt));
+        // The import's own check: a file it would refuse is never written.
+        const reading = code.readBackup(text, snapshot.schemaVersion);
+        if (!reading.ok) return { saved: false as const, problem: reading.problem };
+        const savedTo = await stage('file', () => platform.files.save(fileName, text));
+        return { saved: true as const, fileName, savedTo, counts: code.countRows(snapshot.tables) };
+      }, 'Failed to export backup');
+      if (!outcome.ok) {
+        log.error('Backup export failed', { error: outcome.error, reason: outcome.reason });
+        return { ok: false, reason: outcome.reason, error: outcome.error };
       }
+      if (!outcome.value.saved) {
+        log.warn('Backup export refused', { problem: outcome.value.problem.code });
+        return { ok: false, reason: 'damaged', problem: outcome.value.problem };
+      }
+      const { fileName, savedTo, counts } = outcome.value;
+      log.info('Backup exported', { durationMs: elapsedSince(start), ...counts });
+      return { ok: true, fileName, savedTo, counts };
     },
 
     async chooseBackup() {
-      try {
-        const { MAX_BACKUP_BYTES, countRows, readBackup } = await platform.code();
-        const picked = await platform.files.pick();
+      const outcome = await inStages(async (stage): Promise<ChosenBackup> => {
+        const { MAX_BACKUP_BYTES, countRows, readBackup } = await stage('code', platform.code);
+        const picked = await stage('file', () => platform.files.pick());
         if (!picked) return { status: 'cancelled' };
         const start = performance.now();
         if (picked.size !== null && picked.size > MAX_BACKUP_BYTES) {
           log.warn('Backup refused', { problem: 'tooLarge', bytes: picked.size });
           return { status: 'refused', problem: { code: 'tooLarge', limitBytes: MAX_BACKUP_BYTES } };
         }
-        const text = await picked.read();
-        const reading = readBackup(text, await getCurrentVersion(getDatabase()));
+        let text: string;
+        try {
+          text = await picked.read();
+        } catch (failure) {
+          // Told by name: the class lives in the backup code, which the web build fetches apart from the start.
+          if ((failure as { name?: unknown } | null)?.name !== 'NotUtf8Error') throw failure;
+          log.warn('Backup refused', { problem: 'notUtf8' });
+          return { status: 'refused', problem: { code: 'notUtf8' } };
+        }
+        const version = await stage('database', () => getCurrentVersion(getDatabase()));
+        const reading = readBackup(text, version);
         if (!reading.ok) {
           log.warn('Backup refused', { problem: reading.problem.code });
           return { status: 'refused', problem: reading.problem };
@@ -146,24 +163,24 @@ export function createBackupActions(
         const counts = countRows(reading.backup.tables);
         log.info('Backup read', { durationMs: elapsedSince(start), ...counts });
         return { status: 'ready', backup: reading.backup, counts };
-      } catch (failure) {
-        const error = failureMessage(failure) ?? 'Failed to read backup';
-        log.error('Backup could not be read', { error });
-        return { status: 'failed', error };
-      }
+      }, 'Failed to read backup');
+      if (outcome.ok) return outcome.value;
+      log.error('Backup could not be read', { error: outcome.error, reason: outcome.reason });
+      return { status: 'failed', reason: outcome.reason, error: outcome.error };
     },
 
     async restoreBackup(backup) {
       const start = performance.now();
-      let code: BackupCode;
-      try {
-        code = await platform.code();
-        await code.replaceAllData(getDatabase(), backup.tables);
-      } catch (failure) {
-        const error = failureMessage(failure) ?? 'Failed to import backup';
-        log.error('Backup import failed', { error });
-        return { ok: false, error };
+      const replaced = await inStages(async (stage): Promise<BackupCode> => {
+        const code = await stage('code', platform.code);
+        await stage('database', () => code.replaceAllData(getDatabase(), backup.tables));
+        return code;
+      }, 'Failed to import backup');
+      if (!replaced.ok) {
+        log.error('Backup import failed', { error: replaced.error, reason: replaced.reason });
+        return { ok: false, reason: replaced.reason, error: replaced.error };
       }
+      const code = replaced.value;
       set({ suggestedCombinations: [], suggestionNotes: [], suggestionsEmpty: null });
       const state = get();
       await Promise.all([

@@ -1,3 +1,4 @@
+import { changeLanguage, initI18n } from '@/localisation';
 import * as storage from '@/storage';
 import { getDatabase, resetDatabase, type NewIngredient } from '@/storage';
 
@@ -274,7 +275,11 @@ describe('data actions', () => {
       'categories',
       (store, { dairy }) => store.deleteCategory(dairy.id),
       'Cannot delete category: 1 ingredient(s) are assigned to it',
-      { success: false, error: 'Cannot delete category: 1 ingredient(s) are assigned to it' },
+      {
+        success: false,
+        error: 'Cannot delete category: 1 ingredient(s) are assigned to it',
+        refusal: { code: 'categoryHasIngredients', values: { count: 1 } },
+      },
     ],
     [
       'updateMealType of an unknown id',
@@ -288,14 +293,22 @@ describe('data actions', () => {
       'mealTypes',
       (store, { breakfastId }) => store.deleteMealType(breakfastId),
       'Cannot delete meal type: 1 meal log(s) reference it',
-      { success: false, error: 'Cannot delete meal type: 1 meal log(s) reference it' },
+      {
+        success: false,
+        error: 'Cannot delete meal type: 1 meal log(s) reference it',
+        refusal: { code: 'mealTypeHasMeals', values: { count: 1 } },
+      },
     ],
     [
       'deleteMealType of a meal type an ingredient lists',
       'mealTypes',
       (store, { snackId }) => store.deleteMealType(snackId),
       'Cannot delete meal type: 1 ingredient(s) are assigned to it',
-      { success: false, error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it' },
+      {
+        success: false,
+        error: 'Cannot delete meal type: 1 ingredient(s) are assigned to it',
+        refusal: { code: 'mealTypeHasIngredients', values: { count: 1 } },
+      },
     ],
   ])('refused: %s', async (_title, field, act, message, returned) => {
     const kitchen = await arrangeKitchen();
@@ -546,5 +559,38 @@ describe('overlapping actions', () => {
     release();
     await loading;
     expect(useStore.getState().isLoading).toBe(false);
+  });
+});
+
+describe('refusals in the language shown', () => {
+  afterEach(async () => {
+    await changeLanguage('en');
+  });
+
+  it.each([
+    [
+      'an update of a category no longer there',
+      () => useStore.getState().updateCategory('gone', 'X'),
+      'Categoria não encontrada',
+    ],
+    [
+      'switching off the last active ingredient of a meal type',
+      async () => {
+        const db = getDatabase();
+        await db.runAsync('UPDATE ingredients SET is_active = 0');
+        const eggs = await storage.addIngredient(db, {
+          name: 'Ovos',
+          category: 'x',
+          mealTypes: ['pequeno-almoço'],
+        });
+        await useStore.getState().toggleIngredientActive(eggs.id);
+      },
+      'Não é possível desativar "Ovos": é o último ingrediente ativo de pequeno-almoço',
+    ],
+  ])('words %s in European Portuguese', async (_, act, text) => {
+    await initI18n();
+    await changeLanguage('pt-PT');
+    await act();
+    expect(useStore.getState().error).toBe(text);
   });
 });

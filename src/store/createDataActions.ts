@@ -1,5 +1,13 @@
 import * as storage from '@/storage';
-import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
+import { refusalText } from '@/localisation';
+import {
+  refusalMessage,
+  type DeleteResult,
+  type Ingredient,
+  type MealLog,
+  type NativeDatabaseAdapter,
+  type Refusal,
+} from '@/storage';
 
 import type { MealRuleActions } from './mealRules/createMealRuleActions';
 import { withoutCategory, withoutIngredient, withoutMealTypeRules } from './mealRules/forgetInLists';
@@ -28,9 +36,35 @@ async function runDelete(
   removeFromList: (state: StoreState) => Partial<StoreState>,
 ): Promise<DeleteResult> {
   const outcome = await runDataAction(set, fallback, remove, (result, state) =>
-    result.success ? removeFromList(state) : { error: result.error ?? fallback },
+    result.success ? removeFromList(state) : { error: refusedText(result, fallback) },
   );
   return outcome.ok ? outcome.value : { success: false, error: outcome.error };
+}
+
+/** "Ingredient not found" and its kin, in the user's language: an update that found no row to change. */
+function notFoundText(record: 'ingredient' | 'category' | 'mealType'): string {
+  const refusal: Refusal = { code: 'notFound', values: { record } };
+  return refusalText(refusal, refusalMessage(refusal));
+}
+
+/** What the banner shows for a refusal: its catalogue text in the user's language, else storage's message. */
+function refusedText({ refusal, error }: { refusal?: Refusal; error?: string }, fallback: string): string {
+  const english = error ?? fallback;
+  return refusal ? refusalText(refusal, english) : english;
+}
+
+/**
+ * The loaded meals that name a deleted ingredient, with its name kept as storage keeps it, so they read the
+ * same before the next load as after it. The list stays the same object when no meal names it.
+ */
+function keepRemovedName(mealLogs: MealLog[], ingredients: readonly Ingredient[], id: string): MealLog[] {
+  const name = ingredients.find((ingredient) => ingredient.id === id)?.name;
+  if (!name || !mealLogs.some((log) => log.ingredients.includes(id))) return mealLogs;
+  return mealLogs.map((log) =>
+    log.ingredients.includes(id)
+      ? { ...log, removedIngredientNames: { ...log.removedIngredientNames, [id]: name } }
+      : log,
+  );
 }
 
 export function createDataActions(set: SetState): DataActions {
@@ -68,7 +102,7 @@ export function createDataActions(set: SetState): DataActions {
         (updated, state) =>
           updated
             ? { ingredients: replaceRecord(state.ingredients, updated) }
-            : { error: 'Ingredient not found' },
+            : { error: notFoundText('ingredient') },
       );
     },
 
@@ -77,10 +111,10 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to toggle ingredient',
         (db) => storage.toggleIngredientActive(db, id),
-        ({ ingredient, error }, state) =>
-          ingredient
-            ? { ingredients: replaceRecord(state.ingredients, ingredient) }
-            : { error: error ?? 'Ingredient not found' },
+        (result, state) =>
+          result.ingredient
+            ? { ingredients: replaceRecord(state.ingredients, result.ingredient) }
+            : { error: refusedText(result, 'Ingredient not found') },
       );
     },
 
@@ -89,7 +123,11 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to delete ingredient',
         (db) => storage.deleteIngredient(db, id),
-        (state) => ({ ingredients: removeRecord(state.ingredients, id), ...withoutIngredient(state, id) }),
+        (state) => ({
+          ingredients: removeRecord(state.ingredients, id),
+          ...withoutIngredient(state, id),
+          mealLogs: keepRemovedName(state.mealLogs, state.ingredients, id),
+        }),
       );
     },
 
@@ -125,7 +163,7 @@ export function createDataActions(set: SetState): DataActions {
         (updated, state) =>
           updated
             ? { categories: replaceRecord(state.categories, updated) }
-            : { error: 'Category not found' },
+            : { error: notFoundText('category') },
       );
     },
 
@@ -162,7 +200,9 @@ export function createDataActions(set: SetState): DataActions {
         'Failed to update meal type',
         (db) => storage.updateMealType(db, id, changes),
         (updated, state) =>
-          updated ? { mealTypes: replaceRecord(state.mealTypes, updated) } : { error: 'Meal type not found' },
+          updated
+            ? { mealTypes: replaceRecord(state.mealTypes, updated) }
+            : { error: notFoundText('mealType') },
       );
     },
 

@@ -63,11 +63,21 @@ describe('generateMealSuggestions', () => {
     await logUse(added.Older, 5 * DAY_MS, 'breakfast');
     await storage.setPreferences(getDatabase(), {
       cooldownDays: 3,
-      suggestionsCount: 30,
+      suggestionsCount: 6,
       onlyAvailableForMealType: false,
       favourLongestUneaten: false,
     });
     await loadLists();
+  }
+
+  /** The cards of `rounds` requests for `name`, six each, for a sample larger than one request gives. */
+  async function drawRounds(name: string, rounds = 5) {
+    const drawn = [];
+    for (let round = 0; round < rounds; round++) {
+      await useStore.getState().generateMealSuggestions(name);
+      drawn.push(...useStore.getState().suggestedCombinations);
+    }
+    return drawn;
   }
 
   it.each(['BRUNCH', 'bRuNcH'])(
@@ -75,13 +85,13 @@ describe('generateMealSuggestions', () => {
     async (name) => {
       await arrangeBrunch();
 
-      await useStore.getState().generateMealSuggestions(name);
+      const suggestedCombinations = await drawRounds(name);
 
-      const { suggestedCombinations, error, isLoading } = useStore.getState();
+      const { error, isLoading } = useStore.getState();
       expect({ error, isLoading }).toEqual({ error: null, isLoading: false });
       // Meals of every meal type count within the ten days, so only the four never-used ones are left: one set
-      // of four, shown once however many cards were asked for.
-      expect(suggestedCombinations).toHaveLength(1);
+      // of four, shown once in each request however many cards were asked for.
+      expect(suggestedCombinations).toHaveLength(5);
       for (const combination of suggestedCombinations)
         expect(names(combination)).toEqual(['A', 'B', 'C', 'D']);
     },
@@ -90,11 +100,10 @@ describe('generateMealSuggestions', () => {
   it.each(['', 'dinner'])('draws 1 to 3 ingredients for the name %p', async (name) => {
     await arrangeBrunch();
 
-    await useStore.getState().generateMealSuggestions(name);
+    const suggestedCombinations = await drawRounds(name);
 
-    const { suggestedCombinations } = useStore.getState();
-    // Five usable ingredients make 5 + 10 + 10 different sets of 1 to 3, each shown once.
-    expect(suggestedCombinations).toHaveLength(25);
+    // Five usable ingredients make 5 + 10 + 10 different sets of 1 to 3: each request shows six of them.
+    expect(suggestedCombinations).toHaveLength(30);
     for (const combination of suggestedCombinations) {
       expect(combination.length).toBeGreaterThanOrEqual(1);
       expect(combination.length).toBeLessThanOrEqual(3);
@@ -248,8 +257,15 @@ describe('generateMealSuggestions', () => {
 });
 
 /** The store's own draw, run with a scripted random source so that every card can be named in advance. */
+/** The fewest cards a request draws: scripted tests play their script once for each of the two. */
+/**
+ * Two cards are asked for (the slider's least), and the pools here make one set: the draw tries the same script
+ * until it gives up, 2 × 8 + 16 tries, and shows that set once.
+ */
+const TRIES = 2 * 8 + 16;
+
 function scriptedDraw(draws: number[]) {
-  const random = scriptedRandom(draws);
+  const random = scriptedRandom(Array.from({ length: TRIES }, () => draws).flat());
   const generate = createGenerateMealSuggestions(useStore.setState, useStore.getState, random);
   return { generate, random };
 }
@@ -274,7 +290,7 @@ describe('generateMealSuggestions with recently eaten ingredients let back in', 
     await addAvailable('C', ['pair']);
     await addAvailable('Off', ['pair'], false);
     await logUse(a, DAY_MS, 'pair');
-    await setPreferences({ suggestionsCount: 1 });
+    await setPreferences({ suggestionsCount: 2 });
     await loadLists();
   }
 
@@ -286,7 +302,7 @@ describe('generateMealSuggestions with recently eaten ingredients let back in', 
     await generate('pair');
 
     expect(drawnNames()).toEqual([['C', 'B']]);
-    expect(random.taken).toBe(2);
+    expect(random.taken).toBe(TRIES * 2);
   });
 
   it('draws from A, B and C for this request, still without the inactive one and within the limits', async () => {
@@ -297,15 +313,19 @@ describe('generateMealSuggestions with recently eaten ingredients let back in', 
     await generate('pair', { includeRecent: true });
 
     expect(drawnNames()).toEqual([['B', 'C']]);
-    expect(random.taken).toBe(3);
+    expect(random.taken).toBe(TRIES * 3);
     expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
   });
 
   it('lets them in for that request only: the next plain draw leaves A out again', async () => {
     await arrange();
-    await setPreferences({ suggestionsCount: 40 });
-    await useStore.getState().generateMealSuggestions('pair', { includeRecent: true });
-    expect(drawnNames().flat()).toContain('A');
+    await setPreferences({ suggestionsCount: 6 });
+    const letIn: string[] = [];
+    for (let round = 0; round < 5; round++) {
+      await useStore.getState().generateMealSuggestions('pair', { includeRecent: true });
+      letIn.push(...drawnNames().flat());
+    }
+    expect(letIn).toContain('A');
 
     await useStore.getState().generateMealSuggestions('pair');
 
@@ -337,7 +357,7 @@ describe('generateMealSuggestions with the "available for" switch', () => {
     await addAvailable('Banana', ['snack']);
     await addAvailable('Eggs', ['BREAKFAST CLUB']);
     await addAvailable('Toast', ['breakfast club', 'snack']);
-    await setPreferences({ suggestionsCount: 1, onlyAvailableForMealType });
+    await setPreferences({ suggestionsCount: 2, onlyAvailableForMealType });
     await loadLists();
   }
 
@@ -349,10 +369,10 @@ describe('generateMealSuggestions with the "available for" switch', () => {
     await generate('breakfast club');
 
     expect(drawnNames()).toEqual([['Eggs', 'Toast', 'Banana']]);
-    expect(random.taken).toBe(3);
+    expect(random.taken).toBe(TRIES * 3);
   });
 
-  it('on, keeps to the ingredients that list the meal type, ASCII case ignored', async () => {
+  it('on, keeps to the ingredients that list the meal type, letter case ignored', async () => {
     await arrange(true);
     // The same size draw, cut to the pool of two; one swap turns Eggs Toast into Toast Eggs.
     const { generate, random } = scriptedDraw([0.99, 0]);
@@ -360,7 +380,19 @@ describe('generateMealSuggestions with the "available for" switch', () => {
     await generate('BREAKFAST club');
 
     expect(drawnNames()).toEqual([['Toast', 'Eggs']]);
-    expect(random.taken).toBe(2);
+    expect(random.taken).toBe(TRIES * 2);
+  });
+
+  it('on, draws for "ALMOÇO" what lists "almoço"', async () => {
+    await storage.addMealType(getDatabase(), { name: 'Almoço', max_ingredients: 1 });
+    await addAvailable('Banana', ['snack']);
+    await addAvailable('Sopa', ['almoço']);
+    await setPreferences({ suggestionsCount: 2, onlyAvailableForMealType: true });
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('ALMOÇO');
+
+    expect(drawnNames()).toEqual([['Sopa']]);
   });
 
   it('on, uses every active ingredient for a meal type name that matches none', async () => {
@@ -370,7 +402,7 @@ describe('generateMealSuggestions with the "available for" switch', () => {
     await generate('supper');
 
     expect(drawnNames()).toEqual([['Eggs', 'Toast', 'Banana']]);
-    expect(random.taken).toBe(3);
+    expect(random.taken).toBe(TRIES * 3);
   });
 
   it('on, ends with no cards and no error when no active ingredient lists the meal type', async () => {
@@ -399,7 +431,7 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
     await storage.addMealType(getDatabase(), { name: 'pair', min_ingredients: 2, max_ingredients: 2 });
     await overwrite(`UPDATE meal_types SET ${column} = ? WHERE name = 'pair'`, [value]);
     await addIngredients('A', 'B', 'C', 'D');
-    await setPreferences({ suggestionsCount: 50 });
+    await setPreferences({ suggestionsCount: 6 });
     await loadLists();
     const warn = jest.spyOn(storeLogger, 'warn');
 
@@ -433,22 +465,26 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
   });
 
   it.each([
-    ['-7 please', 0],
-    ['-1', 0],
-    ['0', 0],
-    ['49', 49],
-    ['2000000', 50],
-  ])('draws a stored count of %p as %i cards, without an error', async (stored, expected) => {
-    // Ten ingredients make 175 different sets of 1 to 3, enough for every count here.
-    await addIngredients('A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J');
-    await overwrite(`UPDATE preferences SET value = ? WHERE key = 'suggestionsCount'`, [stored]);
-    await loadLists();
+    ['-7 please', 2],
+    ['-1', 2],
+    ['0', 2],
+    ['3', 3],
+    ['49', 6],
+    ['2000000', 6],
+  ])(
+    'draws a stored count of %p as %i cards, the nearest the slider offers, without an error',
+    async (stored, expected) => {
+      // Ten ingredients make 175 different sets of 1 to 3, enough for every count here.
+      await addIngredients('A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J');
+      await overwrite(`UPDATE preferences SET value = ? WHERE key = 'suggestionsCount'`, [stored]);
+      await loadLists();
 
-    await useStore.getState().generateMealSuggestions('snack');
+      await useStore.getState().generateMealSuggestions('snack');
 
-    expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
-    expect(useStore.getState().suggestedCombinations).toHaveLength(expected);
-  });
+      expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
+      expect(useStore.getState().suggestedCombinations).toHaveLength(expected);
+    },
+  );
 
   it('never counts a meal whose date is not an ISO time as eaten recently', async () => {
     const { Toast, Jam } = await addIngredients('Toast', 'Jam');
@@ -462,6 +498,43 @@ describe('generateMealSuggestions over numbers and dates it cannot use as stored
 
     // A name that matches no meal type draws 1 to 3, so Toast alone makes a card.
     await useStore.getState().generateMealSuggestions('dinner');
+
+    expect(drawnNames()).toEqual([['Toast']]);
+  });
+
+  /** A local time written without a zone, as another tool (or SQLite's datetime) writes it. */
+  const localText = (msAgo: number, separator: 'T' | ' ') => {
+    const at = new Date(Date.now() - msAgo);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+    return `${day}${separator}${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  };
+
+  it.each(['T', ' '] as const)(
+    'counts a meal dated an hour ago without a zone (separator %j) as eaten recently',
+    async (separator) => {
+      const { Toast } = await addIngredients('Toast', 'Jam');
+      await storage.logMeal(getDatabase(), {
+        date: localText(60 * 60 * 1000, separator),
+        mealType: 'snack',
+        ingredients: [Toast.id],
+      });
+      await loadLists();
+
+      // A name of no meal type: one ingredient makes a card, and the only one left makes the only card.
+      await useStore.getState().generateMealSuggestions('elevenses');
+
+      expect(drawnNames()).toEqual([['Jam']]);
+    },
+  );
+
+  it('lets a meal dated in the future (a clock set wrong) block no draw', async () => {
+    const { Toast, Jam } = await addIngredients('Toast', 'Jam');
+    await logUse(Toast, -5 * DAY_MS);
+    await logUse(Jam, DAY_MS);
+    await loadLists();
+
+    await useStore.getState().generateMealSuggestions('elevenses');
 
     expect(drawnNames()).toEqual([['Toast']]);
   });

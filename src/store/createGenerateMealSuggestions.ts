@@ -21,6 +21,7 @@ import {
   type MealType,
   type NativeDatabaseAdapter,
 } from '@/storage';
+import { matchesName } from '@/storage/names/sameName';
 
 import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
@@ -31,19 +32,11 @@ import { mealRulesFor } from './suggestions/mealRulesFor';
 /** The limits used when the name matches no meal type, or when a stored limit is unusable. */
 const DEFAULT_MIN_INGREDIENTS = 1;
 const DEFAULT_MAX_INGREDIENTS = 3;
-/** More cards than anyone reads; a larger stored count would only stall the draw and exhaust memory. */
-const MAX_SUGGESTIONS = 50;
 
 type SetState = StoreApi<StoreState>['setState'];
 type GetState = StoreApi<StoreState>['getState'];
 
 const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-
-/** The stored count kept within 0…50, so a negative or absurd value can neither fail nor stall a draw. */
-function boundedCount(stored: number): number {
-  if (!Number.isFinite(stored)) return 0;
-  return Math.min(MAX_SUGGESTIONS, Math.max(0, Math.trunc(stored)));
-}
 
 /**
  * A meal type's limits and cooldown as one draw may use them: a value written by another tool or an old
@@ -114,11 +107,9 @@ async function readDrawInputs(
   let maxIngredients = DEFAULT_MAX_INGREDIENTS;
   let cooldownDays = preferences.cooldownDays;
 
-  const wanted = mealTypeName.toLowerCase();
   // A row without a name (damaged storage) matches nothing rather than failing the whole draw.
-  const mealType = wanted
-    ? get().mealTypes.find((type) => typeof type.name === 'string' && type.name.toLowerCase() === wanted)
-    : undefined;
+  const isWanted = mealTypeName.trim() ? matchesName(mealTypeName) : undefined;
+  const mealType = isWanted ? get().mealTypes.find((type) => isWanted(type.name)) : undefined;
   if (mealType) {
     ({ minIngredients, maxIngredients, cooldownDays } = usableSettings(mealType, cooldownDays));
     storeLogger.debug('Using meal type config:', {
@@ -135,7 +126,8 @@ async function readDrawInputs(
     ? []
     : getRecentlyUsedIngredients(await getRecentMealLogs(db, cooldownDays));
   return {
-    count: boundedCount(preferences.suggestionsCount),
+    // Read within the slider's range, so a stored count another tool wrote neither fails nor stalls a draw.
+    count: preferences.suggestionsCount,
     recentlyUsed,
     mealTypeKey,
     options: {

@@ -17,9 +17,10 @@ describe('loadPreferences', () => {
 
     await useStore.getState().loadPreferences();
 
+    // Both lie outside their sliders' ranges and read as the nearest end.
     expect(useStore.getState().preferences).toEqual({
-      cooldownDays: 0,
-      suggestionsCount: 9,
+      cooldownDays: 1,
+      suggestionsCount: 6,
       onlyAvailableForMealType: false,
       favourLongestUneaten: false,
     });

@@ -2,7 +2,9 @@ export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { prepareDraws } from './createGenerateMealSuggestions';
 export { resetStore } from './resetStore';
-export { NAME_MAX_LENGTH } from '@/storage';
+export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage';
+export { isSameName, matchesName } from '@/storage/names/sameName';
+export { readIsoTime } from '@/storage/dates/readIsoTime';
 export type { DrawOptions, StoreState, SuggestionNote } from './StoreState';
 export type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
 export type {

@@ -25,6 +25,7 @@ export const NAMESPACES = [
   'ideas',
   'mealRules',
   'ingredientList',
+  'refusals',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

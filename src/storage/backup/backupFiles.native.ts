@@ -2,6 +2,7 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { decodeUtf8 } from './decodeUtf8';
 import type { BackupDestination, BackupFiles } from './platformTypes';
 
 /** Written to the cache, where the system may clear it once the share sheet has passed it on. */
@@ -24,6 +25,10 @@ export const backupFiles: BackupFiles = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     const file = new File(asset.uri);
-    return { name: asset.name, size: asset.size ?? file.size, read: () => file.text() };
+    return {
+      name: asset.name,
+      size: asset.size ?? file.size,
+      read: async () => decodeUtf8(await file.bytes()),
+    };
   },
 };

@@ -1,4 +1,5 @@
 import type { BackupFiles, PickedFile } from './platformTypes';
+import { decodeUtf8 } from './decodeUtf8';
 
 /** Long enough for any browser to have taken its copy of the download. */
 const REVOKE_AFTER_MS = 60_000;
@@ -24,7 +25,13 @@ function pickFile(): Promise<PickedFile | null> {
     input.style.display = 'none';
     const finish = (file: File | null) => {
       input.remove();
-      resolve(file && { name: file.name, size: file.size, read: () => file.text() });
+      resolve(
+        file && {
+          name: file.name,
+          size: file.size,
+          read: async () => decodeUtf8(new Uint8Array(await file.arrayBuffer())),
+        },
+      );
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => finish(null), { once: true });

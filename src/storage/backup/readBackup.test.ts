@@ -1,5 +1,5 @@
 import { MAX_BACKUP_BYTES, serializeBackup, type BackupFile } from './backupFormat';
-import { isIsoTime, readBackup, type BackupProblem } from './readBackup';
+import { readBackup, type BackupProblem } from './readBackup';
 import { validBackupFile } from './testing/backupFixture';
 
 type Rows = Record<string, unknown>[];
@@ -44,8 +44,8 @@ describe('readBackup', () => {
     ['a newer schema', broken((f) => (f.schemaVersion = 5)), { code: 'newerSchema', version: 5 }],
     ['no app version', broken((f) => delete f.appVersion), { code: 'badHeader', field: 'appVersion' }],
     [
-      'a local export time',
-      broken((f) => (f.exportedAt = '2026-12-23 09:00')),
+      'an export time in words',
+      broken((f) => (f.exportedAt = '23 December 2026, 09:00')),
       { code: 'badHeader', field: 'exportedAt' },
     ],
     ['no tables', broken((f) => delete f.tables), { code: 'badHeader', field: 'tables' }],
@@ -122,8 +122,8 @@ describe('readBackup', () => {
       { code: 'wrongType', table: 'meal_logs', row: 1, column: 'ingredients', expected: 'list' },
     ],
     [
-      'a time without milliseconds',
-      broken((f) => (firstRow(f, 'meal_logs').date = '2026-12-23T09:00:00Z')),
+      'a time of day without its date',
+      broken((f) => (firstRow(f, 'meal_logs').date = '09:00:00Z')),
       { code: 'wrongType', table: 'meal_logs', row: 1, column: 'date', expected: 'time' },
     ],
     [
@@ -161,13 +161,103 @@ describe('readBackup', () => {
       broken((f) => f.tables.categories.push({ ...firstRow(f, 'categories'), id: 'c-2' })),
       { code: 'duplicateName', table: 'categories', row: 2, column: 'name', value: 'Protein' },
     ],
+    [
+      'a name that differs from another only in letter case',
+      broken((f) =>
+        f.tables.meal_types.push({ ...firstRow(f, 'meal_types'), id: 'mt-2', name: 'BREAKFAST' }),
+      ),
+      { code: 'duplicateName', table: 'meal_types', row: 2, column: 'name', value: 'BREAKFAST' },
+    ],
+    [
+      'names that fold to the same letters',
+      broken((f) => {
+        firstRow(f, 'categories').name = 'Straße';
+        f.tables.categories.push({ ...firstRow(f, 'categories'), id: 'c-2', name: 'STRASSE' });
+      }),
+      { code: 'duplicateName', table: 'categories', row: 2, column: 'name', value: 'STRASSE' },
+    ],
+    [
+      'a name over 100 characters',
+      broken((f) => (firstRow(f, 'ingredients').name = 'é'.repeat(101))),
+      { code: 'nameTooLong', table: 'ingredients', row: 1, column: 'name', max: 100 },
+    ],
+    [
+      'a name holding U+0000',
+      broken((f) => (firstRow(f, 'categories').name = 'Pro\u0000tein')),
+      { code: 'nameHasNul', table: 'categories', row: 1, column: 'name' },
+    ],
+    [
+      'a minimum of 0, which would give empty cards',
+      broken((f) => (firstRow(f, 'meal_types').min_ingredients = 0)),
+      {
+        code: 'outOfRange',
+        table: 'meal_types',
+        row: 1,
+        column: 'min_ingredients',
+        least: 1,
+        most: Number.MAX_SAFE_INTEGER,
+      },
+    ],
+    [
+      'a negative maximum',
+      broken((f) => (firstRow(f, 'meal_types').max_ingredients = -1)),
+      {
+        code: 'outOfRange',
+        table: 'meal_types',
+        row: 1,
+        column: 'max_ingredients',
+        least: 1,
+        most: Number.MAX_SAFE_INTEGER,
+      },
+    ],
+    [
+      'a minimum above the maximum',
+      broken((f) => (firstRow(f, 'meal_types').min_ingredients = 5)),
+      { code: 'minAboveMax', table: 'meal_types', row: 1 },
+    ],
+    [
+      'a cooldown no calendar can count back',
+      broken((f) => (firstRow(f, 'meal_types').default_cooldown_days = 100000000)),
+      {
+        code: 'outOfRange',
+        table: 'meal_types',
+        row: 1,
+        column: 'default_cooldown_days',
+        least: 0,
+        most: 365,
+      },
+    ],
+    [
+      'a table named "toString"',
+      broken((f) => (f.tables.toString = [])),
+      { code: 'unknownTable', table: 'toString' },
+    ],
+    [
+      'a table named "__proto__"',
+      JSON.stringify(validBackupFile()).replace('"tables":{', '"tables":{"__proto__":[],'),
+      { code: 'unknownTable', table: '__proto__' },
+    ],
   ])('refuses %s, naming the first problem', (_, text, problem) => {
     expect(readBackup(text, 4)).toEqual({ ok: false, problem });
   });
 
-  it('lets ingredients share a name, as the schema does', () => {
-    const text = broken((f) => f.tables.ingredients.push({ ...firstRow(f, 'ingredients'), id: 'i-2' }));
+  it.each([
+    ['at the limit', 'é'.repeat(100)],
+    ['with a cooldown of a year', null],
+  ])('accepts a name or limit %s', (_, name) => {
+    const text = broken((f) => {
+      if (name) firstRow(f, 'ingredients').name = name;
+      else firstRow(f, 'meal_types').default_cooldown_days = 365;
+    });
     expect(readBackup(text, 4).ok).toBe(true);
+  });
+
+  it('refuses ingredients that share a name, as the ingredient dialog does', () => {
+    const text = broken((f) => f.tables.ingredients.push({ ...firstRow(f, 'ingredients'), id: 'i-2' }));
+    expect(readBackup(text, 4)).toMatchObject({
+      ok: false,
+      problem: { code: 'duplicateName', table: 'ingredients', row: 2 },
+    });
   });
 
   it('reports the earliest problem when a file has several', () => {
@@ -191,15 +281,18 @@ describe('readBackup', () => {
   });
 });
 
-describe('isIsoTime', () => {
+describe('times in a backup', () => {
   it.each([
     ['2026-12-23T09:00:00.000Z', true],
     ['2024-02-29T23:59:59.999Z', true],
-    ['2026-12-23T09:00:00.000+01:00', false],
+    ['2026-12-23T09:00:00.000+01:00', true],
+    ['2026-12-23 09:00:00', true],
     ['2026-13-01T09:00:00.000Z', false],
     ['2026-12-23T24:00:00.000Z', false],
     [' 2026-12-23T09:00:00.000Z', false],
-  ])('%s → %s', (value, expected) => {
-    expect(isIsoTime(value)).toBe(expected);
+  ])('a meal dated %j is read as the app reads it: accepted %s', (date, accepted) => {
+    const file: BackupFile = validBackupFile();
+    file.tables.meal_logs[0].date = date;
+    expect(readBackup(serializeBackup(file), 4).ok).toBe(accepted);
   });
 });

@@ -1,3 +1,5 @@
+import { isIsoTime } from '../dates/readIsoTime';
+import { checkBackupRules } from './backupRules';
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, MAX_BACKUP_BYTES, type BackupFile } from './backupFormat';
 import { tablesOfFormatVersion, withLaterTablesEmpty } from './formatVersions';
 import { BACKUP_TABLES, type BackupColumn, type BackupTableName, type ColumnKind } from './backupTables';
@@ -29,25 +31,22 @@ export type BackupProblem =
       row: number;
       column: string;
       value: string;
-    };
+    }
+  | { code: 'notUtf8' }
+  | { code: 'nameHasNul'; table: BackupTableName; row: number; column: string }
+  | { code: 'nameTooLong'; table: BackupTableName; row: number; column: string; max: number }
+  | { code: 'outOfRange'; table: BackupTableName; row: number; column: string; least: number; most: number }
+  | { code: 'minAboveMax'; table: BackupTableName; row: number };
 
 export type BackupReading = { ok: true; backup: BackupFile } | { ok: false; problem: BackupProblem };
 
 /** Refused rather than stored: a text SQLite would keep as U+FFFD instead of what the file says. */
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
-const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && !LONE_SURROGATE.test(value);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** An ISO time the app itself would write: 24 characters, UTC, and a real calendar moment. */
-export function isIsoTime(value: unknown): value is string {
-  if (typeof value !== 'string' || !ISO_TIME.test(value)) return false;
-  const time = new Date(value);
-  return !Number.isNaN(time.getTime()) && time.toISOString() === value;
-}
 
 function isTextList(value: string): boolean {
   let list: unknown;
@@ -161,7 +160,11 @@ export function readBackup(text: string, schemaVersion: number): BackupReading {
     const problem = checkTable(table, read.tables[table]);
     if (problem) return { ok: false, problem };
   }
+  // Compared with the format's list, so "toString" or "__proto__" is no table, whatever every object inherits.
   const unknown = Object.keys(read.tables).find((table) => !(expected as string[]).includes(table));
   if (unknown !== undefined) return { ok: false, problem: { code: 'unknownTable', table: unknown } };
-  return { ok: true, backup: { ...read.header, tables: withLaterTablesEmpty(formatVersion, read.tables) } };
+  const tables = withLaterTablesEmpty(formatVersion, read.tables);
+  const broken = checkBackupRules(tables);
+  if (broken) return { ok: false, problem: broken };
+  return { ok: true, backup: { ...read.header, tables } };
 }

@@ -19,10 +19,12 @@ function selectAll(table: keyof typeof BACKUP_TABLES): string {
  * transaction so the tables agree with each other.
  */
 export function readBackupSnapshot(db: NativeDatabaseAdapter): Promise<BackupSnapshot> {
-  return inTransaction(db, async () => {
-    const schemaVersion = await getCurrentVersion(db);
+  return inTransaction(db, async (inside) => {
+    const schemaVersion = await getCurrentVersion(inside);
     const tables = {} as BackupTables;
-    for (const table of BACKUP_TABLE_NAMES) tables[table] = await db.getAllAsync<BackupRow>(selectAll(table));
+    for (const table of BACKUP_TABLE_NAMES) {
+      tables[table] = await inside.getAllAsync<BackupRow>(selectAll(table));
+    }
     return { schemaVersion, tables };
   });
 }

@@ -28,8 +28,8 @@ async function insertRows(db: NativeDatabaseAdapter, table: BackupTableName, tab
  * values are always bound. The rows must have been checked by `readBackup`.
  */
 export async function replaceAllData(db: NativeDatabaseAdapter, tables: BackupTables): Promise<void> {
-  await inTransaction(db, async () => {
-    for (const table of BACKUP_TABLE_NAMES) await db.runAsync(`DELETE FROM ${table}`);
-    for (const table of BACKUP_TABLE_NAMES) await insertRows(db, table, tables);
+  await inTransaction(db, async (inside) => {
+    for (const table of BACKUP_TABLE_NAMES) await inside.runAsync(`DELETE FROM ${table}`);
+    for (const table of BACKUP_TABLE_NAMES) await insertRows(inside, table, tables);
   });
 }

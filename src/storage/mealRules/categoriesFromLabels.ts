@@ -24,8 +24,8 @@ export function createCategoriesFromLabels(
   db: NativeDatabaseAdapter,
   nameFor: (label: string) => string,
 ): Promise<LabelLinking> {
-  return inTransaction(db, async () => {
-    const unlinked = await db.getAllAsync<{ id: string; category: string }>(
+  return inTransaction(db, async (inside) => {
+    const unlinked = await inside.getAllAsync<{ id: string; category: string }>(
       "SELECT id, category FROM ingredients WHERE (category_id IS NULL OR category_id = '') AND typeof(category) = 'text' AND trim(category) != ''",
     );
     const byLabel = new Map<string, string[]>();
@@ -33,7 +33,9 @@ export function createCategoriesFromLabels(
       const key = labelKey(category);
       byLabel.set(key, [...(byLabel.get(key) ?? []), id]);
     }
-    const existing = await db.getAllAsync<{ id: string; name: unknown }>('SELECT id, name FROM categories');
+    const existing = await inside.getAllAsync<{ id: string; name: unknown }>(
+      'SELECT id, name FROM categories',
+    );
     const idByName = new Map<string, string>();
     for (const { id, name } of existing) if (typeof name === 'string') idByName.set(name.toLowerCase(), id);
     const created: Category[] = [];
@@ -44,16 +46,14 @@ export function createCategoriesFromLabels(
       let categoryId = idByName.get(name.toLowerCase());
       if (categoryId === undefined) {
         categoryId = newId();
-        await db.runAsync('INSERT INTO categories (id, name, created_at, updated_at) VALUES (?, ?, ?, ?)', [
-          categoryId,
-          name,
-          now,
-          now,
-        ]);
+        await inside.runAsync(
+          'INSERT INTO categories (id, name, created_at, updated_at) VALUES (?, ?, ?, ?)',
+          [categoryId, name, now, now],
+        );
         idByName.set(name.toLowerCase(), categoryId);
         created.push({ id: categoryId, name, created_at: now, updated_at: now });
       }
-      await db.runAsync(
+      await inside.runAsync(
         `UPDATE ingredients SET category_id = ?, updated_at = ? WHERE id IN (${ingredientIds.map(() => '?').join(', ')})`,
         [categoryId, now, ...ingredientIds],
       );

@@ -65,20 +65,20 @@ export function setMealTypeRules(
   mealType: string,
   change: RulesChange,
 ): Promise<MealTypeRules> {
-  return inTransaction(db, async () => {
-    const stored = await db.getFirstAsync<{ max_ingredients: unknown }>(
+  return inTransaction(db, async (inside) => {
+    const stored = await inside.getFirstAsync<{ max_ingredients: unknown }>(
       'SELECT max_ingredients FROM meal_types WHERE name = ?',
       [mealType],
     );
     if (!stored) throw new RefusedMealRule({ code: 'unknownMealType', mealType });
-    const categories = await db.getAllAsync<{ id: string }>('SELECT id FROM categories');
+    const categories = await inside.getAllAsync<{ id: string }>('SELECT id FROM categories');
     const refusal = checkPlate(change.plate, {
       most: stored.max_ingredients,
       categoryIds: new Set(categories.map(({ id }) => id)),
     });
     if (refusal) throw new RefusedMealRule(refusal);
     const now = isoNow();
-    await db.runAsync('DELETE FROM plate_slots WHERE meal_type = ?', [mealType]);
+    await inside.runAsync('DELETE FROM plate_slots WHERE meal_type = ?', [mealType]);
     if (change.plate.length > 0) {
       const values: SqlValue[] = change.plate.flatMap((slot, position) => [
         newId(),
@@ -88,14 +88,14 @@ export function setMealTypeRules(
         slot.min,
         slot.max,
       ]);
-      await db.runAsync(
+      await inside.runAsync(
         `INSERT INTO plate_slots (id, meal_type, position, category_id, min_count, max_count) VALUES ${change.plate
           .map(() => '(?, ?, ?, ?, ?, ?)')
           .join(', ')}`,
         values,
       );
     }
-    await db.runAsync(
+    await inside.runAsync(
       'INSERT INTO meal_type_rules (meal_type, one_per_category, updated_at) VALUES (?, ?, ?) ON CONFLICT(meal_type) DO UPDATE SET one_per_category = excluded.one_per_category, updated_at = excluded.updated_at',
       [mealType, change.onePerCategory ? 1 : 0, now],
     );

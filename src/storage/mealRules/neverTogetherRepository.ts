@@ -51,29 +51,29 @@ export function setNeverTogether(
   otherIds: readonly string[],
 ): Promise<NeverTogetherPair[]> {
   const wanted = new Set(ingredientSet(otherIds).filter((id) => id !== ingredientId));
-  return inTransaction(db, async () => {
+  return inTransaction(db, async (inside) => {
     const named = [ingredientId, ...wanted];
-    const found = await db.getFirstAsync<{ count: number }>(
+    const found = await inside.getFirstAsync<{ count: number }>(
       `SELECT COUNT(*) as count FROM ingredients WHERE id IN (${named.map(() => '?').join(', ')})`,
       named,
     );
     if ((found?.count ?? 0) !== named.length) throw new RefusedMealRule({ code: 'unknownIngredient' });
-    const current = (await readPairs(db)).filter((pair) => pair.ingredientIds.includes(ingredientId));
+    const current = (await readPairs(inside)).filter((pair) => pair.ingredientIds.includes(ingredientId));
     const kept = new Set<string>();
     for (const pair of current) {
       const other = otherOf(pair, ingredientId);
       if (wanted.has(other) && !kept.has(other)) kept.add(other);
-      else await db.runAsync('DELETE FROM never_together_pairs WHERE id = ?', [pair.id]);
+      else await inside.runAsync('DELETE FROM never_together_pairs WHERE id = ?', [pair.id]);
     }
     const now = isoNow();
     for (const other of wanted) {
       if (kept.has(other)) continue;
       const [first, second] = ingredientSet([ingredientId, other]);
-      await db.runAsync(
+      await inside.runAsync(
         'INSERT INTO never_together_pairs (id, first_ingredient_id, second_ingredient_id, created_at) VALUES (?, ?, ?, ?)',
         [newId(), first, second, now],
       );
     }
-    return readPairs(db);
+    return readPairs(inside);
   });
 }

@@ -160,7 +160,7 @@ export const HOSTILE_NAMES: [string, string][] = [
   ['backslashes', 'C:\\path\\ \\" end\\'],
   ['emoji', '🥐🍓 brunch 👨‍👩‍👧'],
   ['combining accents', 'Cafe\u0301 A\u030Agua'],
-  ['control characters', 'tab\there\nnew line\u0000nul\u001f\u007f'],
+  ['control characters', 'tab\there\nnew line\u0001soh\u001f\u007f'],
   ['90 characters, near the limit', 'ç'.repeat(90)],
 ];
 

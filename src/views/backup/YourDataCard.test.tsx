@@ -81,15 +81,19 @@ describe('YourDataCard', () => {
     expect(fileName).toMatch(/^mesaroda-backup-/);
   });
 
-  it('says why an export failed', async () => {
+  it.each([
+    ['en', 'The backup could not be exported: the device did not let the app save or open the file.'],
+    [
+      'pt-PT',
+      'Não foi possível exportar a cópia de segurança: o dispositivo não deixou a aplicação guardar nem abrir o ficheiro.',
+    ],
+  ] as const)('says in %s why an export failed, without the system message', async (language, text) => {
     await renderScreen();
+    await act(() => changeLanguage(language));
     save.mockRejectedValueOnce(new Error('No space left on device'));
     await press('export-backup-button');
-    await waitFor(() =>
-      expect(screen.getByTestId('backup-status')).toHaveTextContent(
-        'The backup could not be exported: No space left on device',
-      ),
-    );
+    await waitFor(() => expect(screen.getByTestId('backup-status')).toHaveTextContent(text));
+    expect(screen.getByTestId('backup-status')).not.toHaveTextContent(/No space left/);
   });
 
   it('names the first problem of a broken file in the language shown and changes nothing', async () => {

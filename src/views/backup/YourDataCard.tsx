@@ -28,7 +28,7 @@ const DURABILITY_TEXTS: Record<StorageDurability, [NamespaceKey<'backup'>, Names
 };
 
 function DurabilityNote() {
-  const { t } = useTranslation('backup');
+  const { t } = useTranslation(['backup', 'refusals']);
   const durability = useStore((s) => s.storageDurability);
   const requestDurableStorage = useStore((s) => s.requestDurableStorage);
   // Start-up asks already; asking here too covers a card shown before that answer arrived, and costs nothing.
@@ -83,7 +83,7 @@ function ActionButton({ label, busyLabel, busy, disabled, primary, testID, onPre
  * An import is checked in full and shown before the user agrees to replace everything with it.
  */
 export function YourDataCard() {
-  const { t, i18n } = useTranslation('backup');
+  const { t, i18n } = useTranslation(['backup', 'refusals']);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const exportBackup = useStore((s) => s.exportBackup);
   const chooseBackup = useStore((s) => s.chooseBackup);
@@ -99,7 +99,15 @@ export function YourDataCard() {
     setStatus(
       outcome.ok
         ? { tone: 'done', text: t(EXPORT_DONE[outcome.savedTo], { fileName: outcome.fileName }) }
-        : { tone: 'problem', text: t('export.failed', { error: outcome.error }) },
+        : {
+            tone: 'problem',
+            text: t('export.failed', {
+              error:
+                outcome.reason === 'damaged'
+                  ? t('refusals:exportDamaged', { problem: describeProblem(outcome.problem, t) })
+                  : t(`refusals:backupFailure.${outcome.reason}`),
+            }),
+          },
     );
   };
 
@@ -110,7 +118,10 @@ export function YourDataCard() {
     setStatus(
       outcome.ok
         ? { tone: 'done', text: t('import.done', { contents: describeContents(outcome.counts, t) }) }
-        : { tone: 'problem', text: t('import.failed', { error: outcome.error }) },
+        : {
+            tone: 'problem',
+            text: t('import.failed', { error: t(`refusals:backupFailure.${outcome.reason}`) }),
+          },
     );
   };
 
@@ -119,7 +130,10 @@ export function YourDataCard() {
     const chosen = await chooseBackup();
     if (chosen.status === 'cancelled') return;
     if (chosen.status === 'failed') {
-      setStatus({ tone: 'problem', text: t('import.readFailed', { error: chosen.error }) });
+      setStatus({
+        tone: 'problem',
+        text: t('import.readFailed', { error: t(`refusals:backupFailure.${chosen.reason}`) }),
+      });
       return;
     }
     if (chosen.status === 'refused') {

@@ -24,32 +24,35 @@ export function describeContents(counts: BackupCounts, t: Translate): string {
 
 /** The first problem of a refused file, in words that say where it is. */
 export function describeProblem(problem: BackupProblem, t: Translate): string {
-  const key = `backup:problems.${problem.code}` as const;
   const table = (name: keyof BackupCounts) => t(`backup:tables.${name}`);
   switch (problem.code) {
     case 'tooLarge':
-      return t(key, { limit: Math.round(problem.limitBytes / (1024 * 1024)) });
+      return t(`backup:problems.${problem.code}`, { limit: Math.round(problem.limitBytes / (1024 * 1024)) });
     case 'notJson':
     case 'notBackup':
-      return t(key);
+      return t(`backup:problems.${problem.code}`);
     case 'newerFormat':
     case 'newerSchema':
-      return t(key, { version: problem.version });
+      return t(`backup:problems.${problem.code}`, { version: problem.version });
     case 'badHeader':
-      return t(key, { field: problem.field });
+      return t(`backup:problems.${problem.code}`, { field: problem.field });
     case 'unknownTable':
-      return t(key, { table: shorten(problem.table) });
+      return t(`backup:problems.${problem.code}`, { table: shorten(problem.table) });
     case 'missingTable':
     case 'notList':
-      return t(key, { table: table(problem.table) });
+      return t(`backup:problems.${problem.code}`, { table: table(problem.table) });
     case 'notRow':
-      return t(key, { table: table(problem.table), row: problem.row });
+      return t(`backup:problems.${problem.code}`, { table: table(problem.table), row: problem.row });
     case 'missingColumn':
     case 'unknownColumn':
     case 'emptyName':
-      return t(key, { table: table(problem.table), row: problem.row, column: shorten(problem.column) });
+      return t(`backup:problems.${problem.code}`, {
+        table: table(problem.table),
+        row: problem.row,
+        column: shorten(problem.column),
+      });
     case 'wrongType':
-      return t(key, {
+      return t(`backup:problems.${problem.code}`, {
         table: table(problem.table),
         row: problem.row,
         column: problem.column,
@@ -57,11 +60,30 @@ export function describeProblem(problem: BackupProblem, t: Translate): string {
       });
     case 'duplicateId':
     case 'duplicateName':
-      return t(key, {
+      return t(`backup:problems.${problem.code}`, {
         table: table(problem.table),
         row: problem.row,
         column: problem.column,
         value: shorten(problem.value),
+      });
+    case 'notUtf8':
+      return t(`refusals:backupProblems.${problem.code}`);
+    case 'nameHasNul':
+    case 'minAboveMax':
+      return t(`refusals:backupProblems.${problem.code}`, { table: table(problem.table), row: problem.row });
+    case 'nameTooLong':
+      return t(`refusals:backupProblems.${problem.code}`, {
+        table: table(problem.table),
+        row: problem.row,
+        max: problem.max,
+      });
+    case 'outOfRange':
+      return t(`refusals:backupProblems.${problem.code}`, {
+        table: table(problem.table),
+        row: problem.row,
+        column: problem.column,
+        least: problem.least,
+        most: problem.most,
       });
   }
 }

@@ -16,6 +16,7 @@ import { ScreenHeader } from '@/views/common/ScreenHeader';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { useScreenVisit } from '@/views/common/useScreenVisit';
 import { ErrorBanner } from '@/views/common/ErrorBanner';
+import { refusalMessage } from '@/views/common/refusalMessage';
 import { DamagedRowsBanner } from '@/views/damage/DamagedRowsBanner';
 
 import { CategoryRow } from './CategoryRow';
@@ -97,8 +98,8 @@ export function ManageCategoriesScreen() {
         text: t('common:buttons.delete'),
         style: 'destructive',
         onPress: async () => {
-          const result = await deleteCategory(category.id);
-          if (!result.success && result.error) refuse(result.error);
+          const message = refusalMessage(t, await deleteCategory(category.id));
+          if (message) refuse(message);
         },
       },
     ]);

@@ -1,3 +1,5 @@
+import { matchesName } from '@/store';
+
 type NameProblem = 'nameRequired' | 'nameTaken';
 
 interface Named {
@@ -7,11 +9,11 @@ interface Named {
 
 /**
  * Why a trimmed name cannot be saved, if it cannot: it is empty, or another record (any id but
- * `ownId`) already bears it in some letter case.
+ * `ownId`) already bears it by the name rule (letter case ignored).
  */
 export function checkName(trimmed: string, existing: readonly Named[], ownId?: string): NameProblem | null {
   if (trimmed === '') return 'nameRequired';
-  const wanted = trimmed.toLowerCase();
-  const taken = existing.some((item) => item.id !== ownId && item.name.toLowerCase() === wanted);
+  const isTaken = matchesName(trimmed);
+  const taken = existing.some((item) => item.id !== ownId && isTaken(item.name));
   return taken ? 'nameTaken' : null;
 }

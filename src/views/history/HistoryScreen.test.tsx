@@ -157,7 +157,7 @@ describe('HistoryScreen', () => {
     expect(headings).toEqual(['Today', 'Yesterday', formatted(3, 'en-US')]);
     expect(headings[2]).not.toMatch(/\d{4}/);
     expect(cards).toEqual([
-      ['🌅 Breakfast', usTime('10:15 AM'), `Milk + ${deletedId}`],
+      ['🌅 Breakfast', usTime('10:15 AM'), 'Milk + Cookies'],
       ['🌅 Breakfast', usTime('08:15 AM'), 'Milk'],
       ['🍽️ Lunch', usTime('12:30 AM'), 'Regueifa + Cheese'],
       ['🍴 Brunch', usTime('12:40 AM'), 'Butter + Jam'],

@@ -109,7 +109,7 @@ export function HistoryScreen() {
       return (
         <HistoryMealCard
           log={item}
-          ingredientText={names(item.ingredients)}
+          ingredientText={names(item.ingredients, item.removedIngredientNames)}
           time={time}
           when={time === null ? section.title : `${section.title}, ${time}`}
           onRemove={confirmRemove}

@@ -1,3 +1,4 @@
+/** A day without its year: short weekday, short month and the day's number, in the locale's order. */
 const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 

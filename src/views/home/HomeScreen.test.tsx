@@ -128,7 +128,7 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('lists the ten latest meals of the last 30 days with their calendar days and deleted ingredients by id', async () => {
+  it('lists the ten latest meals of the last 30 days with their calendar days and deleted ingredients by name', async () => {
     let deletedId = '';
     await startApp('/', async (ids) => {
       await logMealOn(40, 'breakfast', [ids.Eggs]);
@@ -151,7 +151,8 @@ describe('HomeScreen', () => {
       '9 days ago, snack',
       '10 days ago, snack',
     ]);
-    expect(titles().slice(0, 3)).toEqual([`Cereals + ${deletedId}`, 'Regueifa + Cheese', 'Apple']);
+    expect(deletedId).not.toBe('');
+    expect(titles().slice(0, 3)).toEqual(['Cereals + Greek Yogurt', 'Regueifa + Cheese', 'Apple']);
 
     await act(async () => {
       await changeLanguage('pt-PT');
@@ -160,6 +161,22 @@ describe('HomeScreen', () => {
     await act(async () => {
       await changeLanguage('en');
     });
+  });
+
+  it('keeps showing the name of an ingredient deleted while its meal is on screen', async () => {
+    let yogurt = '';
+    await startApp('/', async (ids) => {
+      await logMealOn(0, 'breakfast', [ids.Cereals, ids['Greek Yogurt']]);
+      yogurt = ids['Greek Yogurt'];
+    });
+    await waitFor(() => expect(titles()).toEqual(['Cereals + Greek Yogurt']));
+
+    await act(async () => {
+      await store().deleteIngredient(yogurt);
+    });
+
+    expect(store().ingredients.some((ingredient) => ingredient.id === yogurt)).toBe(false);
+    expect(titles()).toEqual(['Cereals + Greek Yogurt']);
   });
 
   it('gives inactive meal types no button and still lists meals when none is active', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { dateLocale } from '@/localisation';
 import { prepareDraws, useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
@@ -14,6 +15,7 @@ import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 import { sortByName } from '../common/nameOrder';
 import { useFirstLoad } from '../common/useFirstLoad';
 import { useScreenVisit } from '../common/useScreenVisit';
+import { formatDay } from '../history/dateFormats';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { HomeLoading } from './HomeLoading';
@@ -78,15 +80,16 @@ export function HomeScreen() {
   );
 
   const rows = useMemo(() => {
-    const dayText = (day: RelativeDay) =>
-      day.kind === 'daysAgo'
-        ? t('date.daysAgo', { count: day.count })
-        : day.kind === 'unknown'
-          ? t('loggedMeals:unknownDate')
-          : t(`date.${day.kind}`);
+    const dayText = (day: RelativeDay) => {
+      if (day.kind === 'daysAgo') return t('date.daysAgo', { count: day.count });
+      if (day.kind === 'unknown') return t('loggedMeals:unknownDate');
+      // Its date as History heads a day, so a meal logged under a clock set ahead reads as what it is.
+      if (day.kind === 'later') return formatDay(day.date, dateLocale(i18n.language));
+      return t(`date.${day.kind}`);
+    };
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.
-  }, [mealLogs, ingredients, t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [mealLogs, ingredients, t, i18n.language]);
 
   // The button that opened the suggestions takes the focus back on the return, however the person came back
   // (Done on the sheet, the back arrow, the device's or the browser's back), not the top of the page.

@@ -22,7 +22,7 @@ export function recentMealRows(
   const names = ingredientNamer(ingredients);
   return logs.slice(0, RECENT_MEAL_LIMIT).map((log) => ({
     id: log.id,
-    ingredients: names(log.ingredients),
+    ingredients: names(log.ingredients, log.removedIngredientNames),
     date: dayText(relativeDay(log.date, now)),
     mealType: log.mealType,
   }));

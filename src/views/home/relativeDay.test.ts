@@ -13,10 +13,12 @@ describe('relativeDay', () => {
     // 71 hours before local midnight today: a count of milliseconds would say 2.
     ['2026-03-27T00:00:00Z', { kind: 'daysAgo', count: 3 }],
     ['2026-03-01T12:00:00Z', { kind: 'daysAgo', count: 29 }],
-    // Logged under a clock set ahead: later today, tomorrow, next year.
+    // Logged under a clock set ahead: later today is today; tomorrow and next year are shown as their dates.
     ['2026-03-30T23:00:00+01:00', { kind: 'today' }],
-    ['2026-03-31T09:00:00+01:00', { kind: 'today' }],
-    ['2027-01-01T12:00:00Z', { kind: 'today' }],
+    ['2026-03-31T09:00:00+01:00', { kind: 'later', date: new Date('2026-03-31T09:00:00+01:00') }],
+    ['2027-01-01T12:00:00Z', { kind: 'later', date: new Date('2027-01-01T12:00:00Z') }],
+    // Forms History shows as dated are dated here too.
+    ['2026-03-29 23:30:00', { kind: 'yesterday' }],
     ['last Tuesday', { kind: 'unknown' }],
     ['', { kind: 'unknown' }],
     ['2026-02-31T25:61:00Z', { kind: 'unknown' }],

@@ -199,6 +199,30 @@ describe('ManageIngredientsScreen', () => {
     expect((await stored()).find((i) => i.id === soup.id)?.is_active).toBe(true);
   });
 
+  it('says in Portuguese why the last active ingredient of a meal type stays on', async () => {
+    await renderScreen();
+    const meals = await addCategory('Refeições');
+    await act(async () => {
+      await changeLanguage('pt-PT');
+      await store().addMealType({ name: 'Almoço' });
+      await store().addIngredient({
+        name: 'Sopa',
+        category: 'Refeições',
+        category_id: meals.id,
+        mealTypes: ['almoço'],
+      });
+    });
+    await press(`filter-${meals.id}`);
+    const soup = byName('Sopa');
+
+    await act(async () => fireEvent(screen.getByTestId(`toggle-${soup.id}`), 'valueChange', false));
+
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(
+      'Não é possível desativar "Sopa": é o último ingrediente ativo de almoço',
+    );
+    expect((await stored()).find((i) => i.id === soup.id)?.is_active).toBe(true);
+  });
+
   it('deletes an ingredient once the confirmation is accepted', async () => {
     await renderScreen();
     const apple = byName('Apple');

@@ -1,4 +1,4 @@
-import type { MealType } from '@/store';
+import { isSameName, type MealType } from '@/store';
 
 type Named = Pick<MealType, 'id' | 'name'>;
 
@@ -13,7 +13,7 @@ export function mealTypeIdsToNames(ids: readonly string[], mealTypes: readonly N
 /** Stored names → meal type ids, in stored order, ignoring case; names no meal type bears any more drop out. */
 export function mealTypeNamesToIds(names: readonly string[], mealTypes: readonly Named[]): string[] {
   return names.flatMap((name) => {
-    const mealType = mealTypes.find((m) => m.name.toLowerCase() === name.toLowerCase());
+    const mealType = mealTypes.find((m) => isSameName(m.name, name));
     return mealType ? [mealType.id] : [];
   });
 }

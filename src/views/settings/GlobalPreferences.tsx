@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
 
-import { useStore } from '@/store';
+import { PREFERENCE_RANGES, useStore } from '@/store';
 
 import { PreferenceCard } from './PreferenceCard';
 import { roundHalfUp } from './roundHalfUp';
 import { SectionTitle } from './SectionTitle';
 import { SwitchPreferenceCard } from './SwitchPreferenceCard';
+
+const { cooldownDays: COOLDOWN, suggestionsCount: SUGGESTIONS } = PREFERENCE_RANGES;
 
 /**
  * The variety cooldown, the number of suggestions and whether a meal type keeps to its own ingredients; each
@@ -28,10 +30,10 @@ export function GlobalPreferences() {
         description={t('globalPreferences.varietyCooldown.description')}
         note={t('drawFilters:preferences.varietyCooldown.scope')}
         value={preferences.cooldownDays}
-        minimumValue={1}
-        maximumValue={7}
-        minLabel={t('globalPreferences.varietyCooldown.day_one', { count: 1 })}
-        maxLabel={t('globalPreferences.varietyCooldown.day_other', { count: 7 })}
+        minimumValue={COOLDOWN.min}
+        maximumValue={COOLDOWN.max}
+        minLabel={t('globalPreferences.varietyCooldown.day_one', { count: COOLDOWN.min })}
+        maxLabel={t('globalPreferences.varietyCooldown.day_other', { count: COOLDOWN.max })}
         onRelease={(value) => updatePreferences({ cooldownDays: roundHalfUp(value) })}
       />
       <PreferenceCard
@@ -41,10 +43,10 @@ export function GlobalPreferences() {
         valueText={String(preferences.suggestionsCount)}
         description={t('globalPreferences.suggestions.description')}
         value={preferences.suggestionsCount}
-        minimumValue={2}
-        maximumValue={6}
-        minLabel="2"
-        maxLabel="6"
+        minimumValue={SUGGESTIONS.min}
+        maximumValue={SUGGESTIONS.max}
+        minLabel={String(SUGGESTIONS.min)}
+        maxLabel={String(SUGGESTIONS.max)}
         onRelease={(value) => updatePreferences({ suggestionsCount: roundHalfUp(value) })}
       />
       <SwitchPreferenceCard

@@ -12,6 +12,7 @@ import { NameDialog } from '@/views/common/NameDialog';
 import { useFirstLoad } from '@/views/common/useFirstLoad';
 import { useVisitReads } from '@/views/common/useScreenVisit';
 import { ScreenHeader } from '@/views/common/ScreenHeader';
+import { refusalMessage } from '@/views/common/refusalMessage';
 
 import { MealTypeItem } from './MealTypeItem';
 import { mealTypeSliderChange, type MealTypeSliderField } from './mealTypeSliderChange';
@@ -84,8 +85,8 @@ export function MealTypeSection() {
         text: t('mealTypes.delete'),
         style: 'destructive',
         onPress: async () => {
-          const result = await deleteMealType(mealType.id);
-          if (!result.success && result.error) refuse(result.error);
+          const message = refusalMessage(t, await deleteMealType(mealType.id));
+          if (message) refuse(message);
         },
       },
     ]);

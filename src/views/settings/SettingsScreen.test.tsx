@@ -406,6 +406,30 @@ describe('SettingsScreen: meal types', () => {
     expect(await storedMealType(lunch.id)).toBeDefined();
   });
 
+  it.each([
+    ['Lunch', 'lunch'],
+    ['Almoço', 'almoço'],
+  ])('keeps %j while meals are logged as %j and says why in Portuguese', async (name, logged) => {
+    await renderScreen();
+    await act(async () => {
+      await changeLanguage('pt-PT');
+      await store().addMealType({ name });
+      await store().logMeal({ date: new Date().toISOString(), mealType: logged, ingredients: [] });
+    });
+    const mealType = mealTypeNamed(name);
+    await press(`meal-type-expand-${mealType.id}`);
+    await press(`meal-type-delete-${mealType.id}`);
+    await act(async () => {
+      await lastAlert()
+        .buttons.find((b) => b.style === 'destructive')
+        ?.onPress?.();
+    });
+    const refusal = 'Não é possível eliminar o tipo de refeição: tem 1 refeição registada';
+    expect(lastAlert()).toMatchObject({ title: 'Erro', message: refusal });
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(refusal);
+    expect(await storedMealType(mealType.id)).toBeDefined();
+  });
+
   it('refuses to delete a meal type that ingredients are assigned to', async () => {
     await renderScreen();
     await press('meal-type-expand-mt-snack-001');

@@ -418,13 +418,15 @@ describe('SuggestionsScreen', () => {
     expect(screen.queryByTestId('back-to-suggestions')).toBeNull();
   });
 
-  it('shows the empty state for a stored count below zero', async () => {
+  it('draws the fewest cards the slider offers for a stored count below zero, not an empty state', async () => {
     await startApp('/suggestions/breakfast', async () => {
       await getDatabase().runAsync(
         "UPDATE preferences SET value = '-7 please' WHERE key = 'suggestionsCount'",
       );
     });
-    expect(await screen.findByTestId('suggestions-empty')).toBeOnTheScreen();
+    expect(await screen.findByTestId('suggestion-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('suggestion-2')).toBeNull();
+    expect(screen.queryByTestId('suggestions-empty')).toBeNull();
     expect(store().error).toBeNull();
   });
 

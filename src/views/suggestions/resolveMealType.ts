@@ -1,4 +1,4 @@
-import type { MealType } from '@/store';
+import { matchesName, type MealType } from '@/store';
 
 interface ResolvedMealType {
   matched: MealType | undefined;
@@ -13,8 +13,8 @@ export function resolveMealType(
   mealTypes: readonly MealType[],
   routeName: string | undefined,
 ): ResolvedMealType {
-  const wanted = routeName ? routeName.toLowerCase() : undefined;
-  const matched = wanted === undefined ? undefined : mealTypes.find((m) => m.name.toLowerCase() === wanted);
+  const isWanted = routeName ? matchesName(routeName) : undefined;
+  const matched = isWanted === undefined ? undefined : mealTypes.find((m) => isWanted(m.name));
   return {
     matched,
     displayName: matched?.name ?? (routeName || undefined),
