@@ -8,6 +8,7 @@ import { drawFilters as enDrawFilters } from './en/drawFilters';
 import { shell as enShell } from './en/shell';
 import { loggedMeals as enLoggedMeals } from './en/loggedMeals';
 import { dataIntegrity as enDataIntegrity } from './en/dataIntegrity';
+import { weekPlan as enWeekPlan } from './en/weekPlan';
 import { common as ptCommon } from './pt-PT/common';
 import { tabs as ptTabs } from './pt-PT/tabs';
 import { home as ptHome } from './pt-PT/home';
@@ -18,6 +19,7 @@ import { drawFilters as ptDrawFilters } from './pt-PT/drawFilters';
 import { shell as ptShell } from './pt-PT/shell';
 import { loggedMeals as ptLoggedMeals } from './pt-PT/loggedMeals';
 import { dataIntegrity as ptDataIntegrity } from './pt-PT/dataIntegrity';
+import { weekPlan as ptWeekPlan } from './pt-PT/weekPlan';
 
 /** The texts of the screens a start can show, by language code and namespace. */
 export const startResources = {
@@ -32,6 +34,7 @@ export const startResources = {
     shell: enShell,
     loggedMeals: enLoggedMeals,
     dataIntegrity: enDataIntegrity,
+    weekPlan: enWeekPlan,
   },
   'pt-PT': {
     common: ptCommon,
@@ -44,5 +47,6 @@ export const startResources = {
     shell: ptShell,
     loggedMeals: ptLoggedMeals,
     dataIntegrity: ptDataIntegrity,
+    weekPlan: ptWeekPlan,
   },
 };

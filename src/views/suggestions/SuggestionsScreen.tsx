@@ -21,12 +21,20 @@ import { ErrorPanel, LoadingPanel } from './StatusPanels';
 import { SuggestionCard } from './SuggestionCard';
 import { SuggestionsHeader } from './SuggestionsHeader';
 import { useChosenMeal } from './useChosenMeal';
+import { FOR_PLAN_DAY } from '../weekPlan/planPick';
+import { usePlanPick } from '../weekPlan/usePlanPick';
 
-/** Suggestions for one meal type: pick a card, confirm it on the sheet, and the meal is logged. */
+/**
+ * Suggestions for one meal type: pick a card, confirm it on the sheet, and the meal is logged. Opened for a
+ * day of the plan, the picked card goes into that slot instead, and the screen goes back to the plan.
+ */
 export function SuggestionsScreen() {
   const { t } = useTranslation(['suggestions', 'common']);
   const router = useRouter();
-  const { mealType: routeName } = useLocalSearchParams<{ mealType?: string }>();
+  const { mealType: routeName, [FOR_PLAN_DAY]: planDay } = useLocalSearchParams<{
+    mealType?: string;
+    [FOR_PLAN_DAY]?: string;
+  }>();
   const suggestions = useStore((s) => s.suggestedCombinations);
   const isLoading = useStore((s) => s.isLoading);
   const error = useStore((s) => s.error);
@@ -51,6 +59,7 @@ export function SuggestionsScreen() {
     [mealTypes, routeName],
   );
   const { chosen, choose, finish } = useChosenMeal(loggedMealType);
+  const planPick = usePlanPick(planDay, loggedMealType, displayName ?? loggedMealType);
   const sheetReady = useAfterFirstPaint();
   const mealTypeCount = mealTypes.length;
 
@@ -120,7 +129,9 @@ export function SuggestionsScreen() {
   const select = (index: number) => {
     lightImpact();
     const combination = suggestions[index];
-    if (combination) choose(combination);
+    if (!combination) return;
+    if (planPick) planPick.place(combination);
+    else choose(combination);
   };
 
   const mealName = displayName ?? t('common:labels.meal');
@@ -133,6 +144,11 @@ export function SuggestionsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <SuggestionsHeader title={title} onBack={() => router.back()} headingRef={heading} />
+      {planPick && (
+        <Text style={styles.pickOne} testID="picking-for-plan">
+          {planPick.note}
+        </Text>
+      )}
       {!showEmpty && <Text style={styles.pickOne}>{t('pickOne')}</Text>}
       <ScrollView contentContainerStyle={styles.content}>
         {isLoading && <LoadingPanel />}
