@@ -136,7 +136,9 @@ async function importBackup(ctx, page, file) {
   await (await chooser).setFiles(file);
   await ctx.waitFor(
     async () =>
-      /^(Backup imported|Cópia de segurança importada)/.test(await page.locator(byTestId('backup-status')).innerText()),
+      /^(Backup imported|Cópia de segurança importada)/.test(
+        await page.locator(byTestId('backup-status')).innerText(),
+      ),
     { message: 'the backup to be imported' },
   );
 }
