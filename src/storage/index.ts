@@ -54,3 +54,4 @@ export { DEFAULT_INGREDIENTS } from './defaultIngredients';
 export { NAME_MAX_LENGTH } from './storableName';
 export { seedDatabase } from './seedDatabase';
 export * from './mealRules';
+export * from './plan';

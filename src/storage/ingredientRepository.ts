@@ -3,6 +3,7 @@ import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { inTransaction } from './inTransaction';
 import { forgetIngredient } from './mealRules/forgetReferences';
+import { forgetIngredientInPlan } from './plan/forgetInPlan';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
 import { rowReading, storedText } from './rowReading';
@@ -176,7 +177,7 @@ export async function getActiveIngredientsByMealType(
 
 /**
  * Meal logs that name the ingredient keep naming it; its never-together pairs, and the favourites and dismissed
- * combinations that hold it, go with it. The guard and the deletes are one transaction.
+ * combinations that hold it, go with it, and it leaves the planned meals and the shopping list. The guard and the deletes are one transaction.
  */
 export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return inTransaction(db, async () => {
@@ -184,6 +185,7 @@ export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise
     if (!verdict.isValid) return { success: false, error: verdict.error };
     await db.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
     await forgetIngredient(db, id);
+    await forgetIngredientInPlan(db, id);
     return { success: true };
   });
 }

@@ -3,6 +3,7 @@ import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { inTransaction } from './inTransaction';
 import { forgetMealTypeRules } from './mealRules/forgetReferences';
+import { forgetMealTypeInPlan } from './plan/forgetInPlan';
 import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
@@ -94,7 +95,8 @@ export async function getMealTypeById(db: NativeDatabaseAdapter, id: string): Pr
 
 /**
  * Every change refreshes updated_at, an empty one included. A rename leaves ingredients' lists, meal logs and
- * the meal rules kept by name (plate, favourites, dismissed combinations) holding the old name.
+ * the meal rules and planned meals kept by name (plate, favourites, dismissed combinations, the week plan)
+ * holding the old name.
  */
 export async function updateMealType(
   db: NativeDatabaseAdapter,
@@ -123,7 +125,7 @@ async function count(db: NativeDatabaseAdapter, sql: string, params: SqlValue[])
 
 /**
  * Refused while meals are logged under the exact stored name, then while ingredients list the name as a whole
- * element (ASCII case ignored). Its plate and switch go with it. The checks and the deletes are one transaction.
+ * element (ASCII case ignored). Its plate, switch and planned meals go with it. The checks and the deletes are one transaction.
  */
 export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return inTransaction(db, () => deleteUnreferencedMealType(db, id));
@@ -149,5 +151,6 @@ async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string)
   }
   await db.runAsync('DELETE FROM meal_types WHERE id = ?', [id]);
   await forgetMealTypeRules(db, mealType.name);
+  await forgetMealTypeInPlan(db, mealType.name);
   return { success: true };
 }

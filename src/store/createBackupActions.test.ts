@@ -60,17 +60,17 @@ describe('exportBackup', () => {
       counts: {
         ...{ ingredients: 0, categories: 0, meal_types: 2, meal_logs: 0, preferences: 2 },
         ...{ meal_type_rules: 0, plate_slots: 0, dismissed_combinations: 0 },
-        ...{ never_together_pairs: 0, favourite_meals: 0 },
+        ...{ never_together_pairs: 0, favourite_meals: 0, plan_slots: 0, shopping_ticks: 0 },
       },
     });
     expect(saved.map((file) => file.fileName)).toEqual(['mesaroda-backup-2026-12-23.json']);
-    const reading = readBackup(saved[0].text, 4);
+    const reading = readBackup(saved[0].text, 5);
     if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
     expect(reading.backup).toMatchObject({
       format: 'mesaroda-backup',
-      formatVersion: 2,
+      formatVersion: 3,
       appVersion: '2.4.0',
-      schemaVersion: 4,
+      schemaVersion: 5,
       exportedAt: EXPORTED_AT.toISOString(),
     });
     expect(reading.backup.tables.meal_types).toEqual(before.meal_types);
