@@ -20,6 +20,8 @@ interface Props {
   /** The planned meal's ingredient names, or nothing while the slot is empty. */
   meal: string | undefined;
   kept: boolean;
+  /** The planned meal was eaten and logged: it stays in the plan as it was. */
+  eaten: boolean;
   /** The last fill found no combination for this slot. */
   failed: boolean;
   /** The day is over: the slot is shown greyed, to be eaten or cleared. */
@@ -50,11 +52,11 @@ export function PlanSlotView({
   const actionLabel = (action: string) => t('slot.actionFor', { action, day: weekday, mealType });
   const drawText = meal ? t('slot.drawAnother') : t('slot.draw');
   return (
-    <View style={[styles.slot, passed && styles.passed]} testID={testID}>
+    <View style={[styles.slot, (passed || eaten) && styles.passed]} testID={testID}>
       <View accessible accessibilityLabel={name} testID={`${testID}-name`}>
         <Text style={styles.mealType} numberOfLines={1}>
           {mealType}
-          {passed ? ` · ${t('slot.passed')}` : ''}
+          {eaten ? ` · ${t('slot.eaten')}` : passed ? ` · ${t('slot.passed')}` : ''}
         </Text>
         <Text style={meal ? styles.meal : styles.none} testID={`${testID}-meal`}>
           {state}
@@ -74,45 +76,47 @@ export function PlanSlotView({
           />
         </View>
       )}
-      <View style={styles.actions}>
-        <PlanButton
-          small
-          testID={`${testID}-draw`}
-          text={drawText}
-          label={actionLabel(drawText)}
-          onPress={actions.drawAnother}
-          disabled={busy || kept}
-        />
-        <PlanButton
-          small
-          testID={`${testID}-pick`}
-          text={t('slot.pickFromCards')}
-          label={actionLabel(t('slot.pickFromCards'))}
-          onPress={actions.pick}
-          disabled={busy}
-        />
-        {meal !== undefined && (
-          <>
-            <PlanButton
-              small
-              testID={`${testID}-keep`}
-              text={t('slot.keep')}
-              label={actionLabel(t('slot.keep'))}
-              pressedState={kept}
-              onPress={() => actions.keep(!kept)}
-              disabled={busy}
-            />
-            <PlanButton
-              small
-              testID={`${testID}-clear`}
-              text={t('slot.clear')}
-              label={actionLabel(t('slot.clear'))}
-              onPress={actions.clear}
-              disabled={busy}
-            />
-          </>
-        )}
-      </View>
+      {!eaten && (
+        <View style={styles.actions}>
+          <PlanButton
+            small
+            testID={`${testID}-draw`}
+            text={drawText}
+            label={actionLabel(drawText)}
+            onPress={actions.drawAnother}
+            disabled={busy || kept}
+          />
+          <PlanButton
+            small
+            testID={`${testID}-pick`}
+            text={t('slot.pickFromCards')}
+            label={actionLabel(t('slot.pickFromCards'))}
+            onPress={actions.pick}
+            disabled={busy}
+          />
+          {meal !== undefined && (
+            <>
+              <PlanButton
+                small
+                testID={`${testID}-keep`}
+                text={t('slot.keep')}
+                label={actionLabel(t('slot.keep'))}
+                pressedState={kept}
+                onPress={() => actions.keep(!kept)}
+                disabled={busy}
+              />
+              <PlanButton
+                small
+                testID={`${testID}-clear`}
+                text={t('slot.clear')}
+                label={actionLabel(t('slot.clear'))}
+                onPress={actions.clear}
+                disabled={busy}
+              />
+            </>
+          )}
+        </View>
+      )}
     </View>
   );
 }

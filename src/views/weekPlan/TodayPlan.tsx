@@ -30,7 +30,7 @@ export function TodayPlan({ onEaten }: Props) {
   const shown = useMemo(
     () =>
       planSlots
-        .filter((slot) => slot.day <= today && slot.ingredientIds.length > 0)
+        .filter((slot) => slot.day <= today && slot.mealLogId === null && slot.ingredientIds.length > 0)
         .sort((a, b) => (a.day === b.day ? 0 : a.day < b.day ? 1 : -1)),
     [planSlots, today],
   );

@@ -168,6 +168,7 @@ export function WeekPlanScreen() {
                       mealType={displayName(mealType)}
                       meal={meal}
                       kept={slot?.kept ?? false}
+                      eaten={!!slot?.mealLogId}
                       failed={failure !== undefined}
                       passed={passed}
                       busy={busy.has(place)}

@@ -26,6 +26,7 @@ export const weekPlan = {
     noMealTypeChosen: 'Choose at least one meal type.',
   },
   slot: {
+    eaten: 'eaten',
     label: '{{day}}, {{mealType}}: {{meal}}',
     emptyMeal: 'nothing planned',
     notFilled: 'could not be filled',

@@ -29,6 +29,7 @@ export const weekPlan: Translation<typeof english> = {
     noMealTypeChosen: 'Escolha pelo menos um tipo de refeição.',
   },
   slot: {
+    eaten: 'já comida',
     label: '{{day}}, {{mealType}}: {{meal}}',
     emptyMeal: 'nada planeado',
     notFilled: 'não foi possível preencher',
