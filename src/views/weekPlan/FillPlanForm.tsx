@@ -7,13 +7,6 @@ import { Heading } from '@/views/access/Heading';
 import { PlanButton } from './PlanButton';
 import { PLAN_DAYS_MAX, PLAN_DAYS_MIN } from './planDays';
 
-export interface FillChoice {
-  startDay: string;
-  days: number;
-  /** The meal types to fill, by lower-case name. */
-  mealTypes: string[];
-}
-
 interface Props {
   startLabel: string;
   days: number;
