@@ -4,12 +4,14 @@ import { ingredients as enIngredients } from './en/ingredients';
 import { backup as enBackup } from './en/backup';
 import { mealRules as enMealRules } from './en/mealRules';
 import { ingredientList as enIngredientList } from './en/ingredientList';
+import { weekPlan as enWeekPlan } from './en/weekPlan';
 import { history as ptHistory } from './pt-PT/history';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
 import { backup as ptBackup } from './pt-PT/backup';
 import { mealRules as ptMealRules } from './pt-PT/mealRules';
 import { ingredientList as ptIngredientList } from './pt-PT/ingredientList';
+import { weekPlan as ptWeekPlan } from './pt-PT/weekPlan';
 
 /**
  * The texts only the later screens show, by language code and namespace: the web build fetches them with
@@ -23,6 +25,7 @@ export const laterResources = {
     backup: enBackup,
     mealRules: enMealRules,
     ingredientList: enIngredientList,
+    weekPlan: enWeekPlan,
   },
   'pt-PT': {
     history: ptHistory,
@@ -31,5 +34,6 @@ export const laterResources = {
     backup: ptBackup,
     mealRules: ptMealRules,
     ingredientList: ptIngredientList,
+    weekPlan: ptWeekPlan,
   },
 };

@@ -24,6 +24,7 @@ export const NAMESPACES = [
   'dataIntegrity',
   'mealRules',
   'ingredientList',
+  'weekPlan',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];
