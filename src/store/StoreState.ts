@@ -21,6 +21,7 @@ import type {
 
 import type { BackupActions, BackupData } from './createBackupActions';
 import type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
+import type { PlanActions, PlanData } from './plan/createPlanActions';
 
 /** What the screens read. Lists are replaced on every change, never altered in place. */
 export interface StoreData {
@@ -105,4 +106,10 @@ export interface MealLogActions {
   restoreMealLog(removed: RemovedMealLog): Promise<boolean>;
 }
 
-export type StoreState = StoreData & StoreActions & BackupData & BackupActions & MealLogActions;
+export type StoreState = StoreData &
+  StoreActions &
+  BackupData &
+  BackupActions &
+  MealLogActions &
+  PlanData &
+  PlanActions;

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { getDatabase } from '@/storage';
+import { localDay } from '@/engine';
+import { getAllPlanSlots, getDatabase } from '@/storage';
 import { readBackup, serializeBackup, type BackupFile, type PickedFile } from '@/storage/backup';
 import { validBackupFile } from '@/storage/backup/testing/backupFixture';
 import { snapshotTables } from '@/storage/testing/testDatabase';
@@ -101,7 +102,7 @@ describe('chooseBackup', () => {
       counts: {
         ...{ ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
         ...{ meal_type_rules: 1, plate_slots: 1, dismissed_combinations: 1 },
-        ...{ never_together_pairs: 1, favourite_meals: 1 },
+        ...{ never_together_pairs: 1, favourite_meals: 1, plan_slots: 1, shopping_ticks: 1 },
       },
     });
     expect(await snapshotTables(getDatabase())).toEqual(before);
@@ -172,6 +173,7 @@ describe('restoreBackup', () => {
       { key: 'cooldownDays', value: '6' },
       { key: 'suggestionsCount', value: '2' },
     ];
+    backup.tables.plan_slots[0].day = localDay(new Date());
     const outcome = await store().restoreBackup(backup);
 
     expect(outcome).toEqual({
@@ -179,7 +181,7 @@ describe('restoreBackup', () => {
       counts: {
         ...{ ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
         ...{ meal_type_rules: 1, plate_slots: 1, dismissed_combinations: 1 },
-        ...{ never_together_pairs: 1, favourite_meals: 1 },
+        ...{ never_together_pairs: 1, favourite_meals: 1, plan_slots: 1, shopping_ticks: 1 },
       },
     });
     expect(store().ingredients.map((i) => [i.id, i.name, i.mealTypes])).toEqual([
@@ -196,6 +198,10 @@ describe('restoreBackup', () => {
       favourLongestUneaten: false,
     });
     expect(store().suggestedCombinations).toEqual([]);
+    expect(store().planLoaded).toBe(true);
+    expect(store().planSlots).toEqual(await getAllPlanSlots(getDatabase()));
+    expect(store().planSlots).toHaveLength(1);
+    expect(store().shoppingTicks).toEqual(['i-1']);
     expect(store().isLoading).toBe(false);
   });
 

@@ -2,7 +2,12 @@ import * as storage from '@/storage';
 import type { DeleteResult, NativeDatabaseAdapter } from '@/storage';
 
 import type { MealRuleActions } from './mealRules/createMealRuleActions';
-import { withoutCategory, withoutIngredient, withoutMealTypeRules } from './mealRules/forgetInLists';
+import {
+  withoutCategory,
+  withoutIngredient,
+  withoutIngredientInPlan,
+  withoutMealTypeRules,
+} from './mealRules/forgetInLists';
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
@@ -89,7 +94,11 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to delete ingredient',
         (db) => storage.deleteIngredient(db, id),
-        (state) => ({ ingredients: removeRecord(state.ingredients, id), ...withoutIngredient(state, id) }),
+        (state) => ({
+          ingredients: removeRecord(state.ingredients, id),
+          ...withoutIngredient(state, id),
+          ...withoutIngredientInPlan(state, id),
+        }),
       );
     },
 

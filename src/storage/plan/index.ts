@@ -12,4 +12,4 @@ export {
 } from './planRepository';
 export { clearShoppingTicks, getShoppingTicks, setShoppingTick } from './shoppingTickRepository';
 export { isPlanDay } from './planDay';
-export type { PlanRefusal } from './refusedPlanChange';
+export { RefusedPlanChange, type PlanRefusal } from './refusedPlanChange';

@@ -4,7 +4,8 @@ export type PlanRefusal =
   | { code: 'unknownMealType'; mealType: string }
   | { code: 'unknownIngredient' }
   | { code: 'emptyMeal' }
-  | { code: 'slotGone' };
+  | { code: 'slotGone' }
+  | { code: 'badLength'; days: number; most: number };
 
 const ENGLISH: { [Code in PlanRefusal['code']]: (refusal: Extract<PlanRefusal, { code: Code }>) => string } =
   {
@@ -13,6 +14,7 @@ const ENGLISH: { [Code in PlanRefusal['code']]: (refusal: Extract<PlanRefusal, {
     unknownIngredient: () => 'One of the ingredients no longer exists',
     emptyMeal: () => 'A planned meal needs at least one ingredient',
     slotGone: () => 'This planned meal is no longer in the plan',
+    badLength: ({ days, most }) => `A plan covers 1 to ${most} days, not ${days}`,
   };
 
 /**
