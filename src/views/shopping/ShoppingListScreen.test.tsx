@@ -4,7 +4,7 @@ import { screen, waitFor, within } from 'expo-router/testing-library';
 import { changeLanguage } from '@/localisation';
 import { press, quietConsole, startApp, store } from '@/views/testing/testApp';
 
-import { addDays, dayKeyOf } from '../weekPlan/planDays';
+import { addDays, localDay } from '@/store';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
@@ -14,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Two planned meals sharing Eggs, and one already eaten, whose ingredients are not to buy. */
 async function startWithPlan() {
-  const today = dayKeyOf(new Date());
+  const today = localDay(new Date());
   await startApp('/shopping-list', async (ids) => {
     await store().setPlanSlot(today, 'breakfast', [ids.Eggs, ids.Jam]);
     await store().setPlanSlot(addDays(today, 1), 'breakfast', [ids.Eggs, ids.Milk]);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -32,7 +32,6 @@ export function ShoppingListScreen() {
   const router = useRouter();
   const heading = useFocusOnArrival();
   const planLoaded = useStore((s) => s.planLoaded);
-  const ticks = useStore((s) => s.shoppingTicks);
   const [outcome, setOutcome] = useState<ShareOutcome | null>(null);
   const [sharing, setSharing] = useState(false);
 
@@ -46,10 +45,9 @@ export function ShoppingListScreen() {
   });
 
   const { groups, text } = useShoppingList();
-  const ticked = useMemo(() => new Set(ticks), [ticks]);
   const total = groups.reduce((sum, group) => sum + group.items.length, 0);
   const tickedCount = groups.reduce(
-    (sum, group) => sum + group.items.filter((item) => ticked.has(item.ingredientId)).length,
+    (sum, group) => sum + group.items.filter((item) => item.ticked).length,
     0,
   );
 
@@ -62,7 +60,7 @@ export function ShoppingListScreen() {
     setSharing(true);
     setOutcome(null);
     try {
-      const result = await shareText(t('shopping.shareTitle'), text);
+      const result = await shareText(t('list.title'), text);
       logger.action('shopping_list_shared', { outcome: result, items: total });
       setOutcome(result);
     } finally {
@@ -74,7 +72,7 @@ export function ShoppingListScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <SuggestionsHeader title={t('shopping.title')} onBack={() => router.back()} headingRef={heading} />
+      <SuggestionsHeader title={t('list.title')} onBack={() => router.back()} headingRef={heading} />
       <ScrollView contentContainerStyle={styles.content} testID="shopping-list">
         {total === 0 ? (
           <Text style={styles.note} testID="shopping-list-empty">
@@ -109,17 +107,21 @@ export function ShoppingListScreen() {
           {outcome ? t(OUTCOME_TEXT[outcome]) : ''}
         </Text>
         {groups.map((group) => (
-          <View key={group.key} style={styles.group} testID={`shopping-group-${group.key}`}>
+          <View
+            key={group.category?.id ?? 'none'}
+            style={styles.group}
+            testID={`shopping-group-${group.category?.id ?? 'none'}`}
+          >
             <Heading level={2} style={styles.groupTitle}>
-              {group.name ?? t('shopping.uncategorised')}
+              {group.category?.name ?? t('list.uncategorised')}
             </Heading>
             {group.items.map((item) => (
               <ShoppingItemRow
-                key={item.ingredientId}
-                id={item.ingredientId}
-                name={item.name}
+                key={item.ingredient.id}
+                id={item.ingredient.id}
+                name={item.ingredient.name}
                 meals={item.meals}
-                ticked={ticked.has(item.ingredientId)}
+                ticked={item.ticked}
                 onToggle={toggle}
               />
             ))}

@@ -54,12 +54,12 @@ export function SuggestionsScreen() {
     earlyDrawDone(routeName ?? '') ? 'drawn' : 'pending',
   );
 
-  const { displayName, loggedMealType } = useMemo(
+  const { matched, displayName, loggedMealType } = useMemo(
     () => resolveMealType(mealTypes, routeName),
     [mealTypes, routeName],
   );
   const { chosen, choose, finish } = useChosenMeal(loggedMealType);
-  const planPick = usePlanPick(planDay, loggedMealType, displayName ?? loggedMealType);
+  const planPick = usePlanPick(planDay, matched?.name ?? routeName ?? '', displayName ?? loggedMealType);
   const sheetReady = useAfterFirstPaint();
   const mealTypeCount = mealTypes.length;
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { PlanDrawCause } from '@/store';
 import { Palette } from '@/theme';
 
 import { PlanButton } from './PlanButton';
@@ -22,8 +23,8 @@ interface Props {
   kept: boolean;
   /** The planned meal was eaten and logged: it stays in the plan as it was. */
   eaten: boolean;
-  /** The last fill found no combination for this slot. */
-  failed: boolean;
+  /** Why the last fill or draw could not fill this slot, if it could not. */
+  cause: PlanDrawCause | undefined;
   /** The day is over: the slot is shown greyed, to be eaten or cleared. */
   passed: boolean;
   busy: boolean;
@@ -37,18 +38,17 @@ export function PlanSlotView({
   mealType,
   meal,
   kept,
-  failed,
+  eaten,
+  cause,
   passed,
   busy,
   actions,
 }: Props) {
-  const { t } = useTranslation(['weekPlan', 'drawFilters']);
+  const { t } = useTranslation(['weekPlan', 'drawFilters', 'suggestions']);
+  const failed = cause !== undefined;
   const state = meal ?? (failed ? t('slot.notFilled') : t('slot.emptyMeal'));
-  const name = t('slot.label', {
-    day: weekday,
-    mealType,
-    meal: kept ? `${state} (${t('slot.kept')})` : state,
-  });
+  const marks = [kept && !eaten && t('slot.kept'), eaten && t('slot.eaten')].filter(Boolean).join(', ');
+  const name = t('slot.label', { day: weekday, mealType, meal: marks ? `${state} (${marks})` : state });
   const actionLabel = (action: string) => t('slot.actionFor', { action, day: weekday, mealType });
   const drawText = meal ? t('slot.drawAnother') : t('slot.draw');
   return (
@@ -62,18 +62,24 @@ export function PlanSlotView({
           {state}
         </Text>
       </View>
-      {failed && !meal && (
+      {cause && !meal && (
         <View style={styles.failure}>
-          <Text style={styles.failureText}>{t('slot.noCombination', { mealType })}</Text>
-          <PlanButton
-            small
-            primary
-            testID={`${testID}-include-recent`}
-            text={t('drawFilters:empty.includeRecent')}
-            label={actionLabel(t('drawFilters:empty.includeRecent'))}
-            onPress={actions.includeRecent}
-            disabled={busy}
-          />
+          <Text style={styles.failureText} testID={`${testID}-cause`}>
+            {cause.code === 'cooldown'
+              ? t('slot.noCombination', { mealType })
+              : `${t('suggestions:empty.notEnoughIngredients', { mealType })}. ${t('suggestions:empty.addMoreIngredients')}.`}
+          </Text>
+          {recentWouldFill(cause) && (
+            <PlanButton
+              small
+              primary
+              testID={`${testID}-include-recent`}
+              text={t('drawFilters:empty.includeRecent')}
+              label={actionLabel(t('drawFilters:empty.includeRecent'))}
+              onPress={actions.includeRecent}
+              disabled={busy}
+            />
+          )}
         </View>
       )}
       {!eaten && (
@@ -119,6 +125,11 @@ export function PlanSlotView({
       )}
     </View>
   );
+}
+
+/** Whether letting the recently eaten ingredients back in could fill the slot. */
+function recentWouldFill(cause: PlanDrawCause): boolean {
+  return cause.code === 'cooldown' || (cause.code === 'poolTooSmall' && cause.recentWouldFill);
 }
 
 const styles = StyleSheet.create({

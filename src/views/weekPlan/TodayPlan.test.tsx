@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { getDatabase } from '@/storage';
 import { press, quietConsole, startApp, store } from '@/views/testing/testApp';
 
-import { addDays, dayKeyOf } from './planDays';
+import { addDays, localDay } from '@/store';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
@@ -17,7 +17,7 @@ const mealLogs = async () =>
 
 /** The app on Home with today's breakfast and snack planned, and yesterday's breakfast left uneaten. */
 async function startWithPlan() {
-  const today = dayKeyOf(new Date());
+  const today = localDay(new Date());
   await startApp('/', async (ids) => {
     await store().setPlanSlot(today, 'breakfast', [ids.Eggs, ids.Jam]);
     await store().setPlanSlot(today, 'snack', [ids.Apple, ids.Cheese]);
@@ -55,7 +55,7 @@ describe("Home's plan for today", () => {
 
   it('shows nothing of the plan when no meal is planned for today', async () => {
     await startApp('/', async (ids) => {
-      await store().setPlanSlot(addDays(dayKeyOf(new Date()), 1), 'breakfast', [ids.Eggs, ids.Jam]);
+      await store().setPlanSlot(addDays(localDay(new Date()), 1), 'breakfast', [ids.Eggs, ids.Jam]);
     });
     await screen.findByTestId('plan-the-week-button');
     await screen.findByTestId('empty-state');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/observability';
-import { useStore, type PlanSlot } from '@/store';
+import { localDay, useStore, type PlanSlot } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 
@@ -11,7 +11,6 @@ import { ingredientNamer } from '../common/ingredientNamer';
 import { resolveMealType } from '../suggestions/resolveMealType';
 import { dayNames } from './dayNames';
 import { PlanButton } from './PlanButton';
-import { dayKeyOf } from './planDays';
 
 interface Props {
   /** Read again once a planned meal is logged, so the recent meals show it. */
@@ -25,7 +24,7 @@ export function TodayPlan({ onEaten }: Props) {
   const mealTypes = useStore((s) => s.mealTypes);
   const ingredients = useStore((s) => s.ingredients);
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const today = dayKeyOf(new Date());
+  const today = localDay(new Date());
   const nameMeal = useMemo(() => ingredientNamer(ingredients), [ingredients]);
   const shown = useMemo(
     () =>

@@ -1,16 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getDatabase } from '@/storage';
 import { press, quietConsole, startApp, store } from '@/views/testing/testApp';
 
-import { addDays, dayKeyOf } from './planDays';
+import { addDays, localDay } from '@/store';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
 
 beforeEach(quietConsole);
 
-const today = () => dayKeyOf(new Date());
+const today = () => localDay(new Date());
 const mealText = (day: string, mealType: string) =>
   screen.getByTestId(`plan-slot-${day}-${mealType}-meal`).props.children as string;
 const mealLogCount = async () =>

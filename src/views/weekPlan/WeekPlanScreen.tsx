@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/observability';
-import { useStore } from '@/store';
+import { addDays, dayRange, localDay, useStore } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 import { useFocusOnArrival } from '@/views/access/useFocusOnArrival';
@@ -19,7 +19,7 @@ import { resolveMealType } from '../suggestions/resolveMealType';
 import { dayNames } from './dayNames';
 import { FillPlanForm } from './FillPlanForm';
 import { PlanButton } from './PlanButton';
-import { addDays, clampDayCount, dayKeyOf, daysFrom, PLAN_DAYS_DEFAULT } from './planDays';
+import { clampDayCount, PLAN_DAYS_DEFAULT } from './planDays';
 import { planGrid } from './planGrid';
 import { PlanSlotView } from './PlanSlotView';
 
@@ -48,7 +48,7 @@ export function WeekPlanScreen() {
     if (first) loadIngredients();
   });
 
-  const today = dayKeyOf(new Date());
+  const today = localDay(new Date());
   const [startDay, setStartDay] = useState(today);
   const [dayCount, setDayCount] = useState(PLAN_DAYS_DEFAULT);
   const [turnedOff, setTurnedOff] = useState<ReadonlySet<string>>(new Set());
@@ -65,12 +65,12 @@ export function WeekPlanScreen() {
     [mealTypes, i18n.language],
   );
   const chosen = useMemo(
-    () => active.map((m) => m.name.toLowerCase()).filter((key) => !turnedOff.has(key)),
+    () => active.map((m) => m.name).filter((key) => !turnedOff.has(key)),
     [active, turnedOff],
   );
   // The fill never starts before today, even when the screen stayed open across midnight.
   const firstDay = startDay < today ? today : startDay;
-  const days = useMemo(() => daysFrom(firstDay, dayCount), [firstDay, dayCount]);
+  const days = useMemo(() => dayRange(firstDay, dayCount), [firstDay, dayCount]);
   const grid = useMemo(
     () => planGrid(days, chosen, planSlots, planFailures),
     [days, chosen, planSlots, planFailures],
@@ -119,9 +119,9 @@ export function WeekPlanScreen() {
             startLabel={dayNames(days[0]!, i18n.language).short}
             days={dayCount}
             mealTypes={active.map((m) => ({
-              key: m.name.toLowerCase(),
+              key: m.name,
               name: m.name,
-              on: !turnedOff.has(m.name.toLowerCase()),
+              on: !turnedOff.has(m.name),
             }))}
             canGoEarlier={days[0]! > today}
             onMoveStart={(by) => setStartDay(addDays(days[0]!, by))}
@@ -169,7 +169,7 @@ export function WeekPlanScreen() {
                       meal={meal}
                       kept={slot?.kept ?? false}
                       eaten={!!slot?.mealLogId}
-                      failed={failure !== undefined}
+                      cause={failure?.cause}
                       passed={passed}
                       busy={busy.has(place)}
                       actions={{

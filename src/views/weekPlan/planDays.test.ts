@@ -1,33 +1,25 @@
-import { addDays, clampDayCount, dateOfDay, dayKeyOf, daysFrom } from './planDays';
+import { clampDayCount, dateOfDay } from './planDays';
 
 describe('plan days', () => {
   it.each([
-    ['2026-12-31', 1, '2027-01-01'],
-    ['2028-02-28', 1, '2028-02-29'],
-    ['2027-02-28', 1, '2027-03-01'],
-    ['2026-03-01', -1, '2026-02-28'],
-    ['2026-10-24', 2, '2026-10-26'],
-  ])('%s plus %i day(s) is %s', (start, count, expected) => {
-    expect(addDays(start, count)).toBe(expected);
+    ['2028-02-29', [2028, 1, 29]],
+    ['2026-12-31', [2026, 11, 31]],
+  ])('reads %s as that local day', (key, [year, month, day]) => {
+    const date = dateOfDay(key)!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      year,
+      month,
+      day,
+      12,
+    ]);
   });
 
-  it('lists consecutive days across a month end', () => {
-    expect(daysFrom('2026-12-30', 4)).toEqual(['2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']);
-  });
-
-  it.each(['', '2026-13-01', '2026-02-30', '26-01-01', '2026-1-1', 'yesterday'])(
+  it.each(['', '2026-13-01', '2026-02-30', '2027-02-29', '26-01-01', '2026-1-1', 'yesterday'])(
     'refuses %j as a day',
     (key) => {
       expect(dateOfDay(key)).toBeNull();
-      expect(() => addDays(key, 1)).toThrow(RangeError);
     },
   );
-
-  it('reads a day back as the same local day', () => {
-    const late = new Date(2026, 5, 9, 23, 59);
-    expect(dayKeyOf(late)).toBe('2026-06-09');
-    expect(dayKeyOf(dateOfDay('2026-06-09')!)).toBe('2026-06-09');
-  });
 
   it.each([
     [0, 1],

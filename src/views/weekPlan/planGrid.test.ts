@@ -8,6 +8,7 @@ const slot = (day: string, mealType: string, ingredientIds: string[] = ['a']): P
   mealType,
   ingredientIds,
   kept: false,
+  mealLogId: null,
   created_at: '2026-01-01T00:00:00.000Z',
   updated_at: '2026-01-01T00:00:00.000Z',
 });

@@ -66,10 +66,8 @@ export const weekPlan = {
     logged: 'Logged.',
   },
   shopping: {
-    title: 'Shopping list',
     loading: 'Loading the list…',
     empty: 'Nothing to buy: the plan has no meals still to eat.',
-    uncategorised: 'Other',
     usedIn_one: 'in {{count}} meal',
     usedIn_other: 'in {{count}} meals',
     itemLabel: '{{name}}, {{usedIn}}',
@@ -79,7 +77,6 @@ export const weekPlan = {
     copied: 'Copied to the clipboard.',
     dismissed: 'Not shared.',
     shareFailed: 'The list could not be shared or copied.',
-    shareTitle: 'Shopping list',
     ticked: '{{ticked}} of {{total}} ticked',
   },
 };

@@ -69,10 +69,8 @@ export const weekPlan: Translation<typeof english> = {
     logged: 'Registada.',
   },
   shopping: {
-    title: 'Lista de compras',
     loading: 'A carregar a lista…',
     empty: 'Nada para comprar: o plano não tem refeições por comer.',
-    uncategorised: 'Outros',
     usedIn_one: 'em {{count}} refeição',
     usedIn_other: 'em {{count}} refeições',
     itemLabel: '{{name}}, {{usedIn}}',
@@ -82,7 +80,6 @@ export const weekPlan: Translation<typeof english> = {
     copied: 'Copiada para a área de transferência.',
     dismissed: 'Não foi partilhada.',
     shareFailed: 'Não foi possível partilhar nem copiar a lista.',
-    shareTitle: 'Lista de compras',
     ticked: '{{ticked}} de {{total}} marcados',
   },
 };
