@@ -53,6 +53,7 @@ describe('ShoppingListScreen', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share[action] });
     await startWithPlan();
     await changeLanguage('pt-PT');
+    await screen.findByText('Partilhar a lista');
     await press('share-shopping-list');
     await waitFor(() => expect(screen.getByTestId('share-status')).not.toHaveTextContent(/^$/));
     expect(share).toHaveBeenCalledTimes(1);

@@ -17,19 +17,23 @@ const mealLogCount = async () =>
   (await getDatabase().getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM meal_logs'))!.n;
 
 describe('WeekPlanScreen', () => {
-  it('fills the next seven days for the active meal types and names each slot for a screen reader', async () => {
+  // Breakfast has ingredients enough for any seven days within its cooldown, so every slot can be filled.
+  it('fills the next seven days for the meal types on and names each slot for a screen reader', async () => {
     await startApp('/week-plan');
     await screen.findByTestId('fill-plan-form');
     expect(screen.getByTestId('day-count')).toHaveTextContent('7 days');
+    await press('plan-meal-type-snack');
     await press('fill-plan-button');
-    await waitFor(() => expect(screen.getByTestId('fill-status')).toHaveTextContent('14 meals planned.'));
+    await waitFor(() => expect(screen.getByTestId('fill-status')).toHaveTextContent('7 meals planned.'));
     const days = Array.from({ length: 7 }, (_, i) => addDays(today(), i));
     for (const day of days) {
-      for (const mealType of ['breakfast', 'snack']) expect(mealText(day, mealType)).toMatch(/ \+ /);
+      expect(mealText(day, 'breakfast')).toMatch(/ \+ /);
+      // A meal type turned off has no line in the plan.
+      expect(screen.queryByTestId(`plan-slot-${day}-snack`)).toBeNull();
     }
     const weekday = new Intl.DateTimeFormat('en-US', { weekday: 'long' }).format(new Date());
-    expect(screen.getByTestId(`plan-slot-${days[0]}-snack-name`).props.accessibilityLabel).toBe(
-      `${weekday}, snack: ${mealText(days[0], 'snack')}`,
+    expect(screen.getByTestId(`plan-slot-${days[0]}-breakfast-name`).props.accessibilityLabel).toBe(
+      `${weekday}, breakfast: ${mealText(days[0], 'breakfast')}`,
     );
     // Filling again finds nothing empty.
     await press('fill-plan-button');
@@ -78,8 +82,10 @@ describe('WeekPlanScreen', () => {
   it('keeps a slot through a refill, and clears another', async () => {
     await startApp('/week-plan');
     await screen.findByTestId('fill-plan-form');
+    await press('plan-meal-type-snack');
     await press('fill-plan-button');
     const day = today();
+    const next = addDays(day, 1);
     await waitFor(() => expect(mealText(day, 'breakfast')).toMatch(/ \+ /));
     const kept = mealText(day, 'breakfast');
     await press(`plan-slot-${day}-breakfast-keep`);
@@ -91,11 +97,11 @@ describe('WeekPlanScreen', () => {
     expect(screen.getByTestId(`plan-slot-${day}-breakfast-draw`).props.accessibilityState.disabled).toBe(
       true,
     );
-    await press(`plan-slot-${day}-snack-clear`);
-    await waitFor(() => expect(mealText(day, 'snack')).toBe('nothing planned'));
+    await press(`plan-slot-${next}-breakfast-clear`);
+    await waitFor(() => expect(mealText(next, 'breakfast')).toBe('nothing planned'));
     await press('fill-plan-button');
     await waitFor(() => expect(screen.getByTestId('fill-status')).toHaveTextContent('1 meal planned.'));
     expect(mealText(day, 'breakfast')).toBe(kept);
-    expect(mealText(day, 'snack')).toMatch(/ \+ /);
+    expect(mealText(next, 'breakfast')).toMatch(/ \+ /);
   });
 });
