@@ -70,26 +70,29 @@ const appToday = (page) =>
 const addDays = (day, count) =>
   new Date(Date.parse(`${day}T12:00:00Z`) + count * DAY_MS).toISOString().slice(0, 10);
 
-const slot = (day, mealType) => byTestId(`plan-slot-${day}-${mealType}`);
+const slot = (day, mealType, part) => byTestId(`plan-slot-${day}-${mealType}${part ? `-${part}` : ''}`);
 
 /** What the plan shows in each slot of `days`: the meal's line, by "day/meal type". */
 async function readPlan(page, days) {
   const plan = {};
   for (const day of days) {
     for (const mealType of MEAL_TYPES) {
-      plan[`${day}/${mealType}`] = (await page.locator(`${slot(day, mealType)}-meal`).innerText()).trim();
+      plan[`${day}/${mealType}`] = (await page.locator(slot(day, mealType, 'meal')).innerText()).trim();
     }
   }
   return plan;
 }
 
+/** The ingredient names of a slot's line; none where it holds no meal. */
+const meals = (line) => (line.includes(' + ') ? line.split(' + ') : []);
+
 /** No ingredient of a slot appears again in the same meal type within its cooldown after it. */
 function assertCooldownHolds(ctx, plan, days) {
   for (const mealType of MEAL_TYPES) {
     days.forEach((day, index) => {
-      const names = plan[`${day}/${mealType}`].split(' + ');
+      const names = meals(plan[`${day}/${mealType}`]);
       for (const later of days.slice(index + 1, index + COOLDOWN_DAYS)) {
-        const again = plan[`${later}/${mealType}`].split(' + ').filter((name) => names.includes(name));
+        const again = meals(plan[`${later}/${mealType}`]).filter((name) => names.includes(name));
         ctx.assert.deepEqual(again, [], `${mealType} on ${later} repeats ${again} from ${day}`);
       }
     });
@@ -155,8 +158,15 @@ async function walk(ctx, { language, viewport, other, folder }) {
   await openPlan(ctx, page, language);
   await fillPlan(ctx, page);
   let plan = await readPlan(page, days);
-  for (const [place, meal] of Object.entries(plan))
-    ctx.assert.ok(meal.includes(' + '), `${place} is filled: ${meal}`);
+  // Breakfast always has enough ingredients for a week; a snack slot the cooldown leaves empty says why.
+  for (const [place, meal] of Object.entries(plan)) {
+    if (place.endsWith('/breakfast') || meal.includes(' + ')) {
+      ctx.assert.ok(meal.includes(' + '), `${place} is filled: ${meal}`);
+    } else {
+      const [day, mealType] = place.split('/');
+      await page.locator(slot(day, mealType, 'cause')).waitFor();
+    }
+  }
   assertCooldownHolds(ctx, plan, days);
   await ctx.screenshot(page, `week-plan-filled-${tag}`);
   await page.setViewportSize(other);
@@ -165,7 +175,7 @@ async function walk(ctx, { language, viewport, other, folder }) {
 
   // Replace the third day's breakfast, then keep it: a refill leaves it as it is.
   const third = `${days[2]}/breakfast`;
-  await page.click(`${slot(days[2], 'breakfast')}-draw`);
+  await page.click(slot(days[2], 'breakfast', 'draw'));
   await ctx.waitFor(
     async () => {
       const now = await readPlan(page, days);
@@ -175,21 +185,21 @@ async function walk(ctx, { language, viewport, other, folder }) {
   );
   plan = await readPlan(page, days);
   assertCooldownHolds(ctx, plan, days);
-  await page.click(`${slot(days[2], 'breakfast')}-keep`);
-  await page.locator(`${slot(days[2], 'breakfast')}-keep[aria-pressed="true"]`).waitFor();
+  await page.click(slot(days[2], 'breakfast', 'keep'));
+  await page.locator(`${slot(days[2], 'breakfast', 'keep')}[aria-pressed="true"]`).waitFor();
   // Clearing a slot leaves a gap that the refill fills; the kept slot stays as it was.
-  await page.click(`${slot(days[4], 'snack')}-clear`);
+  await page.click(slot(days[4], 'breakfast', 'clear'));
   await ctx.waitFor(
-    async () => !(await page.locator(`${slot(days[4], 'snack')}-meal`).innerText()).includes(' + '),
+    async () => !(await page.locator(slot(days[4], 'breakfast', 'meal')).innerText()).includes(' + '),
     { message: 'the cleared slot to be empty' },
   );
   await fillPlan(ctx, page);
   const refilled = await readPlan(page, days);
   ctx.assert.equal(refilled[third], plan[third], 'the kept slot is not drawn again');
-  ctx.assert.ok(refilled[`${days[4]}/snack`].includes(' + '), 'the refill fills the cleared slot');
+  ctx.assert.ok(refilled[`${days[4]}/breakfast`].includes(' + '), 'the refill fills the cleared slot');
   assertCooldownHolds(ctx, refilled, days);
   ctx.assert.match(
-    (await page.locator(`${slot(days[2], 'breakfast')}-name`).getAttribute('aria-label')) ?? '',
+    (await page.locator(slot(days[2], 'breakfast', 'name')).getAttribute('aria-label')) ?? '',
     /^[^,]+, breakfast: .+ \+ .+/,
     'a slot is named by its weekday, meal type and meal',
   );
@@ -198,7 +208,7 @@ async function walk(ctx, { language, viewport, other, folder }) {
   // The shopping list: tick two items, share it, and read what was copied.
   await page.click(byTestId('open-shopping-list'));
   await page.getByRole('heading', { level: 1, name: TEXTS[language].heading }).waitFor();
-  const items = page.locator('[data-testid^="shopping-item-"]');
+  const items = page.locator('[data-testid^="shopping-item-"][aria-checked]');
   await items.first().waitFor();
   ctx.assert.ok((await items.count()) >= 4, 'the list holds the planned ingredients');
   for (const index of [0, 1]) await items.nth(index).click();
