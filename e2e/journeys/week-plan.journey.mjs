@@ -158,49 +158,59 @@ async function walk(ctx, { language, viewport, other, folder }) {
   await openPlan(ctx, page, language);
   await fillPlan(ctx, page);
   let plan = await readPlan(page, days);
-  // Breakfast always has enough ingredients for a week; a snack slot the cooldown leaves empty says why.
+  // Both meal types draw from one small pool; a slot the cooldowns leave empty says why.
   for (const [place, meal] of Object.entries(plan)) {
-    if (place.endsWith('/breakfast') || meal.includes(' + ')) {
-      ctx.assert.ok(meal.includes(' + '), `${place} is filled: ${meal}`);
-    } else {
-      const [day, mealType] = place.split('/');
-      await page.locator(slot(day, mealType, 'cause')).waitFor();
-    }
+    if (meal.includes(' + ')) continue;
+    const [day, mealType] = place.split('/');
+    await page.locator(slot(day, mealType, 'cause')).waitFor();
   }
+  ctx.assert.ok(
+    Object.values(plan).filter((meal) => meal.includes(' + ')).length >= 7,
+    'most slots are filled',
+  );
   assertCooldownHolds(ctx, plan, days);
   await ctx.screenshot(page, `week-plan-filled-${tag}`);
   await page.setViewportSize(other);
   await ctx.screenshot(page, `week-plan-filled-${language}-${other.width}`);
   await page.setViewportSize(viewport);
 
-  // Replace the third day's breakfast, then keep it: a refill leaves it as it is.
-  const third = `${days[2]}/breakfast`;
-  await page.click(slot(days[2], 'breakfast', 'draw'));
+  // Replace a filled slot, then keep it: a refill leaves it as it is.
+  const third = Object.keys(plan).find((place) => place > days[1] && plan[place].includes(' + '));
+  const [keptDay, keptType] = third.split('/');
+  await page.click(slot(keptDay, keptType, 'draw'));
   await ctx.waitFor(
     async () => {
       const now = await readPlan(page, days);
       return now[third] !== plan[third] && now;
     },
-    { message: 'another draw for the third breakfast' },
+    { message: `another draw for ${third}` },
   );
   plan = await readPlan(page, days);
   assertCooldownHolds(ctx, plan, days);
-  await page.click(slot(days[2], 'breakfast', 'keep'));
-  await page.locator(`${slot(days[2], 'breakfast', 'keep')}[aria-pressed="true"]`).waitFor();
-  // Clearing a slot leaves a gap that the refill fills; the kept slot stays as it was.
-  await page.click(slot(days[4], 'breakfast', 'clear'));
+  await page.click(slot(keptDay, keptType, 'keep'));
+  await page.locator(`${slot(keptDay, keptType, 'keep')}[aria-pressed="true"]`).waitFor();
+  // Clearing a slot leaves a gap that the refill fills again; the kept slot stays as it was.
+  const cleared = Object.keys(plan).find(
+    (place) => place !== third && place > days[1] && plan[place].includes(' + '),
+  );
+  const [clearedDay, clearedType] = cleared.split('/');
+  await page.click(slot(clearedDay, clearedType, 'clear'));
   await ctx.waitFor(
-    async () => !(await page.locator(slot(days[4], 'breakfast', 'meal')).innerText()).includes(' + '),
+    async () => !(await page.locator(slot(clearedDay, clearedType, 'meal')).innerText()).includes(' + '),
     { message: 'the cleared slot to be empty' },
   );
   await fillPlan(ctx, page);
   const refilled = await readPlan(page, days);
   ctx.assert.equal(refilled[third], plan[third], 'the kept slot is not drawn again');
-  ctx.assert.ok(refilled[`${days[4]}/breakfast`].includes(' + '), 'the refill fills the cleared slot');
+  ctx.assert.ok(
+    refilled[cleared].includes(' + ') ||
+      (await page.locator(slot(clearedDay, clearedType, 'cause')).count()) === 1,
+    'the refill draws the cleared slot again',
+  );
   assertCooldownHolds(ctx, refilled, days);
   ctx.assert.match(
-    (await page.locator(slot(days[2], 'breakfast', 'name')).getAttribute('aria-label')) ?? '',
-    /^[^,]+, breakfast: .+ \+ .+/,
+    (await page.locator(slot(keptDay, keptType, 'name')).getAttribute('aria-label')) ?? '',
+    new RegExp(`^[^,]+, ${keptType}: .+ \\+ .+`),
     'a slot is named by its weekday, meal type and meal',
   );
   await ctx.screenshot(page, `week-plan-refilled-${tag}`);
@@ -221,8 +231,16 @@ async function walk(ctx, { language, viewport, other, folder }) {
     new RegExp(`^${TEXTS[language].heading}`),
     'the copied text is the list, in the language',
   );
-  const first = await page.locator('[data-testid^="shopping-item-name-"]').first().innerText();
-  ctx.assert.ok(copied.includes(first.trim()), `the copied list names ${first}`);
+  // What is ticked off is had already; the shared list names what is still to buy.
+  const names = page.locator('[data-testid^="shopping-item-name-"]');
+  const tickedName = (await names.nth(0).innerText()).trim();
+  const toBuy = (await names.nth(2).innerText()).trim();
+  ctx.assert.ok(copied.includes(`- ${toBuy}`), `the copied list names ${toBuy}: ${copied}`);
+  const lines = copied.split('\n');
+  ctx.assert.ok(
+    !lines.some((line) => line === `- ${tickedName}` || line.startsWith(`- ${tickedName} (`)),
+    `${tickedName} is ticked off and left out`,
+  );
   await ctx.screenshot(page, `shopping-list-${tag}`);
   await page.setViewportSize(other);
   await ctx.screenshot(page, `shopping-list-${language}-${other.width}`);
@@ -236,13 +254,13 @@ async function walk(ctx, { language, viewport, other, folder }) {
   await todayPlan.waitFor();
   const eat = todayPlan.locator('[data-testid^="eat-slot-"]');
   const before = await eat.count();
-  ctx.assert.ok(before >= 2, 'today shows its planned meals');
+  ctx.assert.ok(before >= 1, 'today shows its planned meals');
   await ctx.screenshot(page, `home-today-plan-${tag}`);
-  const eaten = plan[`${days[1]}/breakfast`];
-  await todayPlan
-    .getByRole('button', { name: new RegExp(`breakfast, ${eaten.replace(/[+]/g, '\\+')}$`) })
-    .first()
-    .click();
+  // Its name says which meal it logs: "Eaten: breakfast, Eggs + Jam".
+  const label = await eat.first().getAttribute('aria-label');
+  const eaten = label.slice(label.indexOf(', ') + 2);
+  ctx.assert.ok(Object.values(plan).includes(eaten) || Object.values(refilled).includes(eaten), label);
+  await eat.first().click();
   await page.locator(byTestId('recent-meals-list')).getByText(eaten).waitFor();
   await ctx.waitFor(async () => (await eat.count()) < before, {
     message: 'the eaten meal to leave today’s plan',
