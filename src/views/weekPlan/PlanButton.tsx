@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     minHeight: 44,
+    // A narrow column (a day of the week on a wide window) wraps a long label rather than overflow.
+    maxWidth: '100%',
+    flexShrink: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
