@@ -17,7 +17,6 @@ export const weekPlan = {
   screen: {
     title: 'Week plan',
     planTheWeek: 'Plan the week',
-    loading: 'Loading the plan…',
     empty: 'Nothing planned yet. Choose the days and meal types, then fill the plan.',
     openShoppingList: 'Shopping list',
     noMealTypes: 'No active meal types: turn one on in Settings to plan meals.',
@@ -34,7 +33,7 @@ export const weekPlan = {
     dayCount_other: '{{count}} days',
     mealTypes: 'Meal types',
     fillButton: 'Fill the plan',
-    filling: 'Filling…',
+    filling: 'Filling...',
     filled_one: '{{count}} meal planned.',
     filled_other: '{{count}} meals planned.',
     nothingToFill: 'Every slot of these days is already planned.',
@@ -63,10 +62,8 @@ export const weekPlan = {
     skip: 'Skip',
     eatenFor: 'Eaten: {{mealType}}, {{meal}}',
     skipFor: 'Skip: {{mealType}}, {{meal}}',
-    logged: 'Logged.',
   },
   shopping: {
-    loading: 'Loading the list…',
     empty: 'Nothing to buy: the plan has no meals still to eat.',
     usedIn_one: 'in {{count}} meal',
     usedIn_other: 'in {{count}} meals',

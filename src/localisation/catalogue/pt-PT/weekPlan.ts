@@ -20,7 +20,6 @@ export const weekPlan: Translation<typeof english> = {
   screen: {
     title: 'Plano da semana',
     planTheWeek: 'Planear a semana',
-    loading: 'A carregar o plano…',
     empty: 'Ainda não há nada planeado. Escolha os dias e os tipos de refeição e preencha o plano.',
     openShoppingList: 'Lista de compras',
     noMealTypes: 'Não há tipos de refeição ativos: ative um nas Definições para planear refeições.',
@@ -37,7 +36,7 @@ export const weekPlan: Translation<typeof english> = {
     dayCount_other: '{{count}} dias',
     mealTypes: 'Tipos de refeição',
     fillButton: 'Preencher o plano',
-    filling: 'A preencher…',
+    filling: 'A preencher...',
     filled_one: '{{count}} refeição planeada.',
     filled_other: '{{count}} refeições planeadas.',
     nothingToFill: 'Todas as refeições destes dias já estão planeadas.',
@@ -66,10 +65,8 @@ export const weekPlan: Translation<typeof english> = {
     skip: 'Saltar',
     eatenFor: 'Já comi: {{mealType}}, {{meal}}',
     skipFor: 'Saltar: {{mealType}}, {{meal}}',
-    logged: 'Registada.',
   },
   shopping: {
-    loading: 'A carregar a lista…',
     empty: 'Nada para comprar: o plano não tem refeições por comer.',
     usedIn_one: 'em {{count}} refeição',
     usedIn_other: 'em {{count}} refeições',
