@@ -100,7 +100,14 @@ export function WeekPlanScreen() {
     try {
       await store().fillPlan({ startDay: days[0]!, days: dayCount, mealTypes: chosen });
       const added = inRange(store().planSlots) - before;
-      setStatus(added > 0 ? t('fill.filled', { count: added }) : t('fill.nothingToFill'));
+      const unfilled = store().planFailures.some((f) => days.includes(f.day) && chosen.includes(f.mealType));
+      setStatus(
+        added > 0
+          ? t('fill.filled', { count: added })
+          : unfilled
+            ? t('fill.noneFilled')
+            : t('fill.nothingToFill'),
+      );
     } finally {
       setFilling(false);
     }

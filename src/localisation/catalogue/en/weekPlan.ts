@@ -36,6 +36,7 @@ export const weekPlan = {
     filling: 'Filling...',
     filled_one: '{{count}} meal planned.',
     filled_other: '{{count}} meals planned.',
+    noneFilled: 'No more meals could be planned: the empty slots say why.',
     nothingToFill: 'Every slot of these days is already planned.',
     noMealTypeChosen: 'Choose at least one meal type.',
   },

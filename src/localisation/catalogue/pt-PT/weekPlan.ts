@@ -39,6 +39,7 @@ export const weekPlan: Translation<typeof english> = {
     filling: 'A preencher...',
     filled_one: '{{count}} refeição planeada.',
     filled_other: '{{count}} refeições planeadas.',
+    noneFilled: 'Não foi possível planear mais refeições: as que ficaram vazias indicam o motivo.',
     nothingToFill: 'Todas as refeições destes dias já estão planeadas.',
     noMealTypeChosen: 'Escolha pelo menos um tipo de refeição.',
   },
