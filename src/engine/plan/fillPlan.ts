@@ -105,10 +105,17 @@ class TimeLine {
  * A slot the draw cannot fill stays empty with the draw's reason.
  */
 export function fillPlan<Cause>(request: PlanFillRequest, draw: SlotDraw<Cause>): PlanFill<Cause> {
+  // A year of meals falls on a few hundred days: each day's number is worked out once.
+  const dayNumbers = new Map<string, number>();
+  const numberOf = (day: string) => {
+    let known = dayNumbers.get(day);
+    if (known === undefined) dayNumbers.set(day, (known = dayNumber(day)));
+    return known;
+  };
   const rankOf = new Map(request.mealTypes.map((type, index) => [type.name, index]));
   const cooldownOf = new Map(request.mealTypes.map((type) => [type.name, Math.max(0, type.cooldownDays)]));
   const place = (meal: DayMeal): PlacedMeal => ({
-    dayNumber: dayNumber(meal.day),
+    dayNumber: numberOf(meal.day),
     rank: rankOf.get(meal.mealType) ?? request.mealTypes.length,
     cooldownDays: cooldownOf.get(meal.mealType) ?? 0,
     ingredientIds: meal.ingredientIds,
@@ -118,7 +125,7 @@ export function fillPlan<Cause>(request: PlanFillRequest, draw: SlotDraw<Cause>)
   for (const meal of request.planned) timeLine.add(place(meal));
   for (const meal of request.logged) {
     timeLine.add({
-      dayNumber: dayNumber(meal.day),
+      dayNumber: numberOf(meal.day),
       rank: LOGGED_RANK,
       cooldownDays: 0,
       ingredientIds: meal.ingredientIds,
