@@ -22,3 +22,4 @@ export {
   type ShoppingTextKey,
   type ShoppingTranslate,
 } from './plan/shoppingList';
+export { samplePool } from './plan/samplePool';

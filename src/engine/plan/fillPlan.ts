@@ -19,6 +19,8 @@ export interface PlanSlotTarget {
   mealType: string;
   /** Let the recently eaten and planned ingredients back in for this slot alone. */
   includeRecent?: boolean;
+  /** The meal the slot holds now, which "draw another" should not give again while another can be drawn. */
+  replacing?: readonly string[];
 }
 
 export interface PlanFillRequest {
@@ -59,6 +61,27 @@ interface PlacedMeal {
 }
 
 const LOGGED_RANK = -1;
+
+/** Draws of a slot that asks for another meal than its own, beyond which its own is taken to be the only one. */
+const TRIES_FOR_ANOTHER = 16;
+
+const sameSet = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id) => b.includes(id));
+
+/** The draw for one slot; one that replaces a meal is drawn again while it gives that same meal. */
+function drawSlot<Cause>(
+  draw: SlotDraw<Cause>,
+  target: PlanSlotTarget,
+  blocked: ReadonlySet<string>,
+): SlotDrawing<Cause> {
+  let drawing = draw(target.mealType, blocked);
+  const { replacing } = target;
+  for (let tries = 1; replacing && tries < TRIES_FOR_ANOTHER; tries++) {
+    if ('cause' in drawing || !sameSet(drawing.ingredientIds, replacing)) break;
+    drawing = draw(target.mealType, blocked);
+  }
+  return drawing;
+}
 
 const isBefore = (a: { dayNumber: number; rank: number }, b: { dayNumber: number; rank: number }) =>
   a.dayNumber < b.dayNumber || (a.dayNumber === b.dayNumber && a.rank < b.rank);
@@ -105,10 +128,17 @@ class TimeLine {
  * A slot the draw cannot fill stays empty with the draw's reason.
  */
 export function fillPlan<Cause>(request: PlanFillRequest, draw: SlotDraw<Cause>): PlanFill<Cause> {
+  // A year of meals falls on a few hundred days: each day's number is worked out once.
+  const dayNumbers = new Map<string, number>();
+  const numberOf = (day: string) => {
+    let known = dayNumbers.get(day);
+    if (known === undefined) dayNumbers.set(day, (known = dayNumber(day)));
+    return known;
+  };
   const rankOf = new Map(request.mealTypes.map((type, index) => [type.name, index]));
   const cooldownOf = new Map(request.mealTypes.map((type) => [type.name, Math.max(0, type.cooldownDays)]));
   const place = (meal: DayMeal): PlacedMeal => ({
-    dayNumber: dayNumber(meal.day),
+    dayNumber: numberOf(meal.day),
     rank: rankOf.get(meal.mealType) ?? request.mealTypes.length,
     cooldownDays: cooldownOf.get(meal.mealType) ?? 0,
     ingredientIds: meal.ingredientIds,
@@ -118,7 +148,7 @@ export function fillPlan<Cause>(request: PlanFillRequest, draw: SlotDraw<Cause>)
   for (const meal of request.planned) timeLine.add(place(meal));
   for (const meal of request.logged) {
     timeLine.add({
-      dayNumber: dayNumber(meal.day),
+      dayNumber: numberOf(meal.day),
       rank: LOGGED_RANK,
       cooldownDays: 0,
       ingredientIds: meal.ingredientIds,
@@ -133,7 +163,7 @@ export function fillPlan<Cause>(request: PlanFillRequest, draw: SlotDraw<Cause>)
   const failures: PlanFailure<Cause>[] = [];
   for (const { target, placed } of targets) {
     const blocked = target.includeRecent ? new Set<string>() : timeLine.blockedFor(placed);
-    const drawing = draw(target.mealType, blocked);
+    const drawing = drawSlot(draw, target, blocked);
     const ingredientIds = 'cause' in drawing ? [] : drawing.ingredientIds;
     if ('cause' in drawing)
       failures.push({ day: target.day, mealType: target.mealType, cause: drawing.cause });

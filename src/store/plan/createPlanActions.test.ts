@@ -162,6 +162,21 @@ describe('redrawPlanSlot', () => {
     expect(store().planSlots.map(byName(ids))).toEqual(['2026-12-26 lunch: A']);
     expect(store().planFailures).toHaveLength(1);
   });
+  it('gives another meal than the one the slot holds while the ingredients allow one', async () => {
+    await mealTypes(0, 0);
+    const ids = await addIngredients(['A', 'B']);
+    const store = newStore();
+    const name = byName(ids);
+    await store().setPlanSlot('2026-12-26', 'lunch', [ids.A]);
+    const seen = [name(store().planSlots[0])];
+    for (let draw = 0; draw < 6; draw++) {
+      await store().redrawPlanSlot('2026-12-26', 'lunch');
+      seen.push(name(store().planSlots[0]));
+    }
+    expect(seen).toEqual(
+      Array.from({ length: 7 }, (_, index) => `2026-12-26 lunch: ${index % 2 === 0 ? 'A' : 'B'}`),
+    );
+  });
 });
 
 describe('eatPlanSlot', () => {

@@ -191,8 +191,13 @@ export function createPlanActions(
         set,
         'Failed to draw the meal again',
         async (db) => {
-          const { fills, failures, targets } = await drawTargets(db, () => [
-            { day, mealType, includeRecent },
+          const { fills, failures, targets } = await drawTargets(db, (slots) => [
+            {
+              day,
+              mealType,
+              includeRecent,
+              replacing: slots.find((slot) => slot.day === day && slot.mealType === mealType)?.ingredientIds,
+            },
           ]);
           const ingredientIds = fills[0]?.ingredientIds ?? [];
           const slot =

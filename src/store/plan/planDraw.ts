@@ -1,4 +1,10 @@
-import { generateCombinations, type PlanMealType, type RandomSource, type SlotDraw } from '@/engine';
+import {
+  generateCombinations,
+  samplePool,
+  type PlanMealType,
+  type RandomSource,
+  type SlotDraw,
+} from '@/engine';
 import type { Ingredient, MealType, Preferences } from '@/storage';
 
 /** Why a slot could not be filled: as the ideas screen's empty state names it. */
@@ -39,12 +45,17 @@ export function planMealTypes(mealTypes: readonly MealType[], preferences: Prefe
     }));
 }
 
+/** How many of the usable ingredients a slot is drawn from, per ingredient its card may hold. */
+const SAMPLE_PER_INGREDIENT = 16;
+const SMALLEST_SAMPLE = 64;
+
 const mealTypeIn = (name: string) => (ingredient: Ingredient) =>
   ingredient.mealTypes.some((listed) => listed.toLowerCase() === name.toLowerCase());
 
 /**
  * One card for a slot, drawn as the ideas screen draws for its meal type (limits, inactive ingredients left
- * out, and only those available for it when that preference is on), from every ingredient not blocked.
+ * out, and only those available for it when that preference is on), from every ingredient not blocked. A large
+ * pool is sampled first, so that a fill of many slots does not shuffle every ingredient for each.
  */
 export function planSlotDraw(
   ingredients: readonly Ingredient[],
@@ -63,7 +74,12 @@ export function planSlotDraw(
     if (usable.length < Math.max(1, limits.minIngredients)) {
       return { cause: emptyCause(ingredients, active, suitable, usable, limits.minIngredients) };
     }
-    const [card] = generateCombinations(usable, 1, [], { ...limits, filterInactive: false }, random);
+    const sample = samplePool(
+      usable,
+      Math.max(SMALLEST_SAMPLE, limits.maxIngredients * SAMPLE_PER_INGREDIENT),
+      random,
+    );
+    const [card] = generateCombinations(sample, 1, [], { ...limits, filterInactive: false }, random);
     return { ingredientIds: card.map(({ id }) => id) };
   };
 }
