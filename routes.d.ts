@@ -11,6 +11,8 @@ declare module 'expo-router' {
         | { pathname: Router.RelativePathString; params?: Router.UnknownInputParams }
         | { pathname: Router.ExternalPathString; params?: Router.UnknownInputParams }
         | { pathname: `/modal`; params?: Router.UnknownInputParams }
+        | { pathname: `/shopping-list`; params?: Router.UnknownInputParams }
+        | { pathname: `/week-plan`; params?: Router.UnknownInputParams }
         | { pathname: `/_sitemap`; params?: Router.UnknownInputParams }
         | { pathname: `${'/(tabs)'}/history` | `/history`; params?: Router.UnknownInputParams }
         | { pathname: `${'/(tabs)'}` | `/`; params?: Router.UnknownInputParams }
@@ -32,6 +34,8 @@ declare module 'expo-router' {
         | { pathname: Router.RelativePathString; params?: Router.UnknownOutputParams }
         | { pathname: Router.ExternalPathString; params?: Router.UnknownOutputParams }
         | { pathname: `/modal`; params?: Router.UnknownOutputParams }
+        | { pathname: `/shopping-list`; params?: Router.UnknownOutputParams }
+        | { pathname: `/week-plan`; params?: Router.UnknownOutputParams }
         | { pathname: `/_sitemap`; params?: Router.UnknownOutputParams }
         | { pathname: `${'/(tabs)'}/history` | `/history`; params?: Router.UnknownOutputParams }
         | { pathname: `${'/(tabs)'}` | `/`; params?: Router.UnknownOutputParams }
@@ -50,6 +54,8 @@ declare module 'expo-router' {
         | Router.RelativePathString
         | Router.ExternalPathString
         | `/modal${`?${string}` | `#${string}` | ''}`
+        | `/shopping-list${`?${string}` | `#${string}` | ''}`
+        | `/week-plan${`?${string}` | `#${string}` | ''}`
         | `/_sitemap${`?${string}` | `#${string}` | ''}`
         | `${'/(tabs)'}/history${`?${string}` | `#${string}` | ''}`
         | `/history${`?${string}` | `#${string}` | ''}`
@@ -64,6 +70,8 @@ declare module 'expo-router' {
         | { pathname: Router.RelativePathString; params?: Router.UnknownInputParams }
         | { pathname: Router.ExternalPathString; params?: Router.UnknownInputParams }
         | { pathname: `/modal`; params?: Router.UnknownInputParams }
+        | { pathname: `/shopping-list`; params?: Router.UnknownInputParams }
+        | { pathname: `/week-plan`; params?: Router.UnknownInputParams }
         | { pathname: `/_sitemap`; params?: Router.UnknownInputParams }
         | { pathname: `${'/(tabs)'}/history` | `/history`; params?: Router.UnknownInputParams }
         | { pathname: `${'/(tabs)'}` | `/`; params?: Router.UnknownInputParams }

@@ -66,8 +66,27 @@ export type {
 export { generateCombinations, getRecentlyUsedIngredients, type Combination } from '@/engine';
 export { shuffleArray } from '@/engine/shuffleArray';
 
-export { useStore } from '@/store';
-export type { DeleteResult as StoreDeleteResult } from '@/store';
+export {
+  addDays,
+  dayRange,
+  localDay,
+  MAX_PLAN_DAYS,
+  shoppingList,
+  shoppingListText,
+  useStore,
+} from '@/store';
+export type {
+  DeleteResult as StoreDeleteResult,
+  PlanDrawCause,
+  PlanFailure,
+  PlanFillRange,
+  PlanRefusal,
+  PlanSlot,
+  ShoppingGroup,
+  ShoppingItem,
+  ShoppingTranslate,
+  ZoneOffset,
+} from '@/store';
 
 export {
   changeLanguage,

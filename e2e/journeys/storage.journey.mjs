@@ -6,11 +6,12 @@ const FIRST_START = [
   '✅ Migration 2 complete',
   '✅ Migration 3 complete',
   '✅ Migration 4 complete',
+  '✅ Migration 5 complete',
   '📊 All migrations complete',
   '✅ Seeded 19 ingredients',
 ];
 const LATER_START = [
-  '📊 Current database version: 4',
+  '📊 Current database version: 5',
   '📊 All migrations complete',
   '✅ Database already seeded',
 ];

@@ -33,7 +33,7 @@ async function recordCalls(file: string): Promise<[string, string][]> {
 }
 
 describe('initDatabase on a new file', () => {
-  it('lays the latest schema, records migrations 1 to 4 and writes the default preferences', async () => {
+  it('lays the latest schema, records migrations 1 to 5 and writes the default preferences', async () => {
     const db = await startDatabase(tempDatabaseFile());
 
     expect(await describeSchema(db)).toEqual({ schema: LATEST_SCHEMA, indexes: [] });
@@ -42,6 +42,7 @@ describe('initDatabase on a new file', () => {
       { version: 2 },
       { version: 3 },
       { version: 4 },
+      { version: 5 },
     ]);
     expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '3' },
@@ -63,6 +64,8 @@ describe('initDatabase on a new file', () => {
       '✅ Migration 3 complete',
       '⬆️ Running migration 4...',
       '✅ Migration 4 complete',
+      '⬆️ Running migration 5...',
+      '✅ Migration 5 complete',
       '📊 All migrations complete',
     ]);
   });
@@ -96,7 +99,7 @@ describe('initDatabase on a new file', () => {
     const batches = calls.filter(
       ([kind, sql]) => kind === 'exec' && sql.startsWith('BEGIN') && sql !== SCHEMA_BATCH,
     );
-    expect(batches).toHaveLength(4);
+    expect(batches).toHaveLength(5);
     batches.forEach(([, sql], index) => {
       const statements = sql.split(';\n');
       expect(statements.at(-1)).toBe('COMMIT');
@@ -114,6 +117,7 @@ describe('initDatabase on a new file', () => {
       'all',
       'exec',
       'first',
+      'exec',
       'exec',
       'exec',
       'exec',
@@ -161,7 +165,7 @@ describe('a later start on the same file', () => {
 
     expect(log.all()).toEqual([
       '📱 ios platform detected - using native SQLite',
-      '📊 Current database version: 4',
+      '📊 Current database version: 5',
       '📊 All migrations complete',
     ]);
     expect(await second.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
@@ -170,7 +174,7 @@ describe('a later start on the same file', () => {
       { key: 'onlyAvailableForMealType', value: '0' },
       { key: 'suggestionsCount', value: '4' },
     ]);
-    expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(4);
+    expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(5);
   });
 });
 
@@ -197,7 +201,7 @@ describe('the connection slot', () => {
     expect(second).toBe(first);
     expect(open).toHaveBeenCalledTimes(1);
     expect(log.all().filter((line) => line.startsWith('📊 Current database version'))).toHaveLength(1);
-    expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(4);
+    expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(5);
   });
 
   it('stays empty when the file cannot be opened, passing the failure on', async () => {

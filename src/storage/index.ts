@@ -57,3 +57,4 @@ export { NAME_MAX_LENGTH } from './storableName';
 export { refusalMessage, type Refusal } from './refusals/refusal';
 export { seedDatabase } from './seedDatabase';
 export * from './mealRules';
+export * from './plan';

@@ -3,6 +3,7 @@ import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { inTransaction } from './inTransaction';
 import { forgetIngredient } from './mealRules/forgetReferences';
+import { forgetIngredientInPlan } from './plan/forgetInPlan';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
 import { rowReading, storedText } from './rowReading';
@@ -184,8 +185,8 @@ export async function getActiveIngredientsByMealType(
 
 /**
  * Meal logs that name the ingredient keep naming it by id, and its name is kept for them; its never-together
- * pairs, and the favourites and dismissed combinations that hold it, go with it. The guard, the kept name and
- * the deletes are one transaction.
+ * pairs, and the favourites and dismissed combinations that hold it, go with it, and it leaves the planned meals
+ * and the shopping list. The guard, the kept name and the deletes are one transaction.
  */
 export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return inTransaction(db, async (inside) => {
@@ -195,6 +196,7 @@ export function deleteIngredient(db: NativeDatabaseAdapter, id: string): Promise
     if (ingredient && ingredient.name !== '') await keepRemovedIngredientName(inside, id, ingredient.name);
     await inside.runAsync('DELETE FROM ingredients WHERE id = ?', [id]);
     await forgetIngredient(inside, id);
+    await forgetIngredientInPlan(inside, id);
     return { success: true };
   });
 }

@@ -60,14 +60,17 @@ async function withRemovedNames(db: NativeDatabaseAdapter, logs: MealLog[]): Pro
 }
 
 /** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
-export async function logMeal(db: NativeDatabaseAdapter, input: NewMealLog): Promise<MealLog> {
+export function logMeal(db: NativeDatabaseAdapter, input: NewMealLog): Promise<MealLog> {
+  return serially(db, () => insertMealLog(db, input));
+}
+
+/** `logMeal` for a unit of the serial queue already running (it uses the adapter directly). */
+export async function insertMealLog(db: NativeDatabaseAdapter, input: NewMealLog): Promise<MealLog> {
   const id = newId();
   const createdAt = isoNow();
-  await serially(db, () =>
-    db.runAsync(
-      'INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES (?, ?, ?, ?, ?)',
-      [id, input.date, input.mealType, JSON.stringify(input.ingredients), createdAt],
-    ),
+  await db.runAsync(
+    'INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES (?, ?, ?, ?, ?)',
+    [id, input.date, input.mealType, JSON.stringify(input.ingredients), createdAt],
   );
   return { id, date: input.date, mealType: input.mealType, ingredients: input.ingredients, createdAt };
 }

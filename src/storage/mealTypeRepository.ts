@@ -5,6 +5,7 @@ import { inTransaction } from './inTransaction';
 import { forgetMealTypeRules } from './mealRules/forgetReferences';
 import { matchesName } from './names/sameName';
 import { refusedDelete } from './refusals/refusal';
+import { forgetMealTypeInPlan } from './plan/forgetInPlan';
 import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
@@ -97,7 +98,8 @@ export async function getMealTypeById(db: NativeDatabaseAdapter, id: string): Pr
 
 /**
  * Every change refreshes updated_at, an empty one included. A rename leaves ingredients' lists, meal logs and
- * the meal rules kept by name (plate, favourites, dismissed combinations) holding the old name.
+ * the meal rules and planned meals kept by name (plate, favourites, dismissed combinations, the week plan)
+ * holding the old name.
  */
 export async function updateMealType(
   db: NativeDatabaseAdapter,
@@ -134,8 +136,8 @@ async function countHolding(
 
 /**
  * Refused while meals are logged under the name, then while ingredients list it as a whole element, both by
- * the name rule (meals are logged under the name in lower case). Its plate and switch go with it. The checks and
- * the deletes are one transaction.
+ * the name rule (meals are logged under the name in lower case). Its plate, switch and planned meals go with it.
+ * The checks and the deletes are one transaction.
  */
 export function deleteMealType(db: NativeDatabaseAdapter, id: string): Promise<DeleteResult> {
   return inTransaction(db, (inside) => deleteUnreferencedMealType(inside, id));
@@ -153,5 +155,6 @@ async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string)
     return refusedDelete({ code: 'mealTypeHasIngredients', values: { count: ingredients } });
   await db.runAsync('DELETE FROM meal_types WHERE id = ?', [id]);
   await forgetMealTypeRules(db, mealType.name);
+  await forgetMealTypeInPlan(db, mealType.name);
   return { success: true };
 }

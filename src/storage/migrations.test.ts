@@ -93,7 +93,7 @@ const MIGRATED_V1_INGREDIENTS = [
 ];
 
 describe('runMigrations on databases that older builds left', () => {
-  it('runs only migrations 2 to 4 at version 1, turning integer category ids into text', async () => {
+  it('runs only migrations 2 to 5 at version 1, turning integer category ids into text', async () => {
     const file = tempDatabaseFile();
     buildVersion1(file);
 
@@ -107,6 +107,8 @@ describe('runMigrations on databases that older builds left', () => {
       '✅ Migration 3 complete',
       '⬆️ Running migration 4...',
       '✅ Migration 4 complete',
+      '⬆️ Running migration 5...',
+      '✅ Migration 5 complete',
       '📊 All migrations complete',
     ]);
     expect(await db.getAllAsync(selectIngredients)).toEqual(MIGRATED_V1_INGREDIENTS);
@@ -128,7 +130,7 @@ describe('runMigrations on databases that older builds left', () => {
     expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
   });
 
-  it('runs only migrations 3 and 4 at version 2, leaving ingredients untouched', async () => {
+  it('runs only migrations 3 to 5 at version 2, leaving ingredients untouched', async () => {
     const file = tempDatabaseFile();
     buildVersion1(file, 'TEXT', [1, 2]);
     const before = new Database(file);
@@ -143,6 +145,8 @@ describe('runMigrations on databases that older builds left', () => {
       '✅ Migration 3 complete',
       '⬆️ Running migration 4...',
       '✅ Migration 4 complete',
+      '⬆️ Running migration 5...',
+      '✅ Migration 5 complete',
       '📊 All migrations complete',
     ]);
     expect(await db.getAllAsync(selectIngredients)).toEqual(ingredients);
@@ -301,7 +305,7 @@ describe('a failure part-way through a start', () => {
         expect(text).toBe(leftBehind.get(versions));
 
         const db = await startDatabase(file);
-        expect(await getCurrentVersion(db)).toBe(4);
+        expect(await getCurrentVersion(db)).toBe(5);
         expect(await countRows(db)).toEqual(expected);
         expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
       }

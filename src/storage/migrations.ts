@@ -151,11 +151,23 @@ async function addMealRules(): Promise<string[]> {
   ];
 }
 
+/**
+ * The week plan and its shopping list: one row per planned meal (a local day and a meal type, named as meal logs
+ * name it), with the meal logged from it once eaten, and the ingredients ticked off the list.
+ */
+async function addWeekPlan(): Promise<string[]> {
+  return [
+    'CREATE TABLE IF NOT EXISTS plan_slots ( id TEXT PRIMARY KEY NOT NULL, day TEXT NOT NULL, meal_type TEXT NOT NULL, ingredient_ids TEXT NOT NULL, kept INTEGER NOT NULL DEFAULT 0, meal_log_id TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL, UNIQUE (day, meal_type) )',
+    'CREATE TABLE IF NOT EXISTS shopping_ticks ( ingredient_id TEXT PRIMARY KEY NOT NULL, ticked_at TEXT NOT NULL )',
+  ];
+}
+
 const MIGRATIONS: Migration[] = [
   { version: 1, plan: addCategoriesAndMealTypes },
   { version: 2, plan: retypeCategoryId },
   { version: 3, plan: replaceCategories },
   { version: 4, plan: addMealRules },
+  { version: 5, plan: addWeekPlan },
 ];
 
 /**

@@ -130,6 +130,7 @@ describe('seedDatabase', () => {
         { version: 2 },
         { version: 3 },
         { version: 4 },
+        { version: 5 },
       ]);
     }
   });

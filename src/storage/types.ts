@@ -189,6 +189,8 @@ export interface PlanSlot {
   ingredientIds: string[];
   /** A kept slot is not drawn again when the plan is filled. */
   kept: boolean;
+  /** The meal logged when this one was eaten; null while it is not. */
+  mealLogId: string | null;
   created_at: string;
   updated_at: string;
 }

@@ -21,6 +21,7 @@ import type {
 
 import type { BackupActions, BackupData } from './createBackupActions';
 import type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
+import type { PlanActions, PlanData } from './plan/createPlanActions';
 
 /** What the screens read. Lists are replaced on every change, never altered in place. */
 export interface StoreData {
@@ -126,4 +127,6 @@ export type StoreState = StoreData &
   BackupData &
   BackupActions &
   MealLogActions &
-  SuggestionActions;
+  SuggestionActions &
+  PlanData &
+  PlanActions;

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { getDatabase } from '@/storage';
+import { localDay } from '@/engine';
+import { getAllPlanSlots, getDatabase } from '@/storage';
 import { readBackup, serializeBackup, type BackupFile, type PickedFile } from '@/storage/backup';
 import { validBackupFile } from '@/storage/backup/testing/backupFixture';
 import { snapshotTables } from '@/storage/testing/testDatabase';
@@ -68,17 +69,17 @@ describe('exportBackup', () => {
       counts: {
         ...{ ingredients: 0, categories: 0, meal_types: 2, meal_logs: 0, preferences: 2 },
         ...{ meal_type_rules: 0, plate_slots: 0, dismissed_combinations: 0 },
-        ...{ never_together_pairs: 0, favourite_meals: 0 },
+        ...{ never_together_pairs: 0, favourite_meals: 0, plan_slots: 0, shopping_ticks: 0 },
       },
     });
     expect(saved.map((file) => file.fileName)).toEqual(['mesaroda-backup-2026-12-23.json']);
-    const reading = readBackup(saved[0].text, 4);
+    const reading = readBackup(saved[0].text, 5);
     if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
     expect(reading.backup).toMatchObject({
       format: 'mesaroda-backup',
-      formatVersion: 2,
+      formatVersion: 3,
       appVersion: '2.4.0',
-      schemaVersion: 4,
+      schemaVersion: 5,
       exportedAt: EXPORTED_AT.toISOString(),
     });
     expect(reading.backup.tables.meal_types).toEqual(before.meal_types);
@@ -123,7 +124,7 @@ describe('chooseBackup', () => {
       counts: {
         ...{ ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
         ...{ meal_type_rules: 1, plate_slots: 1, dismissed_combinations: 1 },
-        ...{ never_together_pairs: 1, favourite_meals: 1 },
+        ...{ never_together_pairs: 1, favourite_meals: 1, plan_slots: 1, shopping_ticks: 1 },
       },
     });
     expect(await snapshotTables(getDatabase())).toEqual(before);
@@ -210,6 +211,7 @@ describe('restoreBackup', () => {
       { key: 'cooldownDays', value: '6' },
       { key: 'suggestionsCount', value: '2' },
     ];
+    backup.tables.plan_slots[0].day = localDay(new Date());
     const outcome = await store().restoreBackup(backup);
 
     expect(outcome).toEqual({
@@ -217,7 +219,7 @@ describe('restoreBackup', () => {
       counts: {
         ...{ ingredients: 1, categories: 1, meal_types: 1, meal_logs: 1, preferences: 2 },
         ...{ meal_type_rules: 1, plate_slots: 1, dismissed_combinations: 1 },
-        ...{ never_together_pairs: 1, favourite_meals: 1 },
+        ...{ never_together_pairs: 1, favourite_meals: 1, plan_slots: 1, shopping_ticks: 1 },
       },
     });
     expect(store().ingredients.map((i) => [i.id, i.name, i.mealTypes])).toEqual([
@@ -234,6 +236,10 @@ describe('restoreBackup', () => {
       favourLongestUneaten: false,
     });
     expect(store().suggestedCombinations).toEqual([]);
+    expect(store().planLoaded).toBe(true);
+    expect(store().planSlots).toEqual(await getAllPlanSlots(getDatabase()));
+    expect(store().planSlots).toHaveLength(1);
+    expect(store().shoppingTicks).toEqual(['i-1']);
     expect(store().isLoading).toBe(false);
   });
 

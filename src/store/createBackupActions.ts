@@ -190,6 +190,7 @@ export function createBackupActions(
         state.loadMealTypes(),
         state.loadPreferences(),
         state.loadMealRules(),
+        state.loadPlan(),
       ]);
       const counts = code.countRows(backup.tables);
       log.info('Backup imported', { durationMs: elapsedSince(start), ...counts });

@@ -10,7 +10,12 @@ import {
 } from '@/storage';
 
 import type { MealRuleActions } from './mealRules/createMealRuleActions';
-import { withoutCategory, withoutIngredient, withoutMealTypeRules } from './mealRules/forgetInLists';
+import {
+  withoutCategory,
+  withoutIngredient,
+  withoutIngredientInPlan,
+  withoutMealTypeRules,
+} from './mealRules/forgetInLists';
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
@@ -127,6 +132,7 @@ export function createDataActions(set: SetState): DataActions {
           ingredients: removeRecord(state.ingredients, id),
           ...withoutIngredient(state, id),
           mealLogs: keepRemovedName(state.mealLogs, state.ingredients, id),
+          ...withoutIngredientInPlan(state, id),
         }),
       );
     },

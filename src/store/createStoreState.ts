@@ -7,13 +7,18 @@ import { createDismissSuggestion, createGenerateMealSuggestions } from './create
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
 import { createMealRuleActions } from './mealRules/createMealRuleActions';
+import { createPlanActions, initialPlanData, type PlanSeams } from './plan/createPlanActions';
 import type { StoreState } from './StoreState';
 
-/** The whole store: its initial data and every action. A test hands in its own files and clock. */
-export function createStoreState(backupPlatform?: BackupPlatform): StateCreator<StoreState> {
+/** The whole store: its initial data and every action. A test hands in its own files, clock and random source. */
+export function createStoreState(
+  backupPlatform?: BackupPlatform,
+  planSeams?: PlanSeams,
+): StateCreator<StoreState> {
   return (set, get) => ({
     ...initialStoreData(),
     ...initialBackupData(),
+    ...initialPlanData(),
     ...createDataActions(set),
     generateMealSuggestions: createGenerateMealSuggestions(set, get),
     dismissSuggestion: createDismissSuggestion(set, get),
@@ -22,5 +27,6 @@ export function createStoreState(backupPlatform?: BackupPlatform): StateCreator<
     ...createMealRuleActions(set),
     setDatabaseReady: () => set({ isDatabaseReady: true }),
     ...createBackupActions(set, get, backupPlatform),
+    ...createPlanActions(set, get, planSeams),
   });
 }

@@ -25,11 +25,18 @@ export type {
   MealTypeRules,
   NeverTogetherPair,
   PlateRefusal,
+  PlanRefusal,
+  PlanSlot,
   PlateSlot,
   RulesChange,
 } from '@/storage';
 export { checkPlate, ingredientSet, labelKey } from '@/storage';
-export type { CardReason, Combination, EmptyCause } from '@/engine';
+export type { CardReason, EmptyCause } from '@/engine';
+export type { Combination, ShoppingGroup, ShoppingItem, ShoppingTranslate, ZoneOffset } from '@/engine';
+export { addDays, dayRange, localDay, shoppingList, shoppingListText } from '@/engine';
+export { MAX_PLAN_DAYS } from './plan/createPlanActions';
+export type { PlanFailure, PlanFillRange } from './plan/createPlanActions';
+export type { PlanDrawCause } from './plan/planDraw';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {
   BackupCounts,

@@ -26,6 +26,7 @@ export const NAMESPACES = [
   'mealRules',
   'ingredientList',
   'refusals',
+  'weekPlan',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

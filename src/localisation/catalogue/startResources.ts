@@ -9,6 +9,7 @@ import { shell as enShell } from './en/shell';
 import { loggedMeals as enLoggedMeals } from './en/loggedMeals';
 import { dataIntegrity as enDataIntegrity } from './en/dataIntegrity';
 import { ideas as enIdeas } from './en/ideas';
+import { weekPlan as enWeekPlan } from './en/weekPlan';
 import { common as ptCommon } from './pt-PT/common';
 import { tabs as ptTabs } from './pt-PT/tabs';
 import { home as ptHome } from './pt-PT/home';
@@ -20,6 +21,7 @@ import { shell as ptShell } from './pt-PT/shell';
 import { loggedMeals as ptLoggedMeals } from './pt-PT/loggedMeals';
 import { dataIntegrity as ptDataIntegrity } from './pt-PT/dataIntegrity';
 import { ideas as ptIdeas } from './pt-PT/ideas';
+import { weekPlan as ptWeekPlan } from './pt-PT/weekPlan';
 
 /** The texts of the screens a start can show, by language code and namespace. */
 export const startResources = {
@@ -35,6 +37,7 @@ export const startResources = {
     loggedMeals: enLoggedMeals,
     dataIntegrity: enDataIntegrity,
     ideas: enIdeas,
+    weekPlan: enWeekPlan,
   },
   'pt-PT': {
     common: ptCommon,
@@ -48,5 +51,6 @@ export const startResources = {
     loggedMeals: ptLoggedMeals,
     dataIntegrity: ptDataIntegrity,
     ideas: ptIdeas,
+    weekPlan: ptWeekPlan,
   },
 };

@@ -1,7 +1,7 @@
 import { BACKUP_TABLE_NAMES, type BackupTables } from './backupTables';
 
 export const BACKUP_FORMAT = 'mesaroda-backup';
-export const BACKUP_FORMAT_VERSION = 2;
+export const BACKUP_FORMAT_VERSION = 3;
 /** Far above what years of meals take, small enough to read into memory on any phone. */
 export const MAX_BACKUP_BYTES = 20 * 1024 * 1024;
 

@@ -24,7 +24,12 @@ describe('a backup', () => {
     const live = Object.fromEntries(
       Object.entries(schema)
         .filter(([table]) => table !== 'migrations')
-        .map(([table, columns]) => [table, columns.map((declaration) => declaration.split(' ')[0])]),
+        .map(([table, columns]) => [
+          table,
+          columns
+            .filter((declaration) => !declaration.startsWith('UNIQUE ('))
+            .map((declaration) => declaration.split(' ')[0]),
+        ]),
     );
     const described = Object.fromEntries(
       Object.entries(BACKUP_TABLES).map(([table, columns]) => [table, columns.map((column) => column.name)]),
@@ -40,19 +45,21 @@ describe('a backup', () => {
 
     const target = await startDatabase();
     await fillWithHostileData(target, 3);
-    const reading = readBackup(text, 4);
+    const reading = readBackup(text, 5);
     if (!reading.ok) throw new Error(`refused its own export: ${JSON.stringify(reading.problem)}`);
     await replaceAllData(target, reading.backup.tables);
 
     const restored = await userTables(target);
     for (const table of BACKUP_TABLE_NAMES) expect(restored[table]).toEqual(original[table]);
-    expect(restored.meal_logs).toHaveLength(10_000);
+    expect(restored.meal_logs).toHaveLength(10_001);
     for (const table of [
       'meal_type_rules',
       'plate_slots',
       'dismissed_combinations',
       'never_together_pairs',
       'favourite_meals',
+      'plan_slots',
+      'shopping_ticks',
     ]) {
       expect(restored[table].length).toBeGreaterThan(0);
     }
@@ -66,14 +73,14 @@ describe('a backup', () => {
     const reading = readBackupSnapshot(db);
     const logged = logMeal(db, { date: '2026-12-23T10:00:00.000Z', mealType: 'snack', ingredients: [] });
     const snapshot = await reading;
-    expect(snapshot.tables.meal_logs).toHaveLength(2);
+    expect(snapshot.tables.meal_logs).toHaveLength(3);
     await logged;
-    expect(await db.getAllAsync('SELECT id FROM meal_logs')).toHaveLength(3);
+    expect(await db.getAllAsync('SELECT id FROM meal_logs')).toHaveLength(4);
   });
 
   it('records the schema version it was read at', async () => {
     const snapshot = await readBackupSnapshot(await startDatabase());
-    expect(snapshot.schemaVersion).toBe(4);
+    expect(snapshot.schemaVersion).toBe(5);
     expect(snapshot.tables.meal_types.map((row) => row.name)).toEqual(['breakfast', 'snack']);
   });
 });

@@ -86,9 +86,28 @@ export const BACKUP_TABLES = {
     { name: 'ingredient_ids', kind: 'list' },
     { name: 'created_at', kind: 'time' },
   ],
+  plan_slots: [
+    { name: 'id', kind: 'id' },
+    { name: 'day', kind: 'text' },
+    { name: 'meal_type', kind: 'text' },
+    { name: 'ingredient_ids', kind: 'list' },
+    { name: 'kept', kind: 'flag' },
+    { name: 'meal_log_id', kind: 'text', nullable: true },
+    { name: 'created_at', kind: 'time' },
+    { name: 'updated_at', kind: 'time' },
+  ],
+  shopping_ticks: [
+    { name: 'ingredient_id', kind: 'id' },
+    { name: 'ticked_at', kind: 'time' },
+  ],
 } as const satisfies Record<string, readonly BackupColumn[]>;
 
 export type BackupTableName = keyof typeof BACKUP_TABLES;
+
+/** Columns whose values the schema declares UNIQUE together: no two rows of the table share all of them. */
+export const UNIQUE_TOGETHER: Partial<Record<BackupTableName, readonly string[]>> = {
+  plan_slots: ['day', 'meal_type'],
+};
 
 export const BACKUP_TABLE_NAMES = Object.keys(BACKUP_TABLES) as BackupTableName[];
 

@@ -3,6 +3,7 @@ import { BACKUP_TABLE_NAMES, type BackupRow, type BackupTableName, type BackupTa
 /** The tables each format version added; a version carries its own and every earlier version's. */
 const ADDED_IN_VERSION: Record<number, readonly BackupTableName[]> = {
   2: ['meal_type_rules', 'plate_slots', 'dismissed_combinations', 'never_together_pairs', 'favourite_meals'],
+  3: ['plan_slots', 'shopping_ticks'],
 };
 
 const addedAfter = (version: number) =>

@@ -16,14 +16,14 @@ const firstRow = (file: Record<string, any>, table: string) => (file.tables[tabl
 describe('readBackup', () => {
   it('accepts a valid file and hands back its rows as they are', () => {
     const file = validBackupFile();
-    expect(readBackup(serializeBackup(file), 4)).toEqual({ ok: true, backup: file });
+    expect(readBackup(serializeBackup(file), 5)).toEqual({ ok: true, backup: file });
   });
 
   it('accepts a file of an older schema version', () => {
     expect(
       readBackup(
         broken((f) => (f.schemaVersion = 2)),
-        4,
+        5,
       ).ok,
     ).toBe(true);
   });
@@ -35,13 +35,13 @@ describe('readBackup', () => {
     ['a JSON list', '[1, 2]', { code: 'notBackup' }],
     ['another format', broken((f) => (f.format = 'someone-else')), { code: 'notBackup' }],
     ['no format name', broken((f) => delete f.format), { code: 'notBackup' }],
-    ['a newer format version', broken((f) => (f.formatVersion = 3)), { code: 'newerFormat', version: 3 }],
+    ['a newer format version', broken((f) => (f.formatVersion = 4)), { code: 'newerFormat', version: 4 }],
     [
       'a format version in text',
       broken((f) => (f.formatVersion = '1')),
       { code: 'badHeader', field: 'formatVersion' },
     ],
-    ['a newer schema', broken((f) => (f.schemaVersion = 5)), { code: 'newerSchema', version: 5 }],
+    ['a newer schema', broken((f) => (f.schemaVersion = 6)), { code: 'newerSchema', version: 6 }],
     ['no app version', broken((f) => delete f.appVersion), { code: 'badHeader', field: 'appVersion' }],
     [
       'an export time in words',
@@ -237,8 +237,19 @@ describe('readBackup', () => {
       JSON.stringify(validBackupFile()).replace('"tables":{', '"tables":{"__proto__":[],'),
       { code: 'unknownTable', table: '__proto__' },
     ],
+    [
+      'two planned meals for one day and meal type',
+      broken((f) => f.tables.plan_slots.push({ ...firstRow(f, 'plan_slots'), id: 'ps-2' })),
+      {
+        code: 'duplicateId',
+        table: 'plan_slots',
+        row: 2,
+        column: 'day, meal_type',
+        value: '2026-12-24, breakfast',
+      },
+    ],
   ])('refuses %s, naming the first problem', (_, text, problem) => {
-    expect(readBackup(text, 4)).toEqual({ ok: false, problem });
+    expect(readBackup(text, 5)).toEqual({ ok: false, problem });
   });
 
   it.each([
@@ -249,12 +260,12 @@ describe('readBackup', () => {
       if (name) firstRow(f, 'ingredients').name = name;
       else firstRow(f, 'meal_types').default_cooldown_days = 365;
     });
-    expect(readBackup(text, 4).ok).toBe(true);
+    expect(readBackup(text, 5).ok).toBe(true);
   });
 
   it('refuses ingredients that share a name, as the ingredient dialog does', () => {
     const text = broken((f) => f.tables.ingredients.push({ ...firstRow(f, 'ingredients'), id: 'i-2' }));
-    expect(readBackup(text, 4)).toMatchObject({
+    expect(readBackup(text, 5)).toMatchObject({
       ok: false,
       problem: { code: 'duplicateName', table: 'ingredients', row: 2 },
     });
@@ -265,7 +276,7 @@ describe('readBackup', () => {
       f.tables.meal_logs.push({ ...firstRow(f, 'meal_logs') });
       firstRow(f, 'meal_types').name = '';
     });
-    expect(readBackup(text, 4)).toMatchObject({
+    expect(readBackup(text, 5)).toMatchObject({
       ok: false,
       problem: { code: 'emptyName', table: 'meal_types' },
     });
@@ -274,7 +285,7 @@ describe('readBackup', () => {
   it('refuses a text over the size limit before parsing it', () => {
     const file: BackupFile = validBackupFile();
     file.tables.preferences[0].value = 'x'.repeat(MAX_BACKUP_BYTES);
-    expect(readBackup(serializeBackup(file), 4)).toEqual({
+    expect(readBackup(serializeBackup(file), 5)).toEqual({
       ok: false,
       problem: { code: 'tooLarge', limitBytes: MAX_BACKUP_BYTES },
     });
@@ -293,6 +304,6 @@ describe('times in a backup', () => {
   ])('a meal dated %j is read as the app reads it: accepted %s', (date, accepted) => {
     const file: BackupFile = validBackupFile();
     file.tables.meal_logs[0].date = date;
-    expect(readBackup(serializeBackup(file), 4).ok).toBe(accepted);
+    expect(readBackup(serializeBackup(file), 5).ok).toBe(accepted);
   });
 });

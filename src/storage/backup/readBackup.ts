@@ -2,7 +2,13 @@ import { isIsoTime } from '../dates/readIsoTime';
 import { checkBackupRules } from './backupRules';
 import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, MAX_BACKUP_BYTES, type BackupFile } from './backupFormat';
 import { tablesOfFormatVersion, withLaterTablesEmpty } from './formatVersions';
-import { BACKUP_TABLES, type BackupColumn, type BackupTableName, type ColumnKind } from './backupTables';
+import {
+  BACKUP_TABLES,
+  UNIQUE_TOGETHER,
+  type BackupColumn,
+  type BackupTableName,
+  type ColumnKind,
+} from './backupTables';
 
 /**
  * The first thing wrong with a file, precise enough for the user to be told where: `row` counts from 1 in
@@ -133,6 +139,28 @@ function checkTable(table: BackupTableName, rows: unknown): BackupProblem | null
   for (let index = 0; index < rows.length; index++) {
     const problem = checkRow(table, columns, rows[index], index + 1, seen);
     if (problem) return problem;
+  }
+  return checkUniqueTogether(table, rows as Record<string, unknown>[]);
+}
+
+/** Rows already checked one by one; the first that repeats the values of an earlier one is named. */
+function checkUniqueTogether(table: BackupTableName, rows: Record<string, unknown>[]): BackupProblem | null {
+  const together = UNIQUE_TOGETHER[table];
+  if (!together) return null;
+  const seen = new Set<string>();
+  for (let index = 0; index < rows.length; index++) {
+    const values = together.map((column) => rows[index][column]);
+    const key = JSON.stringify(values);
+    if (seen.has(key)) {
+      return {
+        code: 'duplicateId',
+        table,
+        row: index + 1,
+        column: together.join(', '),
+        value: values.join(', '),
+      };
+    }
+    seen.add(key);
   }
   return null;
 }

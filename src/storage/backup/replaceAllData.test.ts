@@ -44,7 +44,7 @@ describe('replaceAllData', () => {
   let armed = false;
   it.each<[string, (sql: string) => boolean]>([
     ['the first delete', (sql) => sql.startsWith('DELETE')],
-    ['the last delete', (sql) => sql === 'DELETE FROM preferences'],
+    ['the last delete', (sql) => sql === 'DELETE FROM shopping_ticks'],
     ['the ingredients insert', (sql) => sql.startsWith('INSERT INTO ingredients')],
     [
       'a meal log insert part-way',
@@ -93,7 +93,7 @@ describe('replaceAllData', () => {
 
   it('keeps the text of a checked file as it stands', async () => {
     const db = await startDatabase();
-    const reading = readBackup(serializeBackup(validBackupFile()), 4);
+    const reading = readBackup(serializeBackup(validBackupFile()), 5);
     if (!reading.ok) throw new Error('the fixture is not a valid backup');
     await replaceAllData(db, reading.backup.tables);
     expect(await db.getAllAsync('SELECT * FROM meal_logs')).toEqual(validBackupFile().tables.meal_logs);

@@ -1,5 +1,6 @@
 import { isoNow } from '../clock';
 import { newId } from '../ids';
+import { allIngredientsExist } from '../ingredientsExist';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { readStoredList } from '../storedList';
 import { serially } from '../serialQueue';
@@ -31,15 +32,6 @@ function toMealSet(row: MealSetRow): MealSet | null {
     ingredientIds: ingredientSet(ids),
     created_at: typeof row.created_at === 'string' ? row.created_at : '',
   };
-}
-
-/** Ids are compared as a set against every ingredient, in one statement. */
-async function allIngredientsExist(db: NativeDatabaseAdapter, ids: string[]): Promise<boolean> {
-  const row = await db.getFirstAsync<{ count: number }>(
-    `SELECT COUNT(*) as count FROM ingredients WHERE id IN (${ids.map(() => '?').join(', ')})`,
-    ids,
-  );
-  return (row?.count ?? 0) === ids.length;
 }
 
 /**

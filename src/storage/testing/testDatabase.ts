@@ -178,13 +178,18 @@ export async function snapshotTables(db: NativeDatabaseAdapter): Promise<Record<
     'dismissed_combinations',
     'never_together_pairs',
     'favourite_meals',
+    'plan_slots',
+    'shopping_ticks',
   ];
   const snapshot: Record<string, unknown[]> = {};
   for (const table of tables) snapshot[table] = await db.getAllAsync(`SELECT * FROM ${table} ORDER BY rowid`);
   return snapshot;
 }
 
-/** A column as its declaration reads in the schema: type, key, NOT NULL, UNIQUE, default. */
+/**
+ * A column as its declaration reads in the schema (type, key, NOT NULL, UNIQUE, default), then each UNIQUE
+ * constraint over several columns.
+ */
 async function declarations(db: NativeDatabaseAdapter, table: string): Promise<string[]> {
   const columns = await db.getAllAsync<{
     name: string;
@@ -194,15 +199,18 @@ async function declarations(db: NativeDatabaseAdapter, table: string): Promise<s
     pk: number;
   }>(`PRAGMA table_info(${table})`);
   const unique = new Set<string>();
+  const uniqueTogether: string[] = [];
   for (const index of await db.getAllAsync<{ name: string; unique: number; origin: string }>(
     `PRAGMA index_list(${table})`,
   )) {
     if (index.unique !== 1 || index.origin !== 'u') continue;
-    for (const info of await db.getAllAsync<{ name: string }>(`PRAGMA index_info(${index.name})`)) {
-      unique.add(info.name);
-    }
+    const names = (await db.getAllAsync<{ name: string }>(`PRAGMA index_info(${index.name})`)).map(
+      (info) => info.name,
+    );
+    if (names.length === 1) unique.add(names[0]);
+    else uniqueTogether.push(`UNIQUE (${names.join(', ')})`);
   }
-  return columns.map((c) =>
+  const columnDeclarations = columns.map((c) =>
     [
       c.name,
       c.type,
@@ -214,6 +222,7 @@ async function declarations(db: NativeDatabaseAdapter, table: string): Promise<s
       .filter(Boolean)
       .join(' '),
   );
+  return [...columnDeclarations, ...uniqueTogether];
 }
 
 /** The schema once every migration has run, column by column, as `describeSchema` reports it. */
@@ -285,6 +294,18 @@ export const LATEST_SCHEMA: Record<string, string[]> = {
     'ingredient_ids TEXT NOT NULL',
     'created_at TEXT NOT NULL',
   ],
+  plan_slots: [
+    'id TEXT PRIMARY KEY NOT NULL',
+    'day TEXT NOT NULL',
+    'meal_type TEXT NOT NULL',
+    'ingredient_ids TEXT NOT NULL',
+    'kept INTEGER NOT NULL DEFAULT 0',
+    'meal_log_id TEXT',
+    'created_at TEXT NOT NULL',
+    'updated_at TEXT NOT NULL',
+    'UNIQUE (day, meal_type)',
+  ],
+  shopping_ticks: ['ingredient_id TEXT PRIMARY KEY NOT NULL', 'ticked_at TEXT NOT NULL'],
   preferences: ['key TEXT PRIMARY KEY NOT NULL', 'value TEXT NOT NULL'],
 };
 

@@ -43,7 +43,7 @@ describe('describeContents', () => {
     const counts = {
       ...{ ingredients: 1, categories: 0, meal_types: 2, meal_logs: 10, preferences: 2 },
       ...{ meal_type_rules: 1, plate_slots: 3, dismissed_combinations: 2 },
-      ...{ never_together_pairs: 1, favourite_meals: 1 },
+      ...{ never_together_pairs: 1, favourite_meals: 1, plan_slots: 4, shopping_ticks: 1 },
     };
     expect(describeContents(counts, i18n.t)).toBe(text);
   });

@@ -1,10 +1,12 @@
 /** A day without its year: short weekday, short month and the day's number, in the locale's order. */
 const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'long' };
 
 // Building a formatter costs far more than formatting with one: each is built once per locale and reused.
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
 const timeFormats = new Map<string, Intl.DateTimeFormat>();
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
 
 function cached(
   formats: Map<string, Intl.DateTimeFormat>,
@@ -27,4 +29,9 @@ export function formatDay(date: Date, locale: string): string {
 /** The local time of day in hours and minutes, as the locale writes it ("08:15", "08:15 AM"). */
 export function formatTimeOfDay(date: Date, locale: string): string {
   return cached(timeFormats, locale, TIME).format(date);
+}
+
+/** The full name of the local date's weekday, as the locale writes it ("Tuesday", "terça-feira"). */
+export function formatWeekday(date: Date, locale: string): string {
+  return cached(weekdayFormats, locale, WEEKDAY).format(date);
 }

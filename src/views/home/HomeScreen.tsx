@@ -18,6 +18,8 @@ import { useScreenVisit } from '../common/useScreenVisit';
 import { formatDay } from '../history/dateFormats';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
+import { PlanButton } from '../weekPlan/PlanButton';
+import { TodayPlan } from '../weekPlan/TodayPlan';
 import { HomeLoading } from './HomeLoading';
 import { MealTypeButtons } from './MealTypeButtons';
 import { RecentMeals } from './RecentMeals';
@@ -32,9 +34,12 @@ const DAYS_SHOWN = 30;
  */
 const OPEN_WAIT_MS = 100;
 
-/** The app's start: one ideas button per active meal type and the most recent meals. */
+/**
+ * The app's start: one ideas button per active meal type, the way to the week plan, the day's planned meals
+ * and the most recent meals.
+ */
 export function HomeScreen() {
-  const { t, i18n } = useTranslation(['home', 'loggedMeals']);
+  const { t, i18n } = useTranslation(['home', 'loggedMeals', 'weekPlan']);
   const router = useRouter();
   const mealTypes = useStore((s) => s.mealTypes);
   const mealLogs = useStore((s) => s.mealLogs);
@@ -56,6 +61,7 @@ export function HomeScreen() {
     const reads = [loadMealLogs(DAYS_SHOWN), loadMealTypes()];
     trackMealLogs(reads[0]);
     trackMealTypes(reads[1]);
+    useStore.getState().loadPlan();
     // The draw's rules and favourites are read once the home screen has what it shows, so the start waits
     // for nothing more.
     Promise.all(ingredientsRead ? [ingredientsRead, ...reads] : reads).then(() => {
@@ -135,6 +141,14 @@ export function HomeScreen() {
       ) : (
         <HomeLoading testID="meal-types-loading" />
       )}
+      <View style={styles.planTheWeek}>
+        <PlanButton
+          testID="plan-the-week-button"
+          text={t('weekPlan:screen.planTheWeek')}
+          onPress={() => router.push('/week-plan')}
+        />
+      </View>
+      <TodayPlan onEaten={() => loadMealLogs(DAYS_SHOWN)} />
       <Heading level={2} style={styles.sectionTitle}>
         {t('recentMeals')}
       </Heading>
@@ -159,6 +173,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 16 },
   menu: { color: Palette.text, fontSize: 24 },
   title: { color: Palette.text, fontSize: 26, fontWeight: '700' },
+  planTheWeek: { paddingHorizontal: 16, paddingTop: 12 },
   sectionTitle: {
     color: Palette.text,
     fontSize: 20,

@@ -19,6 +19,9 @@ import { DocumentHead } from './DocumentHead';
 
 keepSplashUp();
 
+/** The screens laid out across a wide window rather than in a phone-wide column. */
+const WIDE_SCREENS = new Set(['week-plan']);
+
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
  * until localisation has settled, then the root stack inside the theme and the error screen guard.
@@ -54,11 +57,17 @@ export function RootLayout() {
             <Stack
               // The tab group lays out each of its screens itself, above its full-width tab bar.
               screenLayout={({ route, children }) =>
-                route.name === '(tabs)' ? children : <ScreenLayout>{children}</ScreenLayout>
+                route.name === '(tabs)' ? (
+                  children
+                ) : (
+                  <ScreenLayout wide={WIDE_SCREENS.has(route.name)}>{children}</ScreenLayout>
+                )
               }
             >
               <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
               <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
+              <Stack.Screen name="week-plan" options={{ headerShown: false }} />
+              <Stack.Screen name="shopping-list" options={{ headerShown: false }} />
               <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
             </Stack>
           </DatabaseGate>

@@ -23,12 +23,20 @@ import { ErrorPanel, LoadingPanel } from './StatusPanels';
 import { SuggestionCard } from './SuggestionCard';
 import { SuggestionsHeader } from './SuggestionsHeader';
 import { useChosenMeal } from './useChosenMeal';
+import { FOR_PLAN_DAY } from '../weekPlan/planPick';
+import { usePlanPick } from '../weekPlan/usePlanPick';
 
-/** Suggestions for one meal type: pick a card, confirm it on the sheet, and the meal is logged. */
+/**
+ * Suggestions for one meal type: pick a card, confirm it on the sheet, and the meal is logged. Opened for a
+ * day of the plan, the picked card goes into that slot instead, and the screen goes back to the plan.
+ */
 export function SuggestionsScreen() {
   const { t } = useTranslation(['suggestions', 'common']);
   const router = useRouter();
-  const { mealType: routeName } = useLocalSearchParams<{ mealType?: string }>();
+  const { mealType: routeName, [FOR_PLAN_DAY]: planDay } = useLocalSearchParams<{
+    mealType?: string;
+    [FOR_PLAN_DAY]?: string;
+  }>();
   const suggestions = useStore((s) => s.suggestedCombinations);
   const notes = useStore((s) => s.suggestionNotes);
   const emptyCause = useStore((s) => s.suggestionsEmpty);
@@ -52,11 +60,12 @@ export function SuggestionsScreen() {
     earlyDrawDone(routeName ?? '') ? 'drawn' : 'pending',
   );
 
-  const { displayName, loggedMealType } = useMemo(
+  const { matched, displayName, loggedMealType } = useMemo(
     () => resolveMealType(mealTypes, routeName),
     [mealTypes, routeName],
   );
   const { chosen, choose, finish } = useChosenMeal(loggedMealType);
+  const planPick = usePlanPick(planDay, matched?.name ?? routeName ?? '', displayName ?? loggedMealType);
   const sheetReady = useAfterFirstPaint();
   const mealTypeCount = mealTypes.length;
 
@@ -141,7 +150,9 @@ export function SuggestionsScreen() {
   const select = (index: number) => {
     lightImpact();
     const combination = suggestions[index];
-    if (combination) choose(combination);
+    if (!combination) return;
+    if (planPick) planPick.place(combination);
+    else choose(combination);
   };
 
   const mealName = displayName ?? t('common:labels.meal');
@@ -154,6 +165,11 @@ export function SuggestionsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <SuggestionsHeader title={title} onBack={() => router.back()} headingRef={heading} />
+      {planPick && (
+        <Text style={styles.pickOne} testID="picking-for-plan">
+          {planPick.note}
+        </Text>
+      )}
       {!showEmpty && <Text style={styles.pickOne}>{t('pickOne')}</Text>}
       <ScrollView contentContainerStyle={styles.content}>
         {isLoading && <LoadingPanel />}

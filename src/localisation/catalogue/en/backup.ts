@@ -58,6 +58,8 @@ export const backup = {
     dismissed_combinations: 'dismissed combinations',
     never_together_pairs: 'never-together pairs',
     favourite_meals: 'favourite meals',
+    plan_slots: 'planned meals',
+    shopping_ticks: 'ticked shopping items',
   },
   kinds: {
     id: 'a non-empty text',

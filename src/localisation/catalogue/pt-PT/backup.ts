@@ -61,6 +61,8 @@ export const backup: Translation<typeof english> = {
     dismissed_combinations: 'combinações rejeitadas',
     never_together_pairs: 'pares que nunca vão juntos',
     favourite_meals: 'refeições favoritas',
+    plan_slots: 'refeições planeadas',
+    shopping_ticks: 'artigos assinalados na lista de compras',
   },
   kinds: {
     id: 'um texto não vazio',

@@ -2,6 +2,7 @@ import { addCategory } from '../../categoryRepository';
 import { addIngredient, deleteIngredient } from '../../ingredientRepository';
 import { logMeal } from '../../mealLogRepository';
 import { addFavouriteMeal, dismissCombination, setMealTypeRules, setNeverTogether } from '../../mealRules';
+import { eatPlanSlot, fillPlanSlots, keepPlanSlot, setShoppingTick } from '../../plan';
 import { addMealType } from '../../mealTypeRepository';
 import type { NativeDatabaseAdapter } from '../../NativeDatabaseAdapter';
 import { setPreferences } from '../../preferenceRepository';
@@ -11,8 +12,8 @@ import { BACKUP_FORMAT, BACKUP_FORMAT_VERSION, type BackupFile } from '../backup
 /**
  * Test data only. Fills a migrated database through the repositories: every hostile name as an ingredient, a
  * category and a meal type, an ingredient that meals still name after it was deleted, an inactive one, and
- * `mealLogs` meals a minute apart, newest last; a plate and a switch, a never-together pair, a dismissed
- * combination and a favourite under hostile meal type names.
+ * `mealLogs` meals a minute apart, newest last (and one eaten from the plan); a plate and a switch, a never-together pair, a dismissed
+ * combination and a favourite under hostile meal type names; planned meals (one kept, one eaten) and a tick.
  */
 export async function fillWithHostileData(db: NativeDatabaseAdapter, mealLogs: number): Promise<void> {
   const names = HOSTILE_NAMES.map(([, name]) => name);
@@ -64,6 +65,15 @@ export async function fillWithHostileData(db: NativeDatabaseAdapter, mealLogs: n
   await setNeverTogether(db, kept[3].id, [kept[0].id, kept[5].id]);
   await dismissCombination(db, names[4], [kept[1].id, kept[2].id]);
   await addFavouriteMeal(db, names[0], [kept[0].id, kept[6].id]);
+  const plan = await fillPlanSlots(db, [
+    { day: '2026-12-28', mealType: names[3], ingredientIds: [kept[3].id, kept[1].id] },
+    { day: '2026-12-28', mealType: 'breakfast', ingredientIds: [kept[2].id] },
+    { day: '2026-12-29', mealType: names[5], ingredientIds: [kept[5].id] },
+  ]);
+  const slotOf = (mealType: string) => plan.find((slot) => slot.mealType === mealType)?.id as string;
+  await keepPlanSlot(db, slotOf(names[3]), true);
+  await eatPlanSlot(db, slotOf('breakfast'), '2026-12-28T08:00:00.000Z');
+  await setShoppingTick(db, kept[5].id, true);
 }
 
 const TIME = '2026-12-23T09:00:00.000Z';
@@ -74,7 +84,7 @@ export function validBackupFile(): BackupFile {
     format: BACKUP_FORMAT,
     formatVersion: BACKUP_FORMAT_VERSION,
     appVersion: '1.0.0',
-    schemaVersion: 4,
+    schemaVersion: 5,
     exportedAt: TIME,
     tables: {
       ingredients: [
@@ -128,6 +138,19 @@ export function validBackupFile(): BackupFile {
         { id: 'p-1', first_ingredient_id: 'i-1', second_ingredient_id: 'i-2', created_at: TIME },
       ],
       favourite_meals: [{ id: 'f-1', meal_type: 'breakfast', ingredient_ids: '["i-1"]', created_at: TIME }],
+      plan_slots: [
+        {
+          id: 'ps-1',
+          day: '2026-12-24',
+          meal_type: 'breakfast',
+          ingredient_ids: '["i-1"]',
+          kept: 1,
+          meal_log_id: null,
+          created_at: TIME,
+          updated_at: TIME,
+        },
+      ],
+      shopping_ticks: [{ ingredient_id: 'i-1', ticked_at: TIME }],
     },
   };
 }

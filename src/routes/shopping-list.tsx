@@ -1,0 +1,1 @@
+export { ShoppingListScreen as default } from '@/views/shopping/ShoppingListScreen';

@@ -1,0 +1,1 @@
+export { WeekPlanScreen as default } from '@/views/weekPlan/WeekPlanScreen';

@@ -1,0 +1,229 @@
+import { isoNow } from '../clock';
+import { newId } from '../ids';
+import { allIngredientsExist } from '../ingredientsExist';
+import { inTransaction } from '../inTransaction';
+import { insertMealLog } from '../mealLogRepository';
+import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { storedText } from '../rowReading';
+import { serially } from '../serialQueue';
+import { listHoldsValue, readStoredList } from '../storedList';
+import type { MealLog, PlanSlot } from '../types';
+import { isPlanDay } from './planDay';
+import { RefusedPlanChange } from './refusedPlanChange';
+
+/** What a row may hold: the app writes texts and flags where the schema says so, but another tool may not have. */
+interface PlanSlotRow {
+  id: string;
+  day: unknown;
+  meal_type: unknown;
+  ingredient_ids: unknown;
+  kept: unknown;
+  meal_log_id: unknown;
+  created_at: unknown;
+  updated_at: unknown;
+}
+
+const SELECT_SLOTS =
+  'SELECT id, day, meal_type, ingredient_ids, kept, meal_log_id, created_at, updated_at FROM plan_slots';
+
+/** A row without a readable day or meal type stands for no slot and is left out; a damaged list reads as empty. */
+function toPlanSlot(row: PlanSlotRow): PlanSlot | null {
+  if (!isPlanDay(row.day) || typeof row.meal_type !== 'string') return null;
+  return {
+    id: row.id,
+    day: row.day,
+    mealType: row.meal_type,
+    ingredientIds: readStoredList(row.ingredient_ids) ?? [],
+    kept: row.kept === 1,
+    mealLogId: typeof row.meal_log_id === 'string' ? row.meal_log_id : null,
+    created_at: storedText(row.created_at),
+    updated_at: storedText(row.updated_at),
+  };
+}
+
+function readSlots(rows: PlanSlotRow[]): PlanSlot[] {
+  return rows.map(toPlanSlot).filter((slot): slot is PlanSlot => slot !== null);
+}
+
+/** Every slot stored, by day, then meal type. */
+export async function getAllPlanSlots(db: NativeDatabaseAdapter): Promise<PlanSlot[]> {
+  return readSlots(await db.getAllAsync<PlanSlotRow>(`${SELECT_SLOTS} ORDER BY day, meal_type, rowid`));
+}
+
+async function slotAt(db: NativeDatabaseAdapter, day: string, mealType: string): Promise<PlanSlot | null> {
+  const row = await db.getFirstAsync<PlanSlotRow>(`${SELECT_SLOTS} WHERE day = ? AND meal_type = ?`, [
+    day,
+    mealType,
+  ]);
+  return row && toPlanSlot(row);
+}
+
+async function slotById(db: NativeDatabaseAdapter, id: string): Promise<PlanSlot> {
+  const row = await db.getFirstAsync<PlanSlotRow>(`${SELECT_SLOTS} WHERE id = ?`, [id]);
+  const slot = row && toPlanSlot(row);
+  if (!slot) throw new RefusedPlanChange({ code: 'slotGone' });
+  return slot;
+}
+
+/** The meal type must be stored under exactly this name, as the meal rules require. */
+async function assertMealTypes(db: NativeDatabaseAdapter, names: Iterable<string>): Promise<void> {
+  for (const mealType of new Set(names)) {
+    const row = await db.getFirstAsync('SELECT 1 AS found FROM meal_types WHERE name = ?', [mealType]);
+    if (!row) throw new RefusedPlanChange({ code: 'unknownMealType', mealType });
+  }
+}
+
+function assertDay(day: string): void {
+  if (!isPlanDay(day)) throw new RefusedPlanChange({ code: 'badDay', day: String(day) });
+}
+
+/** Each id once, in the order given. */
+const distinctInOrder = (ids: readonly string[]) => [...new Set(ids)];
+
+/** Writes the meal of one slot as a new, uneaten one, keeping the slot's row (and its kept flag) when it has one. */
+async function writeMeal(db: NativeDatabaseAdapter, day: string, mealType: string, ids: string[]) {
+  const now = isoNow();
+  await db.runAsync(
+    'INSERT INTO plan_slots (id, day, meal_type, ingredient_ids, kept, meal_log_id, created_at, updated_at) VALUES (?, ?, ?, ?, 0, NULL, ?, ?) ON CONFLICT(day, meal_type) DO UPDATE SET ingredient_ids = excluded.ingredient_ids, meal_log_id = NULL, updated_at = excluded.updated_at',
+    [newId(), day, mealType, JSON.stringify(ids), now, now],
+  );
+}
+
+/**
+ * Plans this meal for the day and meal type, in place of whatever was planned there (a picked card, a redraw).
+ * Day, meal type and every ingredient are checked in the unit that writes; a refusal writes nothing.
+ */
+export function setPlanSlot(
+  db: NativeDatabaseAdapter,
+  day: string,
+  mealType: string,
+  ingredientIds: readonly string[],
+): Promise<PlanSlot> {
+  const ids = distinctInOrder(ingredientIds);
+  return inTransaction(db, async (inside) => {
+    assertDay(day);
+    if (ids.length === 0) throw new RefusedPlanChange({ code: 'emptyMeal' });
+    await assertMealTypes(inside, [mealType]);
+    if (!(await allIngredientsExist(inside, ids))) throw new RefusedPlanChange({ code: 'unknownIngredient' });
+    await writeMeal(inside, day, mealType, ids);
+    return (await slotAt(inside, day, mealType)) as PlanSlot;
+  });
+}
+
+/** What a fill puts in one slot; no ingredients leaves the slot empty. */
+export interface PlanFill {
+  day: string;
+  mealType: string;
+  ingredientIds: readonly string[];
+}
+
+/**
+ * Writes a filled plan in one transaction. A slot kept or eaten by the time it runs is left as it is, so a fill
+ * drawn before someone kept a slot never overwrites it; a fill without ingredients empties its slot. Hands back
+ * every slot stored.
+ */
+export function fillPlanSlots(db: NativeDatabaseAdapter, fills: readonly PlanFill[]): Promise<PlanSlot[]> {
+  return inTransaction(db, async (inside) => {
+    for (const { day } of fills) assertDay(day);
+    await assertMealTypes(
+      inside,
+      fills.map((fill) => fill.mealType),
+    );
+    if (
+      !(await allIngredientsExist(
+        inside,
+        fills.flatMap((fill) => fill.ingredientIds),
+      ))
+    ) {
+      throw new RefusedPlanChange({ code: 'unknownIngredient' });
+    }
+    for (const { day, mealType, ingredientIds } of fills) {
+      const current = await slotAt(inside, day, mealType);
+      if (current && (current.kept || current.mealLogId !== null)) continue;
+      const ids = distinctInOrder(ingredientIds);
+      if (ids.length > 0) await writeMeal(inside, day, mealType, ids);
+      else if (current) await inside.runAsync('DELETE FROM plan_slots WHERE id = ?', [current.id]);
+    }
+    return getAllPlanSlots(inside);
+  });
+}
+
+/** A kept slot is left as it is when the plan is filled again. */
+export function keepPlanSlot(db: NativeDatabaseAdapter, id: string, kept: boolean): Promise<PlanSlot> {
+  return serially(db, async () => {
+    await slotById(db, id);
+    await db.runAsync('UPDATE plan_slots SET kept = ?, updated_at = ? WHERE id = ?', [
+      kept ? 1 : 0,
+      isoNow(),
+      id,
+    ]);
+    return slotById(db, id);
+  });
+}
+
+/** Empties the slot; true when it held a meal. */
+export async function clearPlanSlot(db: NativeDatabaseAdapter, id: string): Promise<boolean> {
+  const { changes } = await serially(db, () => db.runAsync('DELETE FROM plan_slots WHERE id = ?', [id]));
+  return changes > 0;
+}
+
+export interface EatenPlanSlot {
+  slot: PlanSlot;
+  /** The meal logged now; null when the slot had been eaten before, which logs nothing again. */
+  log: MealLog | null;
+}
+
+/**
+ * Logs the planned meal at `date` as a meal chosen from a card is logged, and marks the slot eaten with that
+ * meal, in one transaction: a second call, or a call racing the first, finds it eaten and logs nothing.
+ */
+export function eatPlanSlot(db: NativeDatabaseAdapter, id: string, date: string): Promise<EatenPlanSlot> {
+  return inTransaction(db, async (inside) => {
+    const slot = await slotById(inside, id);
+    if (slot.mealLogId !== null) return { slot, log: null };
+    if (slot.ingredientIds.length === 0) throw new RefusedPlanChange({ code: 'emptyMeal' });
+    const log = await insertMealLog(inside, {
+      date,
+      mealType: slot.mealType,
+      ingredients: slot.ingredientIds,
+    });
+    await inside.runAsync('UPDATE plan_slots SET meal_log_id = ?, updated_at = ? WHERE id = ?', [
+      log.id,
+      isoNow(),
+      id,
+    ]);
+    return { slot: await slotById(inside, id), log };
+  });
+}
+
+/** How many planned meals not yet eaten hold the ingredient: what deleting it would take out of the plan. */
+export async function countPlanSlotsUsing(db: NativeDatabaseAdapter, ingredientId: string): Promise<number> {
+  const row = await db.getFirstAsync<{ count: number }>(
+    `SELECT COUNT(*) as count FROM plan_slots WHERE meal_log_id IS NULL AND ${listHoldsValue('ingredient_ids')}`,
+    [ingredientId],
+  );
+  return row?.count ?? 0;
+}
+
+/**
+ * Drops every slot of a day before `day`, and the ticks of ingredients no meal left to eat holds any more, so an
+ * old tick never marks next week's list. Hands back how many slots went.
+ */
+export function dropPlanSlotsBefore(db: NativeDatabaseAdapter, day: string): Promise<number> {
+  return inTransaction(db, async (inside) => {
+    const { changes } = await inside.runAsync('DELETE FROM plan_slots WHERE day < ?', [day]);
+    const stillPlanned = new Set(
+      (await getAllPlanSlots(inside))
+        .filter((slot) => slot.mealLogId === null)
+        .flatMap((slot) => slot.ingredientIds),
+    );
+    const ticks = await inside.getAllAsync<{ ingredient_id: string }>(
+      'SELECT ingredient_id FROM shopping_ticks',
+    );
+    for (const { ingredient_id: id } of ticks) {
+      if (!stillPlanned.has(id))
+        await inside.runAsync('DELETE FROM shopping_ticks WHERE ingredient_id = ?', [id]);
+    }
+    return changes;
+  });
+}

@@ -1,0 +1,297 @@
+import {
+  addDays,
+  dayNumber,
+  dayRange,
+  fillPlan,
+  localDay,
+  type DayMeal,
+  type PlanFailure as EnginePlanFailure,
+  type PlanSlotTarget,
+  type RandomSource,
+  type ZoneOffset,
+} from '@/engine';
+import * as storage from '@/storage';
+import type { NativeDatabaseAdapter, PlanSlot } from '@/storage';
+
+import { putRecord, removeRecord } from '../recordLists';
+import { runDataAction, type SetState } from '../runDataAction';
+import { storeLogger } from '../storeLogger';
+import type { StoreState } from '../StoreState';
+import { planMealTypes, planSlotDraw, type PlanDrawCause } from './planDraw';
+
+/** The longest plan one fill makes. */
+export const MAX_PLAN_DAYS = 14;
+
+/** A slot the last fill or redraw could not fill, with the reason the draw gave. */
+export type PlanFailure = EnginePlanFailure<PlanDrawCause>;
+
+export interface PlanData {
+  /** Every slot stored, by day, then meal type. */
+  planSlots: PlanSlot[];
+  /** False until the plan has been read once. */
+  planLoaded: boolean;
+  /** Ids of the ingredients ticked off the shopping list. */
+  shoppingTicks: string[];
+  /** The slots the last fill or redraw could not fill. */
+  planFailures: PlanFailure[];
+}
+
+export interface PlanFillRange {
+  /** The first day, "YYYY-MM-DD". */
+  startDay: string;
+  /** 1 to 14. */
+  days: number;
+  /** The names of the meal types on for this plan. */
+  mealTypes: string[];
+}
+
+export interface PlanActions {
+  /** Drops the slots of days before yesterday (yesterday's stay, for a day), then reads the plan and the ticks. */
+  loadPlan(): Promise<void>;
+  /** Draws every slot of the range that is not kept or eaten, one combination each. */
+  fillPlan(range: PlanFillRange): Promise<void>;
+  /** Draws the slot again; when nothing can be drawn its meal stays and the reason goes to `planFailures`. */
+  redrawPlanSlot(day: string, mealType: string, options?: { includeRecent?: boolean }): Promise<void>;
+  /** Plans a card picked on the ideas screen for the slot. */
+  setPlanSlot(day: string, mealType: string, ingredientIds: string[]): Promise<void>;
+  clearPlanSlot(id: string): Promise<void>;
+  keepPlanSlot(id: string, kept: boolean): Promise<void>;
+  /** Logs the planned meal now, as choosing a card does, once; the slot then counts as eaten. */
+  eatPlanSlot(id: string): Promise<void>;
+  /** "Skip": the slot is cleared. */
+  skipPlanSlot(id: string): Promise<void>;
+  /** How many planned meals not yet eaten use the ingredient; null when it could not be read. */
+  countPlanSlotsUsing(ingredientId: string): Promise<number | null>;
+  tickShoppingItem(ingredientId: string, ticked: boolean): Promise<void>;
+  untickAllShoppingItems(): Promise<void>;
+}
+
+/** What the plan actions take from outside the store, replaceable in tests. */
+export interface PlanSeams {
+  now: () => Date;
+  random: RandomSource;
+  zone?: ZoneOffset;
+}
+
+export function initialPlanData(): PlanData {
+  return { planSlots: [], planLoaded: false, shoppingTicks: [], planFailures: [] };
+}
+
+const slotKey = (day: string, mealType: string) => `${day}\u0000${mealType}`;
+
+/** Failures of the slots just drawn replace the earlier ones of those slots; the others stay. */
+function mergeFailures(
+  current: readonly PlanFailure[],
+  drawn: readonly { day: string; mealType: string }[],
+  fresh: readonly PlanFailure[],
+): PlanFailure[] {
+  const redrawn = new Set(drawn.map(({ day, mealType }) => slotKey(day, mealType)));
+  return [...current.filter(({ day, mealType }) => !redrawn.has(slotKey(day, mealType))), ...fresh];
+}
+
+const withoutFailureOf = (failures: readonly PlanFailure[], slot: PlanSlot) =>
+  failures.filter(({ day, mealType }) => day !== slot.day || mealType !== slot.mealType);
+
+export function createPlanActions(
+  set: SetState,
+  get: () => StoreState,
+  seams: PlanSeams = { now: () => new Date(), random: Math.random },
+): PlanActions {
+  const today = () => localDay(seams.now(), seams.zone);
+
+  /**
+   * Everything a draw of `targets` takes, read fresh: the slots as stored (so a slot kept meanwhile stays), the
+   * ingredients, meal types and preferences, and the meals logged within the longest cooldown of the first day.
+   */
+  async function drawTargets(
+    db: NativeDatabaseAdapter,
+    chooseTargets: (slots: PlanSlot[]) => PlanSlotTarget[],
+  ) {
+    const [slots, ingredients, mealTypes, preferences] = await Promise.all([
+      storage.getAllPlanSlots(db),
+      storage.getAllIngredients(db),
+      storage.getAllMealTypes(db),
+      storage.getPreferences(db),
+    ]);
+    const targets = chooseTargets(slots);
+    const ordered = planMealTypes(mealTypes, preferences);
+    const longest = Math.max(0, ...ordered.map((type) => type.cooldownDays));
+    const firstDay = targets.reduce((first, { day }) => (day < first ? day : first), today());
+    const windowDays = longest + Math.max(0, dayNumber(today()) - dayNumber(firstDay));
+    const logs = await storage.getRecentMealLogs(db, windowDays + 1, seams.now());
+    const drawn = new Set(targets.map(({ day, mealType }) => slotKey(day, mealType)));
+    const planned: DayMeal[] = slots.filter((slot) => !drawn.has(slotKey(slot.day, slot.mealType)));
+    const fill = fillPlan(
+      {
+        mealTypes: ordered,
+        targets,
+        planned,
+        logged: logs.map((log) => ({
+          day: localDay(new Date(log.date), seams.zone),
+          ingredientIds: log.ingredients,
+        })),
+      },
+      planSlotDraw(ingredients, mealTypes, preferences, seams.random),
+    );
+    return { ...fill, targets };
+  }
+
+  return {
+    async loadPlan() {
+      await runDataAction(
+        set,
+        'Failed to load the plan',
+        async (db) => {
+          await storage.dropPlanSlotsBefore(db, addDays(today(), -1));
+          return {
+            planSlots: await storage.getAllPlanSlots(db),
+            shoppingTicks: await storage.getShoppingTicks(db),
+          };
+        },
+        (read) => ({ ...read, planLoaded: true }),
+      );
+    },
+
+    async fillPlan({ startDay, days, mealTypes }) {
+      storeLogger.action('plan_fill', { days, mealTypes: mealTypes.length });
+      await runDataAction(
+        set,
+        'Failed to fill the plan',
+        async (db) => {
+          if (!Number.isInteger(days) || days < 1 || days > MAX_PLAN_DAYS) {
+            throw new storage.RefusedPlanChange({ code: 'badLength', days, most: MAX_PLAN_DAYS });
+          }
+          if (!storage.isPlanDay(startDay))
+            throw new storage.RefusedPlanChange({ code: 'badDay', day: startDay });
+          const wanted = new Set(mealTypes);
+          const { fills, failures, targets } = await drawTargets(db, (slots) => {
+            const fixed = new Set(
+              slots
+                .filter((slot) => slot.kept || slot.mealLogId !== null)
+                .map((slot) => slotKey(slot.day, slot.mealType)),
+            );
+            return dayRange(startDay, days).flatMap((day) =>
+              [...wanted]
+                .filter((mealType) => !fixed.has(slotKey(day, mealType)))
+                .map((mealType) => ({ day, mealType })),
+            );
+          });
+          const planSlots = await storage.fillPlanSlots(db, fills);
+          return { planSlots, failures, targets };
+        },
+        ({ planSlots, failures, targets }, state) => ({
+          planSlots,
+          planFailures: mergeFailures(state.planFailures, targets, failures),
+        }),
+      );
+    },
+
+    async redrawPlanSlot(day, mealType, { includeRecent = false } = {}) {
+      await runDataAction(
+        set,
+        'Failed to draw the meal again',
+        async (db) => {
+          const { fills, failures, targets } = await drawTargets(db, (slots) => [
+            {
+              day,
+              mealType,
+              includeRecent,
+              replacing: slots.find((slot) => slot.day === day && slot.mealType === mealType)?.ingredientIds,
+            },
+          ]);
+          const ingredientIds = fills[0]?.ingredientIds ?? [];
+          const slot =
+            ingredientIds.length > 0 ? await storage.setPlanSlot(db, day, mealType, ingredientIds) : null;
+          return { slot, failures, targets };
+        },
+        ({ slot, failures, targets }, state) => ({
+          ...(slot && { planSlots: putSlot(state.planSlots, slot) }),
+          planFailures: mergeFailures(state.planFailures, targets, failures),
+        }),
+      );
+    },
+
+    async setPlanSlot(day, mealType, ingredientIds) {
+      await runDataAction(
+        set,
+        'Failed to plan the meal',
+        (db) => storage.setPlanSlot(db, day, mealType, ingredientIds),
+        (slot, state) => ({
+          planSlots: putSlot(state.planSlots, slot),
+          planFailures: withoutFailureOf(state.planFailures, slot),
+        }),
+      );
+    },
+
+    async clearPlanSlot(id) {
+      await runDataAction(
+        set,
+        'Failed to clear the meal',
+        (db) => storage.clearPlanSlot(db, id),
+        (_, state) => ({ planSlots: removeRecord(state.planSlots, id) }),
+      );
+    },
+
+    async keepPlanSlot(id, kept) {
+      await runDataAction(
+        set,
+        'Failed to keep the meal',
+        (db) => storage.keepPlanSlot(db, id, kept),
+        (slot, state) => ({ planSlots: putSlot(state.planSlots, slot) }),
+      );
+    },
+
+    async eatPlanSlot(id) {
+      storeLogger.action('plan_slot_eaten');
+      await runDataAction(
+        set,
+        'Failed to log meal',
+        (db) => storage.eatPlanSlot(db, id, seams.now().toISOString()),
+        ({ slot, log }, state) => ({
+          planSlots: putSlot(state.planSlots, slot),
+          ...(log && { mealLogs: putRecord(state.mealLogs, log) }),
+        }),
+      );
+    },
+
+    skipPlanSlot(id) {
+      return get().clearPlanSlot(id);
+    },
+
+    async countPlanSlotsUsing(ingredientId) {
+      try {
+        return await storage.countPlanSlotsUsing(storage.getDatabase(), ingredientId);
+      } catch {
+        return null;
+      }
+    },
+
+    async tickShoppingItem(ingredientId, ticked) {
+      await runDataAction(
+        set,
+        'Failed to tick the item',
+        (db) => storage.setShoppingTick(db, ingredientId, ticked),
+        (_, state) => ({
+          shoppingTicks: ticked
+            ? [...state.shoppingTicks.filter((id) => id !== ingredientId), ingredientId]
+            : state.shoppingTicks.filter((id) => id !== ingredientId),
+        }),
+      );
+    },
+
+    async untickAllShoppingItems() {
+      await runDataAction(set, 'Failed to untick the items', storage.clearShoppingTicks, () => ({
+        shoppingTicks: [],
+      }));
+    },
+  };
+}
+
+/** The slot where its id stands, or in day and meal type order when it is new. */
+function putSlot(list: readonly PlanSlot[], slot: PlanSlot): PlanSlot[] {
+  if (list.some((current) => current.id === slot.id)) return putRecord(list, slot);
+  const at = list.findIndex(
+    (current) => current.day > slot.day || (current.day === slot.day && current.mealType > slot.mealType),
+  );
+  return at === -1 ? [...list, slot] : [...list.slice(0, at), slot, ...list.slice(at)];
+}
