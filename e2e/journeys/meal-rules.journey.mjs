@@ -142,7 +142,7 @@ async function importDismissed(ctx, page, folder, ids) {
   const exported = path.join(folder, `${ctx.language}.json`);
   await (await downloading).saveAs(exported);
   const file = JSON.parse(readFileSync(exported, 'utf8'));
-  ctx.assert.equal(file.formatVersion, 2);
+  ctx.assert.equal(file.formatVersion, 3);
   ctx.assert.equal(file.tables.plate_slots.length, 3);
   ctx.assert.equal(file.tables.never_together_pairs.length, 1);
   file.tables.dismissed_combinations.push({
