@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { PlanDrawCause } from '@/store';
+import type { EmptyCause } from '@/store';
+import type { Translate } from '@/localisation';
 import { Palette } from '@/theme';
+import { emptyTexts, recentCouldHelp } from '@/views/suggestions/cardTexts';
 
 import { PlanButton } from './PlanButton';
 
@@ -24,7 +26,7 @@ interface Props {
   /** The planned meal was eaten and logged: it stays in the plan as it was. */
   eaten: boolean;
   /** Why the last fill or draw could not fill this slot, if it could not. */
-  cause: PlanDrawCause | undefined;
+  cause: EmptyCause | undefined;
   /** The day is over: the slot is shown greyed, to be eaten or cleared. */
   passed: boolean;
   busy: boolean;
@@ -65,9 +67,7 @@ export function PlanSlotView({
       {cause && !meal && (
         <View style={styles.failure}>
           <Text style={styles.failureText} testID={`${testID}-cause`}>
-            {cause.code === 'cooldown'
-              ? t('slot.noCombination', { mealType })
-              : `${t('suggestions:empty.notEnoughIngredients', { mealType })}. ${t('suggestions:empty.addMoreIngredients')}.`}
+            {causeText(t, cause, mealType)}
           </Text>
           {recentWouldFill(cause) && (
             <PlanButton
@@ -128,8 +128,21 @@ export function PlanSlotView({
 }
 
 /** Whether letting the recently eaten ingredients back in could fill the slot. */
-function recentWouldFill(cause: PlanDrawCause): boolean {
-  return cause.code === 'cooldown' || (cause.code === 'poolTooSmall' && cause.recentWouldFill);
+function recentWouldFill(cause: EmptyCause): boolean {
+  return cause.code === 'cooldown' || recentCouldHelp(cause);
+}
+
+/** The slot's one line on why it stays empty; a plate slot or an exhausted pool says it as the ideas screen does. */
+function causeText(t: Translate, cause: EmptyCause, mealType: string): string {
+  switch (cause.code) {
+    case 'cooldown':
+      return t('weekPlan:slot.noCombination', { mealType });
+    case 'slotRanOut':
+    case 'exhausted':
+      return emptyTexts(t, cause, mealType, []).headline;
+    default:
+      return `${t('suggestions:empty.notEnoughIngredients', { mealType })}. ${t('suggestions:empty.addMoreIngredients')}.`;
+  }
 }
 
 const styles = StyleSheet.create({
