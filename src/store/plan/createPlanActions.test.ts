@@ -4,6 +4,7 @@ import { seededRandom } from '@/engine/testing/seededRandom';
 import {
   addIngredient,
   addMealType,
+  dismissCombination,
   getAllPlanSlots,
   getDatabase,
   logMeal,
@@ -123,6 +124,25 @@ describe('fillPlan', () => {
     expect(second.map((slot) => slot.mealType)).toEqual(['dinner']);
     expect(store().planFailures).toEqual([
       { day: '2026-12-27', mealType: 'lunch', cause: { code: 'cooldown' } },
+    ]);
+  });
+
+  it('draws by the stored rules of the meal type: a dismissed combination is never planned', async () => {
+    await mealTypes(0, 0);
+    const ids = await addIngredients(['A', 'B']);
+    await dismissCombination(getDatabase(), 'lunch', [ids.A]);
+    const store = newStore();
+
+    await store().fillPlan({ startDay: '2026-12-26', days: 3, mealTypes: ['lunch'] });
+    expect(store().planSlots.map(byName(ids))).toEqual(
+      ['2026-12-26', '2026-12-27', '2026-12-28'].map((day) => `${day} lunch: B`),
+    );
+
+    // With every card dismissed the slots stay empty, saying no new combination is left.
+    await dismissCombination(getDatabase(), 'lunch', [ids.B]);
+    await store().fillPlan({ startDay: '2026-12-26', days: 1, mealTypes: ['lunch'] });
+    expect(store().planFailures).toEqual([
+      { day: '2026-12-26', mealType: 'lunch', cause: { code: 'exhausted' } },
     ]);
   });
 
