@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { EmptyCause } from '@/store';
-import type { Translate } from '@/localisation';
+import { useStore, type EmptyCause } from '@/store';
 import { Palette } from '@/theme';
-import { emptyTexts, recentCouldHelp } from '@/views/suggestions/cardTexts';
+import { recentCouldHelp } from '@/views/suggestions/cardTexts';
 
 import { PlanButton } from './PlanButton';
+import { slotCauseText } from './slotCause';
 
 export interface SlotActions {
   drawAnother: () => void;
@@ -47,6 +47,7 @@ export function PlanSlotView({
   actions,
 }: Props) {
   const { t } = useTranslation(['weekPlan', 'drawFilters', 'suggestions']);
+  const categories = useStore((store) => store.categories);
   const failed = cause !== undefined;
   const state = meal ?? (failed ? t('slot.notFilled') : t('slot.emptyMeal'));
   const marks = [kept && !eaten && t('slot.kept'), eaten && t('slot.eaten')].filter(Boolean).join(', ');
@@ -67,9 +68,9 @@ export function PlanSlotView({
       {cause && !meal && (
         <View style={styles.failure}>
           <Text style={styles.failureText} testID={`${testID}-cause`}>
-            {causeText(t, cause, mealType)}
+            {slotCauseText(t, cause, mealType, categories)}
           </Text>
-          {recentWouldFill(cause) && (
+          {recentCouldHelp(cause) && (
             <PlanButton
               small
               primary
@@ -125,24 +126,6 @@ export function PlanSlotView({
       )}
     </View>
   );
-}
-
-/** Whether letting the recently eaten ingredients back in could fill the slot. */
-function recentWouldFill(cause: EmptyCause): boolean {
-  return cause.code === 'cooldown' || recentCouldHelp(cause);
-}
-
-/** The slot's one line on why it stays empty; a plate slot or an exhausted pool says it as the ideas screen does. */
-function causeText(t: Translate, cause: EmptyCause, mealType: string): string {
-  switch (cause.code) {
-    case 'cooldown':
-      return t('weekPlan:slot.noCombination', { mealType });
-    case 'slotRanOut':
-    case 'exhausted':
-      return emptyTexts(t, cause, mealType, []).headline;
-    default:
-      return `${t('suggestions:empty.notEnoughIngredients', { mealType })}. ${t('suggestions:empty.addMoreIngredients')}.`;
-  }
 }
 
 const styles = StyleSheet.create({
