@@ -91,17 +91,26 @@ export function planSlotDraw(
 ): SlotDraw<EmptyCause> {
   const byName = new Map(mealTypes.map((type) => [type.name, type]));
   const options = new Map<string, GenerationOptions>();
-  return (mealTypeName, blocked) => {
-    let slotOptions = options.get(mealTypeName);
-    if (!slotOptions) {
-      slotOptions = optionsFor(byName.get(mealTypeName), mealTypeName, preferences, context);
-      options.set(mealTypeName, slotOptions);
-    }
+  const drawWith = (slotOptions: GenerationOptions, blocked: ReadonlySet<string>) => {
     const sampled = sampledDraw(ingredients, blocked, slotOptions, random);
     if (sampled) return sampled;
     const draw = drawSuggestions(ingredients, 1, [...blocked], slotOptions, random);
     const [card] = draw.suggestions;
     if (card) return { ingredientIds: card.ingredients.map(({ id }) => id) };
     return { cause: draw.empty ?? { code: 'exhausted' } };
+  };
+  return (mealTypeName, blocked, otherThan) => {
+    let slotOptions = options.get(mealTypeName);
+    if (!slotOptions) {
+      slotOptions = optionsFor(byName.get(mealTypeName), mealTypeName, preferences, context);
+      options.set(mealTypeName, slotOptions);
+    }
+    if (!otherThan || otherThan.length === 0) return drawWith(slotOptions, blocked);
+    // "Draw another" leaves the slot's meal out as a dismissed set is; when it was the only one, it comes back.
+    const other = drawWith(
+      { ...slotOptions, dismissed: [...(slotOptions.dismissed ?? []), otherThan] },
+      blocked,
+    );
+    return 'cause' in other ? drawWith(slotOptions, blocked) : other;
   };
 }
