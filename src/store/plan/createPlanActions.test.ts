@@ -7,8 +7,10 @@ import {
   dismissCombination,
   getAllPlanSlots,
   getDatabase,
+  getPreferences,
   logMeal,
   setPlanSlot,
+  setPreferences,
   type PlanSlot,
 } from '@/storage';
 import { snapshotTables } from '@/storage/testing/testDatabase';
@@ -182,21 +184,31 @@ describe('redrawPlanSlot', () => {
     expect(store().planSlots.map(byName(ids))).toEqual(['2026-12-26 lunch: A']);
     expect(store().planFailures).toHaveLength(1);
   });
-  it('gives another meal than the one the slot holds while the ingredients allow one', async () => {
-    await mealTypes(0, 0);
-    const ids = await addIngredients(['A', 'B']);
-    const store = newStore();
-    const name = byName(ids);
-    await store().setPlanSlot('2026-12-26', 'lunch', [ids.A]);
-    const seen = [name(store().planSlots[0])];
-    for (let draw = 0; draw < 6; draw++) {
-      await store().redrawPlanSlot('2026-12-26', 'lunch');
-      seen.push(name(store().planSlots[0]));
-    }
-    expect(seen).toEqual(
-      Array.from({ length: 7 }, (_, index) => `2026-12-26 lunch: ${index % 2 === 0 ? 'A' : 'B'}`),
-    );
-  });
+  it.each([false, true])(
+    'gives another meal than the one the slot holds while the ingredients allow one (favouring the longest uneaten: %p)',
+    async (favourLongestUneaten) => {
+      await mealTypes(0, 0);
+      const ids = await addIngredients(['A', 'B']);
+      // A was eaten yesterday and B never: a weighted draw leans hard towards B.
+      await logMeal(getDatabase(), {
+        date: '2026-12-25T12:00:00.000Z',
+        mealType: 'lunch',
+        ingredients: [ids.A],
+      });
+      await setPreferences(getDatabase(), { ...(await getPreferences(getDatabase())), favourLongestUneaten });
+      const store = newStore();
+      const name = byName(ids);
+      await store().setPlanSlot('2026-12-26', 'lunch', [ids.A]);
+      const seen = [name(store().planSlots[0])];
+      for (let draw = 0; draw < 6; draw++) {
+        await store().redrawPlanSlot('2026-12-26', 'lunch');
+        seen.push(name(store().planSlots[0]));
+      }
+      expect(seen).toEqual(
+        Array.from({ length: 7 }, (_, index) => `2026-12-26 lunch: ${index % 2 === 0 ? 'A' : 'B'}`),
+      );
+    },
+  );
 });
 
 describe('eatPlanSlot', () => {
