@@ -59,7 +59,7 @@ async function walkByKeyboard(ctx) {
   await tabTo(ctx, page, byTestId('open-shopping-list'));
   const item = page.locator('[data-testid^="shopping-item-"][aria-checked]').first();
   await item.waitFor();
-  await tabTo(ctx, page, byTestId(await item.getAttribute('data-testid')), 'Enter');
+  await tabTo(ctx, page, byTestId(await item.getAttribute('data-testid')), 'Space');
   await page.locator('[data-testid^="shopping-item-"][aria-checked="true"]').first().waitFor();
   await tabTo(ctx, page, byTestId('share-shopping-list'));
   await page.getByText('Copied to the clipboard.').waitFor();
