@@ -44,6 +44,25 @@ const targets = dayRange(localDay(new Date(now)), DAYS).flatMap((day) =>
   MEAL_TYPE_NAMES.map((mealType) => ({ day, mealType })),
 );
 
+/** The ideas screen's rules over the same data: pairs kept apart and when each ingredient was last eaten. */
+const lastEaten = new Map<string, number>();
+for (const [index, meal] of logged.entries()) {
+  for (const id of meal.ingredientIds) lastEaten.set(id, now - (logged.length - index) * 3_600_000);
+}
+const context = {
+  rules: {
+    mealTypeRules: [],
+    dismissedCombinations: [],
+    neverTogetherPairs: ingredients.slice(0, 200).map((ingredient, index) => ({
+      id: `pair-${index}`,
+      ingredientIds: [ingredient.id, ingredients[index + 200].id] as [string, string],
+      created_at: new Date(now).toISOString(),
+    })),
+    favouriteMeals: [],
+  },
+  lastEaten,
+};
+
 beforeAll(() => {
   // The engine logs every draw; the figures measure the fill, not the terminal.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -59,7 +78,7 @@ it('plan: a fill of 14 days × 6 meal types over 2,000 ingredients and 20,000 me
     () => {
       const { fills } = fillPlan(
         { mealTypes: ordered, targets, planned: [], logged },
-        planSlotDraw(ingredients, mealTypes, DEFAULT_PREFERENCES, random),
+        planSlotDraw(ingredients, mealTypes, DEFAULT_PREFERENCES, context, random),
       );
       filled = fills.filter((fill) => fill.ingredientIds.length > 0).length;
     },

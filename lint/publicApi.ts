@@ -77,7 +77,6 @@ export {
 } from '@/store';
 export type {
   DeleteResult as StoreDeleteResult,
-  PlanDrawCause,
   PlanFailure,
   PlanFillRange,
   PlanRefusal,

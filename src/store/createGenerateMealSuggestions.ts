@@ -10,72 +10,23 @@ import {
 import {
   dismissCombination,
   getAllCategories,
-  getAllDismissedCombinations,
-  getAllFavouriteMeals,
-  getAllMealTypeRules,
-  getAllNeverTogetherPairs,
   getDatabase,
   getLastEatenTimes,
   getPreferences,
   getRecentMealLogs,
-  type MealType,
   type NativeDatabaseAdapter,
 } from '@/storage';
 import { matchesName } from '@/storage/names/sameName';
 
+import { usableSettings } from './drawSettings/usableSettings';
 import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
 import { storeLogger } from './storeLogger';
 import type { DrawOptions, StoreActions, StoreData, StoreState, SuggestionActions } from './StoreState';
-import { mealRulesFor } from './suggestions/mealRulesFor';
-
-/** The limits used when the name matches no meal type, or when a stored limit is unusable. */
-const DEFAULT_MIN_INGREDIENTS = 1;
-const DEFAULT_MAX_INGREDIENTS = 3;
+import { mealRulesFor, readMealRules } from './suggestions/mealRulesFor';
 
 type SetState = StoreApi<StoreState>['setState'];
 type GetState = StoreApi<StoreState>['getState'];
-
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-
-/**
- * A meal type's limits and cooldown as one draw may use them: a value written by another tool or an old
- * build that is not a whole number ≥ 0 falls back to what a draw without a meal type uses.
- */
-function usableSettings(mealType: MealType, globalCooldown: number) {
-  const settings = {
-    minIngredients: isCount(mealType.min_ingredients) ? mealType.min_ingredients : DEFAULT_MIN_INGREDIENTS,
-    maxIngredients: isCount(mealType.max_ingredients) ? mealType.max_ingredients : DEFAULT_MAX_INGREDIENTS,
-    cooldownDays: isCount(mealType.default_cooldown_days) ? mealType.default_cooldown_days : globalCooldown,
-  };
-  const unusable = (
-    [
-      ['min_ingredients', mealType.min_ingredients],
-      ['max_ingredients', mealType.max_ingredients],
-      ['default_cooldown_days', mealType.default_cooldown_days],
-    ] as const
-  )
-    .filter(([, value]) => !isCount(value))
-    .map(([field]) => field);
-  if (unusable.length > 0) {
-    storeLogger.warn('Meal type settings unusable, defaults used for this draw', {
-      mealTypeId: mealType.id,
-      fields: unusable.join(', '),
-    });
-  }
-  return settings;
-}
-
-/** The four small lists of meal rules, read beside the preferences while the store has none yet. */
-async function readMealRules(db: NativeDatabaseAdapter) {
-  const [mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals] = await Promise.all([
-    getAllMealTypeRules(db),
-    getAllDismissedCombinations(db),
-    getAllNeverTogetherPairs(db),
-    getAllFavouriteMeals(db),
-  ]);
-  return { mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals, mealRulesLoaded: true };
-}
 
 interface DrawInputs {
   count: number;
@@ -103,15 +54,11 @@ async function readDrawInputs(
     get().mealRulesLoaded ? null : readMealRules(db),
   ]);
   if (mealRules && !get().mealRulesLoaded) set(mealRules);
-  let minIngredients = DEFAULT_MIN_INGREDIENTS;
-  let maxIngredients = DEFAULT_MAX_INGREDIENTS;
-  let cooldownDays = preferences.cooldownDays;
-
   // A row without a name (damaged storage) matches nothing rather than failing the whole draw.
   const isWanted = mealTypeName.trim() ? matchesName(mealTypeName) : undefined;
   const mealType = isWanted ? get().mealTypes.find((type) => isWanted(type.name)) : undefined;
+  const { minIngredients, maxIngredients, cooldownDays } = usableSettings(mealType, preferences.cooldownDays);
   if (mealType) {
-    ({ minIngredients, maxIngredients, cooldownDays } = usableSettings(mealType, cooldownDays));
     storeLogger.debug('Using meal type config:', {
       mealTypeName,
       minIngredients,

@@ -36,7 +36,6 @@ export type { Combination, ShoppingGroup, ShoppingItem, ShoppingTranslate, ZoneO
 export { addDays, dayRange, localDay, shoppingList, shoppingListText } from '@/engine';
 export { MAX_PLAN_DAYS } from './plan/createPlanActions';
 export type { PlanFailure, PlanFillRange } from './plan/createPlanActions';
-export type { PlanDrawCause } from './plan/planDraw';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {
   BackupCounts,

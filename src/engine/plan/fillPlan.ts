@@ -37,8 +37,15 @@ export interface PlanFillRequest {
 /** What the draw made for one slot: a meal, or the reason it could make none. */
 export type SlotDrawing<Cause> = { ingredientIds: readonly string[] } | { cause: Cause };
 
-/** Draws one meal for the meal type from every usable ingredient except `blockedIds`. */
-export type SlotDraw<Cause> = (mealType: string, blockedIds: ReadonlySet<string>) => SlotDrawing<Cause>;
+/**
+ * Draws one meal for the meal type from every usable ingredient except `blockedIds`; `otherThan`, when given,
+ * is the meal the slot holds now, which the draw should not give again while it can give another.
+ */
+export type SlotDraw<Cause> = (
+  mealType: string,
+  blockedIds: ReadonlySet<string>,
+  otherThan?: readonly string[],
+) => SlotDrawing<Cause>;
 
 export interface PlanFailure<Cause> {
   day: string;
@@ -74,11 +81,11 @@ function drawSlot<Cause>(
   target: PlanSlotTarget,
   blocked: ReadonlySet<string>,
 ): SlotDrawing<Cause> {
-  let drawing = draw(target.mealType, blocked);
   const { replacing } = target;
+  let drawing = draw(target.mealType, blocked, replacing);
   for (let tries = 1; replacing && tries < TRIES_FOR_ANOTHER; tries++) {
     if ('cause' in drawing || !sameSet(drawing.ingredientIds, replacing)) break;
-    drawing = draw(target.mealType, blocked);
+    drawing = draw(target.mealType, blocked, replacing);
   }
   return drawing;
 }

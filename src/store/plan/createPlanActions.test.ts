@@ -4,10 +4,13 @@ import { seededRandom } from '@/engine/testing/seededRandom';
 import {
   addIngredient,
   addMealType,
+  dismissCombination,
   getAllPlanSlots,
   getDatabase,
+  getPreferences,
   logMeal,
   setPlanSlot,
+  setPreferences,
   type PlanSlot,
 } from '@/storage';
 import { snapshotTables } from '@/storage/testing/testDatabase';
@@ -126,6 +129,25 @@ describe('fillPlan', () => {
     ]);
   });
 
+  it('draws by the stored rules of the meal type: a dismissed combination is never planned', async () => {
+    await mealTypes(0, 0);
+    const ids = await addIngredients(['A', 'B']);
+    await dismissCombination(getDatabase(), 'lunch', [ids.A]);
+    const store = newStore();
+
+    await store().fillPlan({ startDay: '2026-12-26', days: 3, mealTypes: ['lunch'] });
+    expect(store().planSlots.map(byName(ids))).toEqual(
+      ['2026-12-26', '2026-12-27', '2026-12-28'].map((day) => `${day} lunch: B`),
+    );
+
+    // With every card dismissed the slots stay empty, saying no new combination is left.
+    await dismissCombination(getDatabase(), 'lunch', [ids.B]);
+    await store().fillPlan({ startDay: '2026-12-26', days: 1, mealTypes: ['lunch'] });
+    expect(store().planFailures).toEqual([
+      { day: '2026-12-26', mealType: 'lunch', cause: { code: 'exhausted' } },
+    ]);
+  });
+
   it.each([0, 15, 2.5])('refuses %s days with a clear text and draws nothing', async (days) => {
     await mealTypes(1, 1);
     await addIngredients(['A']);
@@ -162,21 +184,31 @@ describe('redrawPlanSlot', () => {
     expect(store().planSlots.map(byName(ids))).toEqual(['2026-12-26 lunch: A']);
     expect(store().planFailures).toHaveLength(1);
   });
-  it('gives another meal than the one the slot holds while the ingredients allow one', async () => {
-    await mealTypes(0, 0);
-    const ids = await addIngredients(['A', 'B']);
-    const store = newStore();
-    const name = byName(ids);
-    await store().setPlanSlot('2026-12-26', 'lunch', [ids.A]);
-    const seen = [name(store().planSlots[0])];
-    for (let draw = 0; draw < 6; draw++) {
-      await store().redrawPlanSlot('2026-12-26', 'lunch');
-      seen.push(name(store().planSlots[0]));
-    }
-    expect(seen).toEqual(
-      Array.from({ length: 7 }, (_, index) => `2026-12-26 lunch: ${index % 2 === 0 ? 'A' : 'B'}`),
-    );
-  });
+  it.each([false, true])(
+    'gives another meal than the one the slot holds while the ingredients allow one (favouring the longest uneaten: %p)',
+    async (favourLongestUneaten) => {
+      await mealTypes(0, 0);
+      const ids = await addIngredients(['A', 'B']);
+      // A was eaten yesterday and B never: a weighted draw leans hard towards B.
+      await logMeal(getDatabase(), {
+        date: '2026-12-25T12:00:00.000Z',
+        mealType: 'lunch',
+        ingredients: [ids.A],
+      });
+      await setPreferences(getDatabase(), { ...(await getPreferences(getDatabase())), favourLongestUneaten });
+      const store = newStore();
+      const name = byName(ids);
+      await store().setPlanSlot('2026-12-26', 'lunch', [ids.A]);
+      const seen = [name(store().planSlots[0])];
+      for (let draw = 0; draw < 6; draw++) {
+        await store().redrawPlanSlot('2026-12-26', 'lunch');
+        seen.push(name(store().planSlots[0]));
+      }
+      expect(seen).toEqual(
+        Array.from({ length: 7 }, (_, index) => `2026-12-26 lunch: ${index % 2 === 0 ? 'A' : 'B'}`),
+      );
+    },
+  );
 });
 
 describe('eatPlanSlot', () => {

@@ -5,6 +5,7 @@ import {
   fillPlan,
   localDay,
   type DayMeal,
+  type EmptyCause,
   type PlanFailure as EnginePlanFailure,
   type PlanSlotTarget,
   type RandomSource,
@@ -17,13 +18,14 @@ import { putRecord, removeRecord } from '../recordLists';
 import { runDataAction, type SetState } from '../runDataAction';
 import { storeLogger } from '../storeLogger';
 import type { StoreState } from '../StoreState';
-import { planMealTypes, planSlotDraw, type PlanDrawCause } from './planDraw';
+import { readMealRules } from '../suggestions/mealRulesFor';
+import { planMealTypes, planSlotDraw } from './planDraw';
 
 /** The longest plan one fill makes. */
 export const MAX_PLAN_DAYS = 14;
 
 /** A slot the last fill or redraw could not fill, with the reason the draw gave. */
-export type PlanFailure = EnginePlanFailure<PlanDrawCause>;
+export type PlanFailure = EnginePlanFailure<EmptyCause>;
 
 export interface PlanData {
   /** Every slot stored, by day, then meal type. */
@@ -107,11 +109,13 @@ export function createPlanActions(
     db: NativeDatabaseAdapter,
     chooseTargets: (slots: PlanSlot[]) => PlanSlotTarget[],
   ) {
-    const [slots, ingredients, mealTypes, preferences] = await Promise.all([
+    const [slots, ingredients, mealTypes, preferences, rules, lastEaten] = await Promise.all([
       storage.getAllPlanSlots(db),
       storage.getAllIngredients(db),
       storage.getAllMealTypes(db),
       storage.getPreferences(db),
+      readMealRules(db),
+      storage.getLastEatenTimes(db),
     ]);
     const targets = chooseTargets(slots);
     const ordered = planMealTypes(mealTypes, preferences);
@@ -131,7 +135,7 @@ export function createPlanActions(
           ingredientIds: log.ingredients,
         })),
       },
-      planSlotDraw(ingredients, mealTypes, preferences, seams.random),
+      planSlotDraw(ingredients, mealTypes, preferences, { rules, lastEaten }, seams.random),
     );
     return { ...fill, targets };
   }

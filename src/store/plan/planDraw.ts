@@ -1,37 +1,16 @@
 import {
-  generateCombinations,
+  drawSuggestions,
   samplePool,
+  type EmptyCause,
+  type GenerationOptions,
   type PlanMealType,
   type RandomSource,
   type SlotDraw,
 } from '@/engine';
 import type { Ingredient, MealType, Preferences } from '@/storage';
 
-/** Why a slot could not be filled: as the ideas screen's empty state names it. */
-export type PlanDrawCause =
-  | { code: 'noIngredients' }
-  | { code: 'inactive' }
-  | { code: 'notAvailable' }
-  | { code: 'cooldown' }
-  | { code: 'poolTooSmall'; needed: number; usable: number; recentWouldFill: boolean };
-
-/** The limits a draw without a usable stored value takes, as the ideas screen's draw does. */
-const DEFAULT_MIN_INGREDIENTS = 1;
-const DEFAULT_MAX_INGREDIENTS = 3;
-
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-
-interface SlotLimits {
-  minIngredients: number;
-  maxIngredients: number;
-}
-
-function limitsOf(mealType: MealType | undefined): SlotLimits {
-  return {
-    minIngredients: isCount(mealType?.min_ingredients) ? mealType.min_ingredients : DEFAULT_MIN_INGREDIENTS,
-    maxIngredients: isCount(mealType?.max_ingredients) ? mealType.max_ingredients : DEFAULT_MAX_INGREDIENTS,
-  };
-}
+import { usableSettings } from '../drawSettings/usableSettings';
+import { mealRulesFor, type StoredRules } from '../suggestions/mealRulesFor';
 
 /** Every meal type in the app's order, each with the cooldown its planned meals keep. */
 export function planMealTypes(mealTypes: readonly MealType[], preferences: Preferences): PlanMealType[] {
@@ -39,61 +18,99 @@ export function planMealTypes(mealTypes: readonly MealType[], preferences: Prefe
     .filter((type) => typeof type.name === 'string')
     .map((type) => ({
       name: type.name,
-      cooldownDays: isCount(type.default_cooldown_days)
-        ? type.default_cooldown_days
-        : preferences.cooldownDays,
+      cooldownDays: usableSettings(type, preferences.cooldownDays).cooldownDays,
     }));
 }
 
-/** How many of the usable ingredients a slot is drawn from, per ingredient its card may hold. */
+/** What a plan draw knows beside the ingredients: the meal rules and when each ingredient was last eaten. */
+export interface PlanDrawContext {
+  rules: StoredRules;
+  lastEaten: ReadonlyMap<string, number>;
+}
+
+/** The options the ideas screen would draw with for the meal type, worked out once per meal type. */
+function optionsFor(
+  mealType: MealType | undefined,
+  name: string,
+  preferences: Preferences,
+  context: PlanDrawContext,
+): GenerationOptions {
+  const { minIngredients, maxIngredients } = usableSettings(mealType, preferences.cooldownDays);
+  const key = mealType ? mealType.name.toLowerCase() : name;
+  return {
+    minIngredients,
+    maxIngredients,
+    filterInactive: true,
+    availableFor: preferences.onlyAvailableForMealType && mealType ? mealType.name : undefined,
+    ...mealRulesFor(context.rules, key),
+    lastEaten: context.lastEaten,
+    favourLongestUneaten: preferences.favourLongestUneaten,
+  };
+}
+
+/** How many of the usable ingredients a card without a plate is first drawn from, per ingredient it may hold. */
 const SAMPLE_PER_INGREDIENT = 16;
 const SMALLEST_SAMPLE = 64;
 
-const mealTypeIn = (name: string) => (ingredient: Ingredient) =>
-  ingredient.mealTypes.some((listed) => listed.toLowerCase() === name.toLowerCase());
+/**
+ * A card drawn from a uniform sample of a large usable pool, so that a fill of many slots does not shuffle
+ * every ingredient for each; null when the pool is small, the meal type has a plate (whose slots need every
+ * ingredient of their categories) or favourites, or the sample gave no card: the full draw then answers, with
+ * its reason.
+ */
+function sampledDraw(
+  ingredients: readonly Ingredient[],
+  blocked: ReadonlySet<string>,
+  options: GenerationOptions,
+  random: RandomSource,
+): { ingredientIds: string[] } | null {
+  // A favourite comes back only whole, which a sample would almost never hold.
+  if ((options.plate && options.plate.length > 0) || (options.favourites && options.favourites.length > 0)) {
+    return null;
+  }
+  const size = Math.max(SMALLEST_SAMPLE, (options.maxIngredients ?? 0) * SAMPLE_PER_INGREDIENT);
+  if (ingredients.length <= size * 2) return null;
+  const usable = ingredients.filter((ingredient) => ingredient.is_active && !blocked.has(ingredient.id));
+  if (usable.length <= size) return null;
+  const draw = drawSuggestions(samplePool(usable, size, random), 1, [], options, random);
+  const [card] = draw.suggestions;
+  return card ? { ingredientIds: card.ingredients.map(({ id }) => id) } : null;
+}
 
 /**
- * One card for a slot, drawn as the ideas screen draws for its meal type (limits, inactive ingredients left
- * out, and only those available for it when that preference is on), from every ingredient not blocked. A large
- * pool is sampled first, so that a fill of many slots does not shuffle every ingredient for each.
+ * One card for a slot, drawn as the ideas screen draws for its meal type (limits, plate, one per category,
+ * pairs kept apart, dismissed sets, favourites and the freshness preference), with the ingredients of the
+ * meals the plan puts within the cooldown before it taken as the recently eaten ones.
  */
 export function planSlotDraw(
   ingredients: readonly Ingredient[],
   mealTypes: readonly MealType[],
   preferences: Preferences,
+  context: PlanDrawContext,
   random: RandomSource,
-): SlotDraw<PlanDrawCause> {
+): SlotDraw<EmptyCause> {
   const byName = new Map(mealTypes.map((type) => [type.name, type]));
-  return (mealTypeName, blocked) => {
-    const mealType = byName.get(mealTypeName);
-    const limits = limitsOf(mealType);
-    const availableFor = preferences.onlyAvailableForMealType && mealType ? mealType.name : undefined;
-    const active = ingredients.filter((ingredient) => ingredient.is_active);
-    const suitable = availableFor ? active.filter(mealTypeIn(availableFor)) : active;
-    const usable = suitable.filter((ingredient) => !blocked.has(ingredient.id));
-    if (usable.length < Math.max(1, limits.minIngredients)) {
-      return { cause: emptyCause(ingredients, active, suitable, usable, limits.minIngredients) };
-    }
-    const sample = samplePool(
-      usable,
-      Math.max(SMALLEST_SAMPLE, limits.maxIngredients * SAMPLE_PER_INGREDIENT),
-      random,
-    );
-    const [card] = generateCombinations(sample, 1, [], { ...limits, filterInactive: false }, random);
-    return { ingredientIds: card.map(({ id }) => id) };
+  const options = new Map<string, GenerationOptions>();
+  const drawWith = (slotOptions: GenerationOptions, blocked: ReadonlySet<string>) => {
+    const sampled = sampledDraw(ingredients, blocked, slotOptions, random);
+    if (sampled) return sampled;
+    const draw = drawSuggestions(ingredients, 1, [...blocked], slotOptions, random);
+    const [card] = draw.suggestions;
+    if (card) return { ingredientIds: card.ingredients.map(({ id }) => id) };
+    return { cause: draw.empty ?? { code: 'exhausted' } };
   };
-}
-
-function emptyCause(
-  all: readonly Ingredient[],
-  active: readonly Ingredient[],
-  suitable: readonly Ingredient[],
-  usable: readonly Ingredient[],
-  needed: number,
-): PlanDrawCause {
-  if (all.length === 0) return { code: 'noIngredients' };
-  if (active.length === 0) return { code: 'inactive' };
-  if (suitable.length === 0) return { code: 'notAvailable' };
-  if (usable.length === 0) return { code: 'cooldown' };
-  return { code: 'poolTooSmall', needed, usable: usable.length, recentWouldFill: suitable.length >= needed };
+  return (mealTypeName, blocked, otherThan) => {
+    let slotOptions = options.get(mealTypeName);
+    if (!slotOptions) {
+      slotOptions = optionsFor(byName.get(mealTypeName), mealTypeName, preferences, context);
+      options.set(mealTypeName, slotOptions);
+    }
+    if (!otherThan || otherThan.length === 0) return drawWith(slotOptions, blocked);
+    // "Draw another" leaves the slot's meal out as a dismissed set is; when it was the only one, it comes back.
+    const other = drawWith(
+      { ...slotOptions, dismissed: [...(slotOptions.dismissed ?? []), otherThan] },
+      blocked,
+    );
+    return 'cause' in other ? drawWith(slotOptions, blocked) : other;
+  };
 }

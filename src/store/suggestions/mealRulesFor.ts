@@ -1,7 +1,17 @@
 import type { GenerationOptions } from '@/engine';
-import type { DismissedCombination, FavouriteMeal, MealTypeRules, NeverTogetherPair } from '@/storage';
+import {
+  getAllDismissedCombinations,
+  getAllFavouriteMeals,
+  getAllMealTypeRules,
+  getAllNeverTogetherPairs,
+  type DismissedCombination,
+  type FavouriteMeal,
+  type MealTypeRules,
+  type NativeDatabaseAdapter,
+  type NeverTogetherPair,
+} from '@/storage';
 
-interface StoredRules {
+export interface StoredRules {
   mealTypeRules: readonly MealTypeRules[];
   dismissedCombinations: readonly DismissedCombination[];
   neverTogetherPairs: readonly NeverTogetherPair[];
@@ -30,4 +40,15 @@ export function mealRulesFor(stored: StoredRules, mealTypeName: string): Generat
       .filter((entry) => sameMealType(entry.mealType, wanted))
       .map((entry) => entry.ingredientIds),
   };
+}
+
+/** The four small lists of meal rules, read beside the preferences while the store has none yet. */
+export async function readMealRules(db: NativeDatabaseAdapter) {
+  const [mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals] = await Promise.all([
+    getAllMealTypeRules(db),
+    getAllDismissedCombinations(db),
+    getAllNeverTogetherPairs(db),
+    getAllFavouriteMeals(db),
+  ]);
+  return { mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals, mealRulesLoaded: true };
 }

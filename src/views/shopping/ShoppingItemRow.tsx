@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Palette } from '@/theme';
+import { spaceToPress } from '@/views/access/spaceToPress';
 
 interface Props {
   id: string;
@@ -23,6 +24,7 @@ export function ShoppingItemRow({ id, name, meals, ticked, onToggle }: Props) {
       aria-checked={ticked}
       accessibilityLabel={t('shopping.itemLabel', { name, usedIn })}
       onPress={() => onToggle(id, !ticked)}
+      {...spaceToPress(() => onToggle(id, !ticked))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.box, ticked && styles.boxTicked]}>

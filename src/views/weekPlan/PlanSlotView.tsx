@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { PlanDrawCause } from '@/store';
+import { useStore, type EmptyCause } from '@/store';
 import { Palette } from '@/theme';
+import { recentCouldHelp } from '@/views/suggestions/cardTexts';
 
 import { PlanButton } from './PlanButton';
+import { slotCauseText } from './slotCause';
 
 export interface SlotActions {
   drawAnother: () => void;
@@ -24,7 +26,7 @@ interface Props {
   /** The planned meal was eaten and logged: it stays in the plan as it was. */
   eaten: boolean;
   /** Why the last fill or draw could not fill this slot, if it could not. */
-  cause: PlanDrawCause | undefined;
+  cause: EmptyCause | undefined;
   /** The day is over: the slot is shown greyed, to be eaten or cleared. */
   passed: boolean;
   busy: boolean;
@@ -45,6 +47,7 @@ export function PlanSlotView({
   actions,
 }: Props) {
   const { t } = useTranslation(['weekPlan', 'drawFilters', 'suggestions']);
+  const categories = useStore((store) => store.categories);
   const failed = cause !== undefined;
   const state = meal ?? (failed ? t('slot.notFilled') : t('slot.emptyMeal'));
   const marks = [kept && !eaten && t('slot.kept'), eaten && t('slot.eaten')].filter(Boolean).join(', ');
@@ -65,11 +68,9 @@ export function PlanSlotView({
       {cause && !meal && (
         <View style={styles.failure}>
           <Text style={styles.failureText} testID={`${testID}-cause`}>
-            {cause.code === 'cooldown'
-              ? t('slot.noCombination', { mealType })
-              : `${t('suggestions:empty.notEnoughIngredients', { mealType })}. ${t('suggestions:empty.addMoreIngredients')}.`}
+            {slotCauseText(t, cause, mealType, categories)}
           </Text>
-          {recentWouldFill(cause) && (
+          {recentCouldHelp(cause) && (
             <PlanButton
               small
               primary
@@ -125,11 +126,6 @@ export function PlanSlotView({
       )}
     </View>
   );
-}
-
-/** Whether letting the recently eaten ingredients back in could fill the slot. */
-function recentWouldFill(cause: PlanDrawCause): boolean {
-  return cause.code === 'cooldown' || (cause.code === 'poolTooSmall' && cause.recentWouldFill);
 }
 
 const styles = StyleSheet.create({
