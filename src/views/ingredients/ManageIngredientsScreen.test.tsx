@@ -242,6 +242,29 @@ describe('ManageIngredientsScreen', () => {
     expect((await stored()).map((i) => i.name)).not.toContain('Apple');
   });
 
+  it.each([
+    ['en', 'It is part of 2 planned meals and will be taken out of them.'],
+    ['pt-PT', 'Faz parte de 2 refeições planeadas e será retirado delas.'],
+  ])(
+    'says in %s that the planned meals holding an ingredient lose it, before deleting it',
+    async (language, line) => {
+      await renderScreen();
+      const apple = byName('Apple');
+      await act(async () => {
+        await store().setPlanSlot('2026-12-28', 'breakfast', [apple.id]);
+        await store().setPlanSlot('2026-12-29', 'snack', [apple.id]);
+      });
+      await act(() => changeLanguage(language));
+      await press(`delete-${apple.id}`);
+      await waitFor(() => expect(lastAlert().message).toContain(line));
+      await act(async () => {
+        await lastAlert().buttons[1].onPress?.();
+      });
+      expect((await stored()).map((i) => i.name)).not.toContain('Apple');
+      expect(store().planSlots.filter((slot) => slot.ingredientIds.includes(apple.id))).toEqual([]);
+    },
+  );
+
   it('shows the empty state for a category whose ingredients are gone, and All brings the list back', async () => {
     await renderScreen();
     const gone = await addCategory('Gone');

@@ -37,7 +37,7 @@ type DialogMode = 'add' | 'edit' | null;
 const SEARCH_FROM = 12;
 
 export function ManageIngredientsScreen() {
-  const { t, i18n } = useTranslation(['ingredients', 'common', 'errors', 'ingredientList']);
+  const { t, i18n } = useTranslation(['ingredients', 'common', 'errors', 'ingredientList', 'weekPlan']);
   const ingredients = useStore((s) => s.ingredients);
   const categories = useStore((s) => s.categories);
   const mealTypes = useStore((s) => s.mealTypes);
@@ -50,6 +50,7 @@ export function ManageIngredientsScreen() {
   const updateIngredient = useStore((s) => s.updateIngredient);
   const toggleIngredientActive = useStore((s) => s.toggleIngredientActive);
   const deleteIngredient = useStore((s) => s.deleteIngredient);
+  const countPlanSlotsUsing = useStore((s) => s.countPlanSlotsUsing);
   const neverTogetherPairs = useStore((s) => s.neverTogetherPairs);
   const setNeverTogether = useStore((s) => s.setNeverTogether);
   useMealRules();
@@ -123,8 +124,14 @@ export function ManageIngredientsScreen() {
     close();
   };
 
-  const confirmDelete = (ingredient: Ingredient) => {
-    showAlert(t('delete.title'), t('delete.confirm', { name: ingredient.name }), [
+  const confirmDelete = async (ingredient: Ingredient) => {
+    // Said before it goes: the planned meals that hold it lose it with the ingredient.
+    const planned = await countPlanSlotsUsing(ingredient.id);
+    const question = t('delete.confirm', { name: ingredient.name });
+    const message = planned
+      ? `${question}\n\n${t('weekPlan:deleteIngredient.inPlan', { count: planned })}`
+      : question;
+    showAlert(t('delete.title'), message, [
       { text: t('common:buttons.cancel'), style: 'cancel' },
       {
         text: t('common:buttons.delete'),

@@ -1,4 +1,8 @@
 export const weekPlan = {
+  deleteIngredient: {
+    inPlan_one: 'It is part of {{count}} planned meal and will be taken out of it.',
+    inPlan_other: 'It is part of {{count}} planned meals and will be taken out of them.',
+  },
   refusal: {
     badDay: '"{{day}}" is not a calendar day.',
     unknownMealType: 'There is no meal type named "{{mealType}}" any more.',

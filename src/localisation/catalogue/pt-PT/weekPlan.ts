@@ -2,6 +2,10 @@ import type { weekPlan as english } from '../en/weekPlan';
 import type { Translation } from '../Translation';
 
 export const weekPlan: Translation<typeof english> = {
+  deleteIngredient: {
+    inPlan_one: 'Faz parte de {{count}} refeição planeada e será retirado dela.',
+    inPlan_other: 'Faz parte de {{count}} refeições planeadas e será retirado delas.',
+  },
   refusal: {
     badDay: '"{{day}}" não é um dia do calendário.',
     unknownMealType: 'Já não existe nenhum tipo de refeição chamado "{{mealType}}".',
