@@ -2,8 +2,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
- * The bare app has no node_modules of its own: it builds from the project's, so both apps run exactly the
- * same package versions.
+ * The bare app is what a fresh create-expo-app of the same SDK exports (its app.json's web and experiments
+ * settings), built with the Metro settings the app itself uses, so the two differ only in their own code.
+ *
+ * It has no node_modules of its own: it builds from the project's, so both apps run exactly the same package
+ * versions.
  */
 const projectModules = path.resolve(__dirname, '..', '..', 'node_modules');
 
@@ -12,5 +15,9 @@ config.watchFolders = [projectModules];
 config.resolver.nodeModulesPaths = [projectModules];
 // expo-sqlite ships its web engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
+// As in the app's own metro.config.js.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -4,7 +4,7 @@ import { createProfileDir, removeProfileDir } from '../../e2e/lib/profileDirs.mj
 import { installPageProbe } from './pageProbe.mjs';
 
 const WAIT_MS = 20000;
-/** Requests made before the heap is read: each one a press, its screen painted, and back. */
+/** Requests made on one screen before the heap is read. */
 export const REQUESTS = 20;
 
 async function waitForMark(page, key, failure) {
@@ -36,13 +36,29 @@ async function timePress(page, app) {
   return paintedAt - (await page.evaluate(() => window.__bench.lastPress));
 }
 
-async function goBack(page, app) {
-  await page.goBack();
-  await page.waitForFunction(
-    (selector) => !(document.querySelector(selector)?.getClientRects().length > 0),
-    app.pressedSelector,
-    { timeout: WAIT_MS },
-  );
+/**
+ * Asks for an answer on the screen that is showing: presses its request button and waits until the answer is
+ * painted, which the app shows with a new request button in place of the pressed one.
+ */
+async function request(page, app) {
+  await page.evaluate((selector) => {
+    window.__bench.pressedRequest = document.querySelector(selector);
+  }, app.requestSelector);
+  await page.click(app.requestSelector);
+  try {
+    await page.waitForFunction(
+      (selector) => {
+        const button = document.querySelector(selector);
+        return button && button !== window.__bench.pressedRequest && button.getClientRects().length > 0;
+      },
+      app.requestSelector,
+      { timeout: WAIT_MS },
+    );
+  } catch {
+    throw new Error(
+      `${app.name}: pressing ${app.requestSelector} painted no answer within ${WAIT_MS / 1000} s`,
+    );
+  }
 }
 
 /** Live JS heap after a full collection, so what is left is what the app holds on to. */
@@ -53,8 +69,9 @@ async function heapAfterCollection(cdp) {
 }
 
 /**
- * One run of one app on a fresh profile: the cold start and the first press, then the heap after
- * `REQUESTS` requests, then the warm start (the third load of the profile).
+ * One run of one app on a fresh profile: the first visit (first contentful paint and the cold start), the first
+ * press, then the heap on the screen it opened after `REQUESTS` requests there, then the warm start (the third
+ * load of the profile, when Mesaroda's service worker serves it and the bare app's files revalidate with 304).
  */
 export async function measureRun(app, baseUrl, executablePath) {
   const profile = createProfileDir();
@@ -65,13 +82,13 @@ export async function measureRun(app, baseUrl, executablePath) {
     const cdp = await context.newCDPSession(page);
 
     const cold = await load(page, app, baseUrl);
-    const workerMessages = await page.evaluate(() => window.__bench.messagesAt.start);
+    const { firstContentfulPaint, workerMessages } = await page.evaluate(() => ({
+      firstContentfulPaint: window.__bench.firstContentfulPaint,
+      workerMessages: window.__bench.messagesAt.start,
+    }));
+    if (typeof firstContentfulPaint !== 'number') throw new Error(`${app.name}: no first contentful paint`);
     const press = await timePress(page, app);
-    await goBack(page, app);
-    for (let i = 1; i < REQUESTS; i++) {
-      await timePress(page, app);
-      await goBack(page, app);
-    }
+    for (let i = 0; i < REQUESTS; i++) await request(page, app);
     const heap = await heapAfterCollection(cdp);
 
     await load(page, app, baseUrl);
@@ -80,7 +97,7 @@ export async function measureRun(app, baseUrl, executablePath) {
     if (browser.pageErrors.length > 0) {
       throw new Error(`${app.name}: the page raised ${browser.pageErrors[0].message}`);
     }
-    return { cold, warm, press, heap, workerMessages };
+    return { cold, warm, firstContentfulPaint, press, heap, workerMessages };
   } finally {
     await browser.close();
     removeProfileDir(profile);

@@ -6,6 +6,7 @@
  *   once that frame is painted.
  * - `__bench.lastPress` is the time stamp of the latest pointerdown, so a press is timed from the input event
  *   itself and Playwright's own round trips are not counted.
+ * - `__bench.firstContentfulPaint` is the browser's own first-contentful-paint time, from navigation start.
  * - Every message posted to a worker is counted (`messagesAt[key]` holds the count when a mark's element
  *   showed) and the first worker's start is noted, so the runner can report round trips to the SQLite
  *   worker and when it began.
@@ -18,6 +19,7 @@ export function installPageProbe({ startSelector }) {
     workerMessages: 0,
     messagesAt: {},
     workerStartedAt: null,
+    firstContentfulPaint: null,
   };
   window.__bench = bench;
 
@@ -46,6 +48,12 @@ export function installPageProbe({ startSelector }) {
   bench.watch('start', startSelector);
   addEventListener('pointerdown', (event) => (bench.lastPress = event.timeStamp), true);
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') bench.firstContentfulPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
 
   const NativeWorker = window.Worker;
   window.Worker = class CountedWorker extends NativeWorker {

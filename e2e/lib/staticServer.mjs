@@ -56,7 +56,8 @@ const entityTag = (stats) => `"${stats.size.toString(16)}-${Math.floor(stats.mti
 
 /**
  * Serves `rootDir` on 127.0.0.1 at a free port (or at `port`, to come back on the same origin after a stop).
- * Paths that name no file get index.html, so every route of the single-page build loads directly. Every answer
+ * Paths that name no file get the route's page (`name.html`) when there is one, else index.html, so every route
+ * of a single-page or a static build loads directly. Every answer
  * carries `no-cache`; with `validators`, also an ETag and Last-Modified, as real static hosts send them, and a
  * request whose validator still matches gets 304 with no body. No cross-origin isolation headers are sent: the
  * app does not need them, and COEP would block the remote photos.
@@ -83,7 +84,12 @@ export async function startStaticServer(
       onAnswer({ path: pathname, file: null, status: 404 });
       return send(res, 404, 'Not found');
     }
-    const filePath = (await isFile(requested)) ? requested : indexFile;
+    // A static export writes a page per route (`details.html` for /details); paths that name none get index.html.
+    const filePath = (await isFile(requested))
+      ? requested
+      : (await isFile(`${requested}.html`))
+        ? `${requested}.html`
+        : indexFile;
     const type = CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
     let stats;
     try {
