@@ -134,7 +134,7 @@ function recordMarks({ exportButton, alertDialog }) {
     if (marks.asked === undefined && document.querySelector(alertDialog)) marks.asked = performance.now();
     const text = document.querySelector('[data-testid="backup-status"]')?.textContent ?? '';
     if (marks.imported === undefined && text.startsWith('Backup imported')) afterPaint('imported');
-    if (marks.exported === undefined && text.startsWith('Backup exported')) afterPaint('exported');
+    if (marks.exported === undefined && text.startsWith('Backup ready')) afterPaint('exported');
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 

@@ -1,11 +1,16 @@
 /**
- * Browser benchmark: Mesaroda's web build against a bare expo-router app on the same packages (bench/bare),
- * both exported with the project's own CLI and run interleaved in one run, a fresh Chromium profile for every
- * run, medians over all runs. Times are taken inside the page (from navigation start, or from the press's
- * pointerdown to the frame that paints the result), so Playwright's own round trips are not counted.
+ * Browser benchmark: Mesaroda's web build as users get it (the export with its service worker) against a bare
+ * expo-router app on the same packages (bench/bare, exported as a fresh create-expo-app would be), both served
+ * as a static host serves them (no-cache with ETag and Last-Modified, so a revalidated file is a 304 and keeps
+ * its code cache), run interleaved in one run, a fresh Chromium profile for every run, medians over all runs.
+ * Times are taken inside the page (from navigation start, or from the press's pointerdown to the frame that
+ * paints the result), so Playwright's own round trips are not counted.
  *
+ * Each run's figures are saved in bench/artifacts/, and the next run says which of them it reproduced.
  * BENCH_RUNS sets the number of runs per app (default 11); BENCH_SKIP_EXPORT=1 reuses both earlier builds.
  */
+import path from 'node:path';
+
 import { exportWebBuild } from '../e2e/lib/exportWebBuild.mjs';
 import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
@@ -13,10 +18,11 @@ import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
 import { runBackupBench } from './backup.bench.mjs';
 import { bareApp, mesaroda } from './browser/apps.mjs';
+import { reportAgreement } from './browser/agreement.mjs';
 import { entryScriptSize } from './browser/entryScriptSize.mjs';
 import { bareDistDir, exportBareBuild } from './browser/exportBareBuild.mjs';
 import { measureRun, REQUESTS } from './browser/measureRun.mjs';
-import { median, printTable } from './browser/report.mjs';
+import { markdownTable, median, printTable } from './browser/report.mjs';
 import { HISTORY_MEALS, HISTORY_TARGETS, measureHistory } from './history.bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -30,8 +36,8 @@ async function main() {
   await exportBareBuild({ skip });
 
   const apps = [
-    { app: mesaroda, server: await startStaticServer(distDir), runs: [] },
-    { app: bareApp, server: await startStaticServer(bareDistDir), runs: [] },
+    { app: mesaroda, server: await startStaticServer(distDir, { validators: true }), runs: [] },
+    { app: bareApp, server: await startStaticServer(bareDistDir, { validators: true }), runs: [] },
   ];
   let history;
   let backup;
@@ -65,22 +71,36 @@ async function main() {
   );
   const [appSize, bareSize] = [entryScriptSize(distDir), entryScriptSize(bareDistDir)];
   console.log(`\nMedians of ${RUNS} interleaved runs per app:\n`);
-  const allMet = printTable([
+  const rows = [
     {
-      label: 'cold start to the ideas buttons (first start)',
+      label: 'cold start to the ideas buttons (first visit)',
       unit: 'ms',
-      ratio: 1.2,
+      ratio: 1.1,
       app: app('cold'),
       bare: bare('cold'),
     },
-    { label: 'warm start (third load)', unit: 'ms', ratio: 1.1, app: app('warm'), bare: bare('warm') },
-    { label: 'entry JS, gzip -9', unit: 'KB', ratio: 1.2, app: appSize.gzip, bare: bareSize.gzip },
+    { label: 'warm start (third load)', unit: 'ms', ratio: 1.05, app: app('warm'), bare: bare('warm') },
+    {
+      label: 'first contentful paint (first visit)',
+      unit: 'ms',
+      ratio: 1.0,
+      app: app('firstContentfulPaint'),
+      bare: bare('firstContentfulPaint'),
+    },
+    { label: 'entry JS, gzip -9', unit: 'KB', ratio: 1.15, app: appSize.gzip, bare: bareSize.gzip },
     {
       label: 'press "breakfast Ideas" → first card (bare: stack push)',
       unit: 'ms',
       ratio: 1.5,
       app: app('press'),
       bare: bare('press'),
+    },
+    {
+      label: `JS heap on one screen after ${REQUESTS} requests`,
+      unit: 'MiB',
+      ratio: 1.2,
+      app: app('heap'),
+      bare: bare('heap'),
     },
     {
       label: `history, ${HISTORY_MEALS.toLocaleString('en')} meals in the window: press → painted`,
@@ -94,24 +114,26 @@ async function main() {
       atMost: HISTORY_TARGETS.scrollFrameP95Ms,
       app: median(history[1].times),
     },
-    {
-      label: `JS heap after ${REQUESTS} requests`,
-      unit: 'MiB',
-      ratio: 1.2,
-      app: app('heap'),
-      bare: bare('heap'),
-    },
-  ]);
+  ];
+  const allMet = printTable(rows);
   console.log(
     `\nFor reading them: entry JS raw ${(appSize.raw / 1e6).toFixed(2)} MB against ${(bareSize.raw / 1e6).toFixed(2)} MB; ` +
       `messages to the SQLite worker before the home screen shows: ${app('workerMessages')} against ${bare('workerMessages')}.`,
   );
   console.log('\nBackup (Mesaroda only):');
   for (const line of backup.lines) console.log(line);
+  console.log(`\nThe table in Markdown:\n\n${markdownTable(rows)}`);
+  reportAgreement(rows, path.join(path.dirname(bareDistDir), 'browser-bench-last-run.json'));
   return allMet && backup.met;
 }
 
-main().catch((error) => {
-  console.error(`browser bench: ${error.message}`);
-  process.exit(1);
-});
+main().then(
+  (allMet) => {
+    // A missed target fails the bench, as a failed run does.
+    if (!allMet) process.exitCode = 1;
+  },
+  (error) => {
+    console.error(`browser bench: ${error.message}`);
+    process.exit(1);
+  },
+);
