@@ -71,6 +71,44 @@ export async function logFirstSuggestion(page) {
   return chosen;
 }
 
+/** The ingredient names on the suggestion card at `index`, from its first line. */
+export async function cardNames(page, index) {
+  const text = await page.locator(byTestId(`suggestion-${index}`)).innerText();
+  return text.split('\n')[0].trim().split(' + ');
+}
+
+/** The suggestion cards on show, once there are some: each card's names and the reason on its own line. */
+export async function cards(page) {
+  await page.locator(byTestId('select-button-0')).waitFor();
+  const count = await page.locator('[data-testid^="select-button-"]').count();
+  const shown = [];
+  for (let index = 0; index < count; index++) {
+    shown.push({
+      names: await cardNames(page, index),
+      reason: (await page.locator(byTestId(`card-reason-${index}`)).innerText()).trim(),
+    });
+  }
+  return shown;
+}
+
+/** Draws again; the old cards leave the page while the draw runs, so the cards read after are the new ones. */
+export async function redraw(page) {
+  const old = await page.locator(byTestId('select-button-0')).elementHandle();
+  await page.click(byTestId('generate-new-ideas-button'));
+  await old.waitForElementState('hidden');
+  return cards(page);
+}
+
+/** Waits for the draw of a freshly opened suggestions screen to end; says whether it ended in cards or empty. */
+export async function drawEnded(ctx, page) {
+  const empty = () => page.locator(byTestId('suggestions-empty')).count();
+  await ctx.waitFor(
+    async () => (await empty()) > 0 || (await page.locator(byTestId('select-button-0')).count()) > 0,
+    { message: 'cards or the empty state' },
+  );
+  return (await empty()) > 0 ? 'empty' : 'cards';
+}
+
 /**
  * The id of the first list row that shows `text`, read from its automation identifier `<kind>-<id>`;
  * the dialog's name field shares the prefix and is passed over.
@@ -84,16 +122,13 @@ export async function rowId(page, kind, text) {
 }
 
 /**
- * Run before the app on /history: the clock moves three days on, so that a meal logged today is dated,
- * and formatting a date fails, so that drawing the history fails as a damaged screen would.
+ * Run before the app (`page.addInitScript(moveClock, { days })`): the clock moves `days` on, as if the person
+ * came back that much later. With `path`, only on that page; with `failDates`, formatting a date fails too.
  */
-export function breakHistoryDates() {
-  if (location.pathname !== '/history') return;
-  const fail = () => {
-    throw new Error('Date formatting failed');
-  };
+export function moveClock({ days, path, failDates = false }) {
+  if (path && location.pathname !== path) return;
   const RealDate = Date;
-  const later = 3 * 24 * 60 * 60 * 1000;
+  const later = days * 24 * 60 * 60 * 1000;
   globalThis.Date = class extends RealDate {
     constructor(...args) {
       if (args.length === 0) super(RealDate.now() + later);
@@ -103,6 +138,16 @@ export function breakHistoryDates() {
       return RealDate.now() + later;
     }
   };
+  if (!failDates) return;
+  const fail = () => {
+    throw new Error('Date formatting failed');
+  };
   Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { get: fail });
   RealDate.prototype.toLocaleDateString = fail;
 }
+
+/**
+ * The init script for `page.addInitScript(...breakHistoryDates)`: on /history the clock moves three days on,
+ * so that a meal logged today is dated, and formatting a date fails, as drawing a damaged history would.
+ */
+export const breakHistoryDates = [moveClock, { days: 3, path: '/history', failDates: true }];
