@@ -1,5 +1,4 @@
 export { checkPlate, type PlateLimits, type PlateRefusal } from './plateCheck';
-export type { MealRuleRefusal } from './refusedMealRule';
 export { getAllMealTypeRules, setMealTypeRules, type RulesChange } from './mealTypeRulesRepository';
 export {
   getAllDismissedCombinations,

@@ -4,7 +4,7 @@ import { inTransaction } from '../inTransaction';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import type { NeverTogetherPair } from '../types';
 import { ingredientSet } from './ingredientSet';
-import { RefusedMealRule } from './refusedMealRule';
+import { RefusedChange } from '../refusals/refusedChange';
 
 interface PairRow {
   id: string;
@@ -57,7 +57,8 @@ export function setNeverTogether(
       `SELECT COUNT(*) as count FROM ingredients WHERE id IN (${named.map(() => '?').join(', ')})`,
       named,
     );
-    if ((found?.count ?? 0) !== named.length) throw new RefusedMealRule({ code: 'unknownIngredient' });
+    if ((found?.count ?? 0) !== named.length)
+      throw new RefusedChange('mealRules', { code: 'unknownIngredient' });
     const current = (await readPairs(inside)).filter((pair) => pair.ingredientIds.includes(ingredientId));
     const kept = new Set<string>();
     for (const pair of current) {

@@ -93,7 +93,11 @@ describe('setPlanSlot', () => {
     await setPlanSlot(db, '2026-12-27', 'lunch', [ids.milk]);
     const before = await snapshotTables(db);
     const refusal = await setPlanSlot(db, ...args()).catch((failure: unknown) => failure);
-    expect(refusal).toMatchObject({ name: 'RefusedPlanChange', message: expect.stringContaining(message) });
+    expect(refusal).toMatchObject({
+      name: 'RefusedChange',
+      area: 'weekPlan',
+      message: expect.stringContaining(message),
+    });
     expect((refusal as { catalogueKey: string }).catalogueKey).toMatch(/^weekPlan:refusal\./);
     expect(await snapshotTables(db)).toEqual(before);
   });

@@ -9,7 +9,7 @@ import { serially } from '../serialQueue';
 import { listHoldsValue, readStoredList } from '../storedList';
 import type { MealLog, PlanSlot } from '../types';
 import { isPlanDay } from './planDay';
-import { RefusedPlanChange } from './refusedPlanChange';
+import { RefusedChange } from '../refusals/refusedChange';
 
 /** What a row may hold: the app writes texts and flags where the schema says so, but another tool may not have. */
 interface PlanSlotRow {
@@ -61,7 +61,7 @@ async function slotAt(db: NativeDatabaseAdapter, day: string, mealType: string):
 async function slotById(db: NativeDatabaseAdapter, id: string): Promise<PlanSlot> {
   const row = await db.getFirstAsync<PlanSlotRow>(`${SELECT_SLOTS} WHERE id = ?`, [id]);
   const slot = row && toPlanSlot(row);
-  if (!slot) throw new RefusedPlanChange({ code: 'slotGone' });
+  if (!slot) throw new RefusedChange('weekPlan', { code: 'slotGone' });
   return slot;
 }
 
@@ -69,12 +69,12 @@ async function slotById(db: NativeDatabaseAdapter, id: string): Promise<PlanSlot
 async function assertMealTypes(db: NativeDatabaseAdapter, names: Iterable<string>): Promise<void> {
   for (const mealType of new Set(names)) {
     const row = await db.getFirstAsync('SELECT 1 AS found FROM meal_types WHERE name = ?', [mealType]);
-    if (!row) throw new RefusedPlanChange({ code: 'unknownMealType', mealType });
+    if (!row) throw new RefusedChange('weekPlan', { code: 'unknownMealType', mealType });
   }
 }
 
 function assertDay(day: string): void {
-  if (!isPlanDay(day)) throw new RefusedPlanChange({ code: 'badDay', day: String(day) });
+  if (!isPlanDay(day)) throw new RefusedChange('weekPlan', { code: 'badDay', day: String(day) });
 }
 
 /** Each id once, in the order given. */
@@ -102,9 +102,10 @@ export function setPlanSlot(
   const ids = distinctInOrder(ingredientIds);
   return inTransaction(db, async (inside) => {
     assertDay(day);
-    if (ids.length === 0) throw new RefusedPlanChange({ code: 'emptyMeal' });
+    if (ids.length === 0) throw new RefusedChange('weekPlan', { code: 'emptyMeal' });
     await assertMealTypes(inside, [mealType]);
-    if (!(await allIngredientsExist(inside, ids))) throw new RefusedPlanChange({ code: 'unknownIngredient' });
+    if (!(await allIngredientsExist(inside, ids)))
+      throw new RefusedChange('weekPlan', { code: 'unknownIngredient' });
     await writeMeal(inside, day, mealType, ids);
     return (await slotAt(inside, day, mealType)) as PlanSlot;
   });
@@ -135,7 +136,7 @@ export function fillPlanSlots(db: NativeDatabaseAdapter, fills: readonly PlanFil
         fills.flatMap((fill) => fill.ingredientIds),
       ))
     ) {
-      throw new RefusedPlanChange({ code: 'unknownIngredient' });
+      throw new RefusedChange('weekPlan', { code: 'unknownIngredient' });
     }
     for (const { day, mealType, ingredientIds } of fills) {
       const current = await slotAt(inside, day, mealType);
@@ -181,7 +182,7 @@ export function eatPlanSlot(db: NativeDatabaseAdapter, id: string, date: string)
   return inTransaction(db, async (inside) => {
     const slot = await slotById(inside, id);
     if (slot.mealLogId !== null) return { slot, log: null };
-    if (slot.ingredientIds.length === 0) throw new RefusedPlanChange({ code: 'emptyMeal' });
+    if (slot.ingredientIds.length === 0) throw new RefusedChange('weekPlan', { code: 'emptyMeal' });
     const log = await insertMealLog(inside, {
       date,
       mealType: slot.mealType,

@@ -2,7 +2,7 @@ import { isoNow } from '../clock';
 import { allIngredientsExist } from '../ingredientsExist';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { serially } from '../serialQueue';
-import { RefusedPlanChange } from './refusedPlanChange';
+import { RefusedChange } from '../refusals/refusedChange';
 
 /** The ingredients ticked off the shopping list, in the order they were ticked. */
 export async function getShoppingTicks(db: NativeDatabaseAdapter): Promise<string[]> {
@@ -24,7 +24,7 @@ export function setShoppingTick(
       return;
     }
     if (!(await allIngredientsExist(db, [ingredientId]))) {
-      throw new RefusedPlanChange({ code: 'unknownIngredient' });
+      throw new RefusedChange('weekPlan', { code: 'unknownIngredient' });
     }
     await db.runAsync(
       'INSERT INTO shopping_ticks (ingredient_id, ticked_at) VALUES (?, ?) ON CONFLICT(ingredient_id) DO NOTHING',
