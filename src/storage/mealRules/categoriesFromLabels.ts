@@ -18,8 +18,8 @@ export const labelKey = (label: string) => label.trim().toLowerCase();
 
 /**
  * For every ingredient that has a category label and no category: finds the category named `nameFor(label)`
- * (by the app's one rule for the same name, so "STRASSE" finds "Straße"), creates it when there is none, and points the ingredient at it.
- * All of it is one transaction; a name that cannot be stored refuses the whole change.
+ * (the same name by the app's one rule, so "STRASSE" finds "Straße"), creates it when there is none, and points
+ * the ingredient at it. All of it is one transaction; a name that cannot be stored refuses the whole change.
  */
 export function createCategoriesFromLabels(
   db: NativeDatabaseAdapter,
