@@ -9,3 +9,4 @@ export { getAllFavouriteMeals, addFavouriteMeal, removeFavouriteMeal } from './f
 export { getAllNeverTogetherPairs, setNeverTogether } from './neverTogetherRepository';
 export { createCategoriesFromLabels, labelKey, type LabelLinking } from './categoriesFromLabels';
 export { ingredientSet } from './ingredientSet';
+export { getStoredMealRules, type StoredMealRules } from './storedMealRules';

@@ -2,10 +2,10 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { allIngredientsExist } from '../ingredientsExist';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import { readStoredList } from '../storedList';
 import { serially } from '../serialQueue';
 import { ingredientSet } from './ingredientSet';
-import { RefusedChange } from '../refusals/refusedChange';
 
 /** A set of ingredients kept for one meal type: a dismissed combination or a favourite meal. */
 export interface MealSet {

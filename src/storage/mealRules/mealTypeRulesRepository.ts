@@ -2,9 +2,9 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { inTransaction } from '../inTransaction';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import type { MealTypeRules, PlateSlot, SqlValue } from '../types';
 import { checkPlate, isCount } from './plateCheck';
-import { RefusedChange } from '../refusals/refusedChange';
 
 /** What a row may hold: the app writes texts and whole numbers, but another tool may not have. */
 interface OptionRow {

@@ -2,9 +2,9 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { inTransaction } from '../inTransaction';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import type { NeverTogetherPair } from '../types';
 import { ingredientSet } from './ingredientSet';
-import { RefusedChange } from '../refusals/refusedChange';
 
 interface PairRow {
   id: string;

@@ -3,13 +3,15 @@ import { newId } from '../ids';
 import { allIngredientsExist } from '../ingredientsExist';
 import { inTransaction } from '../inTransaction';
 import { insertMealLog } from '../mealLogRepository';
+import { getLastEatenTimes } from '../lastEatenTimes';
+import { getStoredMealRules } from '../mealRules/storedMealRules';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import { storedText } from '../rowReading';
 import { serially } from '../serialQueue';
 import { listHoldsValue, readStoredList } from '../storedList';
 import type { MealLog, PlanSlot } from '../types';
 import { isPlanDay } from './planDay';
-import { RefusedChange } from '../refusals/refusedChange';
 
 /** What a row may hold: the app writes texts and flags where the schema says so, but another tool may not have. */
 interface PlanSlotRow {
@@ -25,6 +27,15 @@ interface PlanSlotRow {
 
 const SELECT_SLOTS =
   'SELECT id, day, meal_type, ingredient_ids, kept, meal_log_id, created_at, updated_at FROM plan_slots';
+
+/**
+ * Called inside a unit that writes a drawn meal: plan slots are neither the meal log nor the meal rules, so the
+ * last-eaten times and the rules read for the draw still hold after it, and the next draw need not read them.
+ */
+function keepDrawReads(db: NativeDatabaseAdapter): void {
+  getLastEatenTimes.keepThroughUnit(db);
+  getStoredMealRules.keepThroughUnit(db);
+}
 
 /** A row without a readable day or meal type stands for no slot and is left out; a damaged list reads as empty. */
 function toPlanSlot(row: PlanSlotRow): PlanSlot | null {
@@ -101,6 +112,7 @@ export function setPlanSlot(
 ): Promise<PlanSlot> {
   const ids = distinctInOrder(ingredientIds);
   return inTransaction(db, async (inside) => {
+    keepDrawReads(db);
     assertDay(day);
     if (ids.length === 0) throw new RefusedChange('weekPlan', { code: 'emptyMeal' });
     await assertMealTypes(inside, [mealType]);
@@ -125,6 +137,7 @@ export interface PlanFill {
  */
 export function fillPlanSlots(db: NativeDatabaseAdapter, fills: readonly PlanFill[]): Promise<PlanSlot[]> {
   return inTransaction(db, async (inside) => {
+    keepDrawReads(db);
     for (const { day } of fills) assertDay(day);
     await assertMealTypes(
       inside,

@@ -1,8 +1,8 @@
 import { isoNow } from '../clock';
 import { allIngredientsExist } from '../ingredientsExist';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
-import { serially } from '../serialQueue';
 import { RefusedChange } from '../refusals/refusedChange';
+import { serially } from '../serialQueue';
 
 /** The ingredients ticked off the shopping list, in the order they were ticked. */
 export async function getShoppingTicks(db: NativeDatabaseAdapter): Promise<string[]> {
