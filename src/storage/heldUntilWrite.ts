@@ -5,8 +5,8 @@ import { finishedUnits } from './serialQueue';
 export interface HeldRead<T> {
   (db: NativeDatabaseAdapter): Promise<T>;
   /**
-   * Called from inside a unit of the serial queue whose writes leave the read's tables alone: when nothing else
-   * was written since the answer held now was read, that answer still holds once this unit has finished.
+   * Called from inside a unit of the serial queue whose writes leave the read's tables alone: when nothing
+   * else was written since the answer held now was read, that answer still holds once this unit has finished.
    */
   keepThroughUnit(db: NativeDatabaseAdapter): void;
 }

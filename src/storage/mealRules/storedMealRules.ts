@@ -6,7 +6,7 @@ import { getAllFavouriteMeals } from './favouriteMealRepository';
 import { getAllMealTypeRules } from './mealTypeRulesRepository';
 import { getAllNeverTogetherPairs } from './neverTogetherRepository';
 
-/** Every stored rule a draw follows. Shared by every caller until the next write: read it, never change it. */
+/** The stored rules a draw follows, shared by all callers until the next write: read, never change them. */
 export interface StoredMealRules {
   mealTypeRules: MealTypeRules[];
   dismissedCombinations: DismissedCombination[];

@@ -16,7 +16,7 @@ export type PlanRefusal =
   | { code: 'slotGone' }
   | { code: 'badLength'; days: number; most: number };
 
-/** The refusals thrown before a write, by area; an area is also the catalogue namespace that words its codes. */
+/** The refusals thrown before a write, by area; an area is also the namespace that words its codes. */
 interface RefusalsByArea {
   mealRules: MealRuleRefusal;
   weekPlan: PlanRefusal;
@@ -58,9 +58,9 @@ function englishMessage<Area extends RefusalArea>(area: Area, refusal: RefusalsB
 }
 
 /**
- * Thrown before anything is written. It carries its catalogue text, `<area>:refusal.<code>`, for whoever shows it
- * in the user's language, besides its English message; `refusal` keeps the code and values for a screen that
- * checks first.
+ * Thrown before anything is written. It carries its catalogue text, `<area>:refusal.<code>`, for whoever
+ * shows it in the user's language, besides its English message; `refusal` keeps the code and values for a
+ * screen that checks first.
  */
 export class RefusedChange<Area extends RefusalArea = RefusalArea> extends Error {
   readonly catalogueKey: `${Area}:refusal.${string}`;
