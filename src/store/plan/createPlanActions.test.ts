@@ -148,7 +148,7 @@ describe('fillPlan', () => {
     ]);
   });
 
-  it('reads the stored rules again only once something was written, and follows a rule changed meanwhile', async () => {
+  it('reads the stored rules once for fills with nothing else written between, and again after a rule changed', async () => {
     await mealTypes(0, 0);
     const ids = await addIngredients(['A', 'B']);
     const store = newStore();
