@@ -137,7 +137,7 @@ export async function run(ctx) {
       await second.close();
 
       // The error screen, drawn where the history failed.
-      await page.addInitScript(breakHistoryDates);
+      await page.addInitScript(...breakHistoryDates);
       await page.goto(`${ctx.baseUrl}/history`);
       await page.locator(byTestId('error-screen')).waitFor();
       await audit(page, `${language} ${viewport.label} error screen`);

@@ -3,7 +3,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { auditAccessibility } from '../lib/axe.mjs';
-import { acceptDialogs, addBreakfastIngredient, byTestId, logFirstSuggestion } from './pageHelpers.mjs';
+import {
+  acceptDialogs,
+  addBreakfastIngredient,
+  byTestId,
+  chooseBackupFile,
+  logFirstSuggestion,
+  openYourData,
+} from './pageHelpers.mjs';
 
 export const name = 'backup: export on one profile, import on a fresh one, and a broken file changes nothing';
 
@@ -24,13 +31,9 @@ async function logMeal(page) {
   return logFirstSuggestion(page);
 }
 
-/** The settings screen once the buttons of the card can be used: they wait for the database. */
+/** The settings screen once the card's buttons can be used and the storage it keeps the data in is known. */
 async function openSettings(ctx, page) {
-  await page.goto(`${page.baseUrl}/settings`);
-  const button = page.locator(byTestId('export-backup-button'));
-  await ctx.waitFor(() => button.isEnabled().catch(() => false), {
-    message: 'the export button to be enabled',
-  });
+  await openYourData(ctx, page);
   await page.locator(byTestId('storage-durability')).waitFor();
 }
 
@@ -40,12 +43,6 @@ async function statusText(ctx, page, pattern) {
     message: `the backup status to read ${pattern}`,
   });
   return status.innerText();
-}
-
-async function importFile(page, file) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(byTestId('import-backup-button'));
-  await (await chooser).setFiles(file);
 }
 
 /** What a user sees of their data: the ingredient list, the meal types and the history. */
@@ -108,7 +105,7 @@ export async function run(ctx) {
     const dialogs = acceptDialogs(b.page);
     await openSettings(ctx, b.page);
     ctx.assert.equal(await b.page.getByText(MEAL_TYPE).count(), 0, 'profile B starts without the data');
-    await importFile(b.page, exported);
+    await chooseBackupFile(b.page, exported);
     await statusText(
       ctx,
       b.page,
@@ -125,7 +122,7 @@ export async function run(ctx) {
     const broken = path.join(folder, 'broken.json');
     writeFileSync(broken, readFileSync(exported, 'utf8').slice(0, 500));
     await openSettings(ctx, b.page);
-    await importFile(b.page, broken);
+    await chooseBackupFile(b.page, broken);
     await statusText(
       ctx,
       b.page,

@@ -2,7 +2,14 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { acceptDialogs, byTestId, rowId } from './pageHelpers.mjs';
+import {
+  acceptDialogs,
+  byTestId,
+  chooseBackupFile,
+  exportBackupTo,
+  openYourData,
+  rowId,
+} from './pageHelpers.mjs';
 
 export const name =
   'meal rules: a plate built by keyboard, categories from the labels, never together, and the dismissed list, in English and Portuguese';
@@ -136,11 +143,8 @@ async function setNeverTogether(ctx, page) {
 
 /** Exports the profile's data, adds one dismissed snack of Apple and Banana to the file, and imports it. */
 async function importDismissed(ctx, page, folder, ids) {
-  await page.goto(`${ctx.baseUrl}/settings`);
-  const downloading = page.waitForEvent('download');
-  await page.click(byTestId('export-backup-button'));
-  const exported = path.join(folder, `${ctx.language}.json`);
-  await (await downloading).saveAs(exported);
+  await openYourData(ctx, page);
+  const exported = await exportBackupTo(page, folder, `${ctx.language}.json`);
   const file = JSON.parse(readFileSync(exported, 'utf8'));
   ctx.assert.equal(file.formatVersion, 3);
   ctx.assert.equal(file.tables.plate_slots.length, 3);
@@ -152,9 +156,7 @@ async function importDismissed(ctx, page, folder, ids) {
     created_at: '2026-12-20T10:00:00.000Z',
   });
   writeFileSync(exported, JSON.stringify(file));
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(byTestId('import-backup-button'));
-  await (await chooser).setFiles(exported);
+  await chooseBackupFile(page, exported);
   await page.locator(byTestId(`dismissed-dismissed-${ctx.language}`)).waitFor();
 }
 

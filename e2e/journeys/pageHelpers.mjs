@@ -1,4 +1,5 @@
 /** Small steps the browser journeys share; the loader ignores this file, as it is not a journey. */
+import path from 'node:path';
 
 export const byTestId = (id) => `[data-testid="${id}"]`;
 
@@ -71,6 +72,70 @@ export async function logFirstSuggestion(page) {
   return chosen;
 }
 
+/** The ingredient names on the suggestion card at `index`, from its first line. */
+export async function cardNames(page, index) {
+  const text = await page.locator(byTestId(`suggestion-${index}`)).innerText();
+  return text.split('\n')[0].trim().split(' + ');
+}
+
+/** The suggestion cards on show, once there are some: each card's names and the reason on its own line. */
+export async function cards(page) {
+  await page.locator(byTestId('select-button-0')).waitFor();
+  const count = await page.locator('[data-testid^="select-button-"]').count();
+  const shown = [];
+  for (let index = 0; index < count; index++) {
+    shown.push({
+      names: await cardNames(page, index),
+      reason: (await page.locator(byTestId(`card-reason-${index}`)).innerText()).trim(),
+    });
+  }
+  return shown;
+}
+
+/** Draws again: the old cards leave the page while the draw runs, so the cards read next are the new ones. */
+export async function redraw(page) {
+  const old = await page.locator(byTestId('select-button-0')).elementHandle();
+  await page.click(byTestId('generate-new-ideas-button'));
+  await old.waitForElementState('hidden');
+  return cards(page);
+}
+
+/** Waits for the draw of a freshly opened suggestions screen to end: 'cards' or 'empty'. */
+export async function drawEnded(ctx, page) {
+  const empty = () => page.locator(byTestId('suggestions-empty')).count();
+  await ctx.waitFor(
+    async () => (await empty()) > 0 || (await page.locator(byTestId('select-button-0')).count()) > 0,
+    { message: 'cards or the empty state' },
+  );
+  return (await empty()) > 0 ? 'empty' : 'cards';
+}
+
+/** Settings, once the backup buttons of "Your data" can be used: they wait for the database. */
+export async function openYourData(ctx, page) {
+  await page.goto(`${ctx.baseUrl}/settings`);
+  const button = page.locator(byTestId('export-backup-button'));
+  await ctx.waitFor(() => button.isEnabled().catch(() => false), {
+    message: 'the export button to be enabled',
+  });
+}
+
+/** On an open "Your data" card: exports, saves in `folder` (as `name`, else its own) and gives the path. */
+export async function exportBackupTo(page, folder, name) {
+  const downloading = page.waitForEvent('download');
+  await page.click(byTestId('export-backup-button'));
+  const download = await downloading;
+  const file = path.join(folder, name ?? download.suggestedFilename());
+  await download.saveAs(file);
+  return file;
+}
+
+/** On an open "Your data" card: picks `file` in the browser's file chooser for import. */
+export async function chooseBackupFile(page, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(byTestId('import-backup-button'));
+  await (await chooser).setFiles(file);
+}
+
 /**
  * The id of the first list row that shows `text`, read from its automation identifier `<kind>-<id>`;
  * the dialog's name field shares the prefix and is passed over.
@@ -84,25 +149,36 @@ export async function rowId(page, kind, text) {
 }
 
 /**
- * Run before the app on /history: the clock moves three days on, so that a meal logged today is dated,
- * and formatting a date fails, so that drawing the history fails as a damaged screen would.
+ * Run before the app (`page.addInitScript(moveClock, { days })`): the clock moves `days` on, as if the person
+ * came back that much later, or by the milliseconds kept in the page's storage under `offsetKey`, so that
+ * a reload can move the app to another day. With `onlyOn`, only on that path; with `failDates`, formatting a
+ * date fails too.
  */
-export function breakHistoryDates() {
-  if (location.pathname !== '/history') return;
+export function moveClock({ days = 0, offsetKey, onlyOn, failDates = false }) {
+  if (onlyOn && location.pathname !== onlyOn) return;
+  const RealDate = Date;
+  const later = offsetKey ? Number(localStorage.getItem(offsetKey) ?? 0) : days * 24 * 60 * 60 * 1000;
+  if (later) {
+    globalThis.Date = class extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + later);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + later;
+      }
+    };
+  }
+  if (!failDates) return;
   const fail = () => {
     throw new Error('Date formatting failed');
-  };
-  const RealDate = Date;
-  const later = 3 * 24 * 60 * 60 * 1000;
-  globalThis.Date = class extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + later);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + later;
-    }
   };
   Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { get: fail });
   RealDate.prototype.toLocaleDateString = fail;
 }
+
+/**
+ * The init script for `page.addInitScript(...breakHistoryDates)`: on /history the clock moves three days on,
+ * so that a meal logged today is dated, and formatting a date fails, as drawing a damaged history would.
+ */
+export const breakHistoryDates = [moveClock, { days: 3, onlyOn: '/history', failDates: true }];

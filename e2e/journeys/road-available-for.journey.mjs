@@ -1,4 +1,4 @@
-import { byTestId } from './pageHelpers.mjs';
+import { byTestId, cards, redraw } from './pageHelpers.mjs';
 
 export const name =
   'road: with "only suggest ingredients available for the meal type" on, breakfast cards hold only breakfast ingredients';
@@ -25,15 +25,8 @@ async function readAvailability(ctx, page) {
 /** The names on the breakfast cards of one fresh draw. */
 async function drawBreakfast(ctx, page, first) {
   if (first) await page.goto(`${ctx.baseUrl}/suggestions/breakfast`);
-  else await page.click(byTestId('generate-new-ideas-button'));
-  await page.locator(byTestId('select-button-0')).waitFor();
-  const cards = await page.locator('[data-testid^="suggestion-"]').allInnerTexts();
-  return cards.flatMap((card) =>
-    card
-      .split('\n')[0]
-      .split(' + ')
-      .map((n) => n.trim()),
-  );
+  const shown = first ? await cards(page) : await redraw(page);
+  return shown.flatMap((card) => card.names);
 }
 
 export async function run(ctx) {

@@ -1,4 +1,4 @@
-import { byTestId } from './pageHelpers.mjs';
+import { byTestId, cardNames, drawEnded } from './pageHelpers.mjs';
 
 export const name =
   'road: logging breakfasts until none is left shows the empty state, whose "include recent" draws cards again';
@@ -33,27 +33,16 @@ const cardCount = (page) =>
         .length,
   );
 
-/** Waits for the draw of a freshly opened breakfast screen to end in cards or in the empty state. */
-async function drawn(ctx, page) {
-  await ctx.waitFor(
-    async () =>
-      (await page.locator(byTestId('suggestions-empty')).count()) > 0 ||
-      (await page.locator(byTestId('select-button-0')).count()) > 0,
-    { message: 'cards or the empty state' },
-  );
-  return (await page.locator(byTestId('suggestions-empty')).count()) > 0 ? 'empty' : 'cards';
-}
-
 /** Picks the card naming the most ingredients and confirms it, so that the pool empties in few meals. */
 async function logLargestCard(ctx, page) {
   const count = await cardCount(page);
   let best = 0;
   let bestSize = 0;
   for (let i = 0; i < count; i++) {
-    const names = (await page.locator(byTestId(`suggestion-${i}`)).innerText()).split('\n')[0].split(' + ');
+    const names = await cardNames(page, i);
     if (names.length > bestSize) [best, bestSize] = [i, names.length];
   }
-  const chosen = (await page.locator(byTestId(`suggestion-${best}`)).innerText()).split('\n')[0].trim();
+  const chosen = (await cardNames(page, best)).join(' + ');
   await page.click(byTestId(`select-button-${best}`));
   await page.locator(byTestId('done-button')).waitFor();
   await page.click(byTestId('done-button'));
@@ -75,7 +64,7 @@ async function walk(ctx, language) {
   let meals = 0;
   for (;;) {
     await page.click(byTestId('breakfast-ideas-button'));
-    if ((await drawn(ctx, page)) === 'empty') break;
+    if ((await drawEnded(ctx, page)) === 'empty') break;
     ctx.assert.ok(meals < 19, 'the pool empties before every ingredient has been logged on its own');
     await logLargestCard(ctx, page);
     meals++;
@@ -109,7 +98,7 @@ async function walk(ctx, language) {
 
   // The next plain draw leaves the recent ingredients out again, and the other button opens the list.
   await page.click(byTestId('breakfast-ideas-button'));
-  ctx.assert.equal(await drawn(ctx, page), 'empty');
+  ctx.assert.equal(await drawEnded(ctx, page), 'empty');
   await page.getByRole('button', { name: words.manage }).click();
   await page.locator(byTestId('add-ingredient-button')).waitFor();
   ctx.assert.equal(new URL(page.url()).pathname, '/manage-ingredients');

@@ -1,4 +1,4 @@
-import { byTestId } from './pageHelpers.mjs';
+import { byTestId, cardNames, cards, moveClock, redraw } from './pageHelpers.mjs';
 
 export const name =
   'suggestions: a reason on every card, "Not this" kept after a reload, a starred meal back once its cooldown has passed';
@@ -22,48 +22,10 @@ const TEXTS = {
 
 const DAYS_LATER = 9;
 
-/** Run before the app: the clock moves `days` on, as if the person came back that much later. */
-function moveClock(days) {
-  const RealDate = Date;
-  const later = days * 24 * 60 * 60 * 1000;
-  globalThis.Date = class extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + later);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + later;
-    }
-  };
-}
-
-const cardNames = async (page, index) =>
-  (await page.locator(byTestId(`suggestion-${index}`)).innerText()).split('\n')[0].trim().split(' + ');
 const setOf = (names) => [...names].sort().join(' | ');
-
-async function cards(page) {
-  await page.locator(byTestId('select-button-0')).waitFor();
-  const count = await page.locator('[data-testid^="select-button-"]').count();
-  const shown = [];
-  for (let index = 0; index < count; index++) {
-    shown.push({
-      names: await cardNames(page, index),
-      reason: (await page.locator(byTestId(`card-reason-${index}`)).innerText()).trim(),
-    });
-  }
-  return shown;
-}
 
 async function openBreakfast(page) {
   await page.click(byTestId('breakfast-ideas-button'));
-  return cards(page);
-}
-
-/** Draws again; the old cards leave the page while the draw runs, so the cards read after are the new ones. */
-async function redraw(page) {
-  const old = await page.locator(byTestId('select-button-0')).elementHandle();
-  await page.click(byTestId('generate-new-ideas-button'));
-  await old.waitForElementState('hidden');
   return cards(page);
 }
 
@@ -127,7 +89,7 @@ async function walk(ctx, language) {
   }
 
   // Nine days later: the favourite comes back first, marked; the others say how long since they were eaten.
-  await context.addInitScript(moveClock, DAYS_LATER);
+  await context.addInitScript(moveClock, { days: DAYS_LATER });
   await page.goto(ctx.baseUrl);
   await page.locator(byTestId('breakfast-ideas-button')).waitFor();
   shown = await openBreakfast(page);

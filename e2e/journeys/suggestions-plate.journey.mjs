@@ -1,4 +1,4 @@
-import { acceptDialogs, byTestId, rowId } from './pageHelpers.mjs';
+import { acceptDialogs, byTestId, cards, drawEnded, redraw, rowId } from './pageHelpers.mjs';
 
 export const name =
   'suggestions: breakfast on a plate of Protein and Carb, twenty draws that keep it and a pair apart, then the slot that ran out';
@@ -61,26 +61,6 @@ async function keepApart(ctx, page, first, second) {
   await page.locator(byTestId('save-button')).waitFor({ state: 'detached' });
 }
 
-/** The cards on show: names from the first line, the reason from its own line. */
-async function cards(page) {
-  await page.locator(byTestId('select-button-0')).waitFor();
-  const count = await page.locator('[data-testid^="select-button-"]').count();
-  const shown = [];
-  for (let index = 0; index < count; index++) {
-    const names = (await page.locator(byTestId(`suggestion-${index}`)).innerText()).split('\n')[0].trim();
-    const reason = (await page.locator(byTestId(`card-reason-${index}`)).innerText()).trim();
-    shown.push({ names: names.split(' + '), reason });
-  }
-  return shown;
-}
-
-async function redraw(page) {
-  const old = await page.locator(byTestId('select-button-0')).elementHandle();
-  await page.click(byTestId('generate-new-ideas-button'));
-  await old.waitForElementState('hidden');
-  return cards(page);
-}
-
 async function walk(ctx, language) {
   const words = TEXTS[language];
   const { page, pageErrors } = await ctx.openBrowser();
@@ -119,12 +99,7 @@ async function walk(ctx, language) {
     await page.click(byTestId('done-button'));
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     await page.click(byTestId('breakfast-ideas-button'));
-    await ctx.waitFor(
-      async () =>
-        (await page.locator(byTestId('suggestions-empty')).count()) > 0 ||
-        (await page.locator(byTestId('select-button-0')).count()) > 0,
-      { message: 'cards or the empty state' },
-    );
+    await drawEnded(ctx, page);
   }
   const panel = page.locator(byTestId('suggestions-empty'));
   await panel.waitFor();

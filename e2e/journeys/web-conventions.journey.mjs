@@ -69,7 +69,7 @@ export async function run(ctx) {
   await page.click(byTestId('select-button-0'));
   await page.click(byTestId('done-button'));
   await page.locator(byTestId('breakfast-ideas-button')).waitFor();
-  await page.addInitScript(breakHistoryDates);
+  await page.addInitScript(...breakHistoryDates);
   await page.goto(`${ctx.baseUrl}/history`);
   await ctx.expectText(page, 'Oops! Something went wrong');
   await ctx.expectText(page, 'Date formatting failed');

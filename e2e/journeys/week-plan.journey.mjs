@@ -2,7 +2,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { acceptDialogs, byTestId } from './pageHelpers.mjs';
+import {
+  acceptDialogs,
+  byTestId,
+  chooseBackupFile,
+  exportBackupTo,
+  moveClock,
+  openYourData,
+} from './pageHelpers.mjs';
 
 export const name =
   'week plan: fill, replace, keep, refill, shop, share, eat from Home, and carry it in a backup';
@@ -27,31 +34,12 @@ const TEXTS = {
   },
 };
 
-/**
- * Run before the app: the clock stands `journeyClockOffsetMs` (kept in the page's storage) ahead, so that a
- * reload can move the app to another day.
- */
-function shiftableClock(key) {
-  const offset = Number(localStorage.getItem(key) ?? 0);
-  if (!offset) return;
-  const RealDate = Date;
-  globalThis.Date = class extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(RealDate.now() + offset);
-      else super(...args);
-    }
-    static now() {
-      return RealDate.now() + offset;
-    }
-  };
-}
-
 async function openProfile(ctx, language, viewport) {
   const browser = await ctx.openBrowser();
   const { page, context } = browser;
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ctx.baseUrl });
   await page.setViewportSize(viewport);
-  await page.addInitScript(shiftableClock, CLOCK_KEY);
+  await page.addInitScript(moveClock, { offsetKey: CLOCK_KEY });
   await page.addInitScript((code) => localStorage.setItem('i18nextLng', code), language);
   await page.goto(ctx.baseUrl);
   await page.locator(byTestId('breakfast-ideas-button')).waitFor();
@@ -115,28 +103,13 @@ async function fillPlan(ctx, page) {
 }
 
 async function exportBackup(ctx, page, folder) {
-  await page.goto(`${ctx.baseUrl}/settings`);
-  const button = page.locator(byTestId('export-backup-button'));
-  await ctx.waitFor(() => button.isEnabled().catch(() => false), {
-    message: 'the export button to be enabled',
-  });
-  const downloading = page.waitForEvent('download');
-  await button.click();
-  const download = await downloading;
-  const file = path.join(folder, download.suggestedFilename());
-  await download.saveAs(file);
-  return file;
+  await openYourData(ctx, page);
+  return exportBackupTo(page, folder);
 }
 
 async function importBackup(ctx, page, file) {
-  await page.goto(`${ctx.baseUrl}/settings`);
-  const button = page.locator(byTestId('import-backup-button'));
-  await ctx.waitFor(() => button.isEnabled().catch(() => false), {
-    message: 'the import button to be enabled',
-  });
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (await chooser).setFiles(file);
+  await openYourData(ctx, page);
+  await chooseBackupFile(page, file);
   await ctx.waitFor(
     async () =>
       /^(Backup imported|Cópia de segurança importada)/.test(

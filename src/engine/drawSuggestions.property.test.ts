@@ -5,6 +5,7 @@ import type { Ingredient, PlateSlot } from '@/storage/types';
 import { categoryKey } from './composition/categoryKey';
 import { setKey } from './composition/setKey';
 import { drawSuggestions } from './generateCombinations';
+import { scenarioIngredient } from './testing/scenarioIngredient';
 import { seededRandom } from './testing/seededRandom';
 import type { GenerationOptions } from './types';
 
@@ -50,16 +51,14 @@ const scenarioArb = fc
     seed: fc.integer(),
   })
   .map((scenario) => {
-    const ingredients: Ingredient[] = scenario.items.map((item, index) => ({
-      id: `i${index}`,
-      name: `Ingredient ${index}`,
-      category: item.label,
-      category_id: item.category,
-      mealTypes: item.mealTypes,
-      is_active: item.active,
-      is_user_added: true,
-      createdAt: '2026-12-01T08:00:00.000Z',
-    }));
+    const ingredients: Ingredient[] = scenario.items.map((item, index) =>
+      scenarioIngredient(index, {
+        category: item.label,
+        category_id: item.category,
+        mealTypes: item.mealTypes,
+        is_active: item.active,
+      }),
+    );
     const id = (pick: number) => `i${pick % Math.max(1, ingredients.length)}`;
     const lastEaten = new Map<string, number>();
     scenario.items.forEach((item, index) => {

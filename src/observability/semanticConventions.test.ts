@@ -14,10 +14,34 @@ function scriptsUnder(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Every name any installed kit package takes from the conventions package, in its ES and CommonJS builds. */
+const SCOPE = '@opentelemetry/';
+
+function dependenciesIn(manifest: string): string[] {
+  const { dependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  return Object.keys(dependencies).filter((name) => name.startsWith(SCOPE));
+}
+
+/**
+ * The kit packages the app takes in: those it depends on and theirs in turn. Other tools installed beside it
+ * (a browser audit, say) bring kit packages of their own that never reach the bundle.
+ */
+function kitPackages(): string[] {
+  const found = new Set<string>();
+  const pending = dependenciesIn(path.join(__dirname, '..', '..', 'package.json'));
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (found.has(name)) continue;
+    found.add(name);
+    pending.push(...dependenciesIn(path.join(KIT_DIR, name.slice(SCOPE.length), 'package.json')));
+  }
+  return [...found].map((name) => name.slice(SCOPE.length));
+}
+
+/** Every name a kit package of the app takes from the conventions package, in its ES and CommonJS builds. */
 function namesTheKitImports(): Set<string> {
   const names = new Set<string>();
-  const packages = readdirSync(KIT_DIR).filter((name) => name !== 'semantic-conventions');
+  const packages = kitPackages().filter((name) => name !== 'semantic-conventions');
   for (const name of packages) {
     for (const file of scriptsUnder(path.join(KIT_DIR, name))) {
       const source = readFileSync(file, 'utf8');

@@ -55,6 +55,7 @@ export {
 export { DEFAULT_INGREDIENTS } from './defaultIngredients';
 export { NAME_MAX_LENGTH } from './storableName';
 export { refusalMessage, type Refusal } from './refusals/refusal';
+export { RefusedChange, type MealRuleRefusal, type PlanRefusal } from './refusals/refusedChange';
 export { seedDatabase } from './seedDatabase';
 export * from './mealRules';
 export * from './plan';

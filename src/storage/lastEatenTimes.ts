@@ -1,5 +1,5 @@
+import { heldUntilWrite } from './heldUntilWrite';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { finishedUnits } from './serialQueue';
 
 /** The Julian day of 1970-01-01T00:00Z, to turn SQLite's `julianday` into epoch milliseconds. */
 const UNIX_EPOCH_JULIAN_DAY = 2440587.5;
@@ -20,29 +20,12 @@ const LAST_EATEN_SQL = `
     AND item.type = 'text'
   GROUP BY item.value`;
 
-/*
- * The pass costs milliseconds per ten thousand meals, too much for every press of a meal type. Every write goes
- * through the connection's serial queue, so an answer read while no unit finished still holds; one read under
- * way is shared by every caller that asks meanwhile.
+/**
+ * When each ingredient was last eaten, in milliseconds since the epoch; ingredients never eaten are absent.
+ * The pass costs milliseconds per ten thousand meals, too much for every press of a meal type, so its answer is
+ * held until the next write.
  */
-const answers = new WeakMap<
-  NativeDatabaseAdapter,
-  { stamp: number; times: Promise<ReadonlyMap<string, number>> }
->();
-
-/** When each ingredient was last eaten, in milliseconds since the epoch; ingredients never eaten are absent. */
-export function getLastEatenTimes(db: NativeDatabaseAdapter): Promise<ReadonlyMap<string, number>> {
-  const stamp = finishedUnits(db);
-  const known = answers.get(db);
-  if (known && known.stamp === stamp) return known.times;
-  const times = readLastEatenTimes(db);
-  answers.set(db, { stamp, times });
-  // A failed read is not kept: the next caller reads again.
-  times.catch(() => {
-    if (answers.get(db)?.times === times) answers.delete(db);
-  });
-  return times;
-}
+export const getLastEatenTimes = heldUntilWrite<ReadonlyMap<string, number>>(readLastEatenTimes);
 
 async function readLastEatenTimes(db: NativeDatabaseAdapter): Promise<Map<string, number>> {
   const rows = await db.getAllAsync<{ ingredientId: string; day: number }>(LAST_EATEN_SQL);

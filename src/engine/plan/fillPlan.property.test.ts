@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { Ingredient } from '@/storage/types';
 
 import { generateCombinations } from '../generateCombinations';
+import { scenarioIngredient } from '../testing/scenarioIngredient';
 import { seededRandom } from '../testing/seededRandom';
 import { fillPlan, type DayMeal, type PlanMealType, type SlotDraw } from './fillPlan';
 import { dayNumber, dayRange } from './planDays';
@@ -68,15 +69,9 @@ const scenarioArb = fc
     seed: fc.integer(),
   })
   .map((scenario) => {
-    const ingredients: Ingredient[] = Array.from({ length: scenario.ingredientCount }, (_, index) => ({
-      id: `i${index}`,
-      name: `Ingredient ${index}`,
-      category: '',
-      mealTypes: MEAL_TYPES,
-      is_active: !scenario.inactive.includes(index),
-      is_user_added: true,
-      createdAt: '2026-12-01T08:00:00.000Z',
-    }));
+    const ingredients: Ingredient[] = Array.from({ length: scenario.ingredientCount }, (_, index) =>
+      scenarioIngredient(index, { mealTypes: MEAL_TYPES, is_active: !scenario.inactive.includes(index) }),
+    );
     const pick = (picks: number[]) => [
       ...new Set(picks.filter((n) => n < ingredients.length).map((n) => ingredients[n].id)),
     ];

@@ -50,6 +50,23 @@ describe('createCategoriesFromLabels', () => {
     expect(categoryOf.get(bread.id)).toBe(outcome.created[0].id);
   });
 
+  it.each([
+    ['a sharp s against its capitals', 'Straße', 'STRASSE'],
+    ['capitals against a sharp s', 'STRASSE', 'Straße'],
+    ['a dotted capital I', 'İSTANBUL', 'İstanbul'],
+    ['an accent typed as its own mark', 'CAF\u00c9', 'Cafe\u0301'],
+  ])('finds the category of the same name for %s and creates none', async (_, categoryName, label) => {
+    const existing = await addCategory(db, { name: categoryName });
+    const ingredient = await addIngredient(db, { name: 'Anything', category: label, mealTypes: [] });
+
+    const outcome = await createCategoriesFromLabels(db, capitalised);
+
+    expect(outcome).toEqual({ created: [], linked: 1 });
+    expect((await getAllCategories(db)).map((c) => c.id)).toEqual([existing.id]);
+    const linked = (await getAllIngredients(db)).find((i) => i.id === ingredient.id);
+    expect(linked?.category_id).toBe(existing.id);
+  });
+
   it('changes nothing when one name cannot be stored', async () => {
     await seedDatabase();
     const before = await snapshotTables(db);

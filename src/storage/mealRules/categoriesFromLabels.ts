@@ -2,6 +2,7 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { inTransaction } from '../inTransaction';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { nameKey } from '../names/sameName';
 import { assertStorableName } from '../storableName';
 import type { Category } from '../types';
 
@@ -17,8 +18,8 @@ export const labelKey = (label: string) => label.trim().toLowerCase();
 
 /**
  * For every ingredient that has a category label and no category: finds the category named `nameFor(label)`
- * (ASCII case ignored, as names are compared), creates it when there is none, and points the ingredient at it.
- * All of it is one transaction; a name that cannot be stored refuses the whole change.
+ * (the same name by the app's one rule, so "STRASSE" finds "Straße"), creates it when there is none, and points
+ * the ingredient at it. All of it is one transaction; a name that cannot be stored refuses the whole change.
  */
 export function createCategoriesFromLabels(
   db: NativeDatabaseAdapter,
@@ -37,20 +38,20 @@ export function createCategoriesFromLabels(
       'SELECT id, name FROM categories',
     );
     const idByName = new Map<string, string>();
-    for (const { id, name } of existing) if (typeof name === 'string') idByName.set(name.toLowerCase(), id);
+    for (const { id, name } of existing) if (typeof name === 'string') idByName.set(nameKey(name), id);
     const created: Category[] = [];
     const now = isoNow();
     for (const [label, ingredientIds] of byLabel) {
       const name = nameFor(label).trim();
       assertStorableName(name, 'Category name');
-      let categoryId = idByName.get(name.toLowerCase());
+      let categoryId = idByName.get(nameKey(name));
       if (categoryId === undefined) {
         categoryId = newId();
         await inside.runAsync(
           'INSERT INTO categories (id, name, created_at, updated_at) VALUES (?, ?, ?, ?)',
           [categoryId, name, now, now],
         );
-        idByName.set(name.toLowerCase(), categoryId);
+        idByName.set(nameKey(name), categoryId);
         created.push({ id: categoryId, name, created_at: now, updated_at: now });
       }
       await inside.runAsync(

@@ -1,5 +1,4 @@
 export { checkPlate, type PlateLimits, type PlateRefusal } from './plateCheck';
-export type { MealRuleRefusal } from './refusedMealRule';
 export { getAllMealTypeRules, setMealTypeRules, type RulesChange } from './mealTypeRulesRepository';
 export {
   getAllDismissedCombinations,
@@ -10,3 +9,4 @@ export { getAllFavouriteMeals, addFavouriteMeal, removeFavouriteMeal } from './f
 export { getAllNeverTogetherPairs, setNeverTogether } from './neverTogetherRepository';
 export { createCategoriesFromLabels, labelKey, type LabelLinking } from './categoriesFromLabels';
 export { ingredientSet } from './ingredientSet';
+export { getStoredMealRules, type StoredMealRules } from './storedMealRules';

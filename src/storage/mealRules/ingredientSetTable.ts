@@ -2,10 +2,10 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { allIngredientsExist } from '../ingredientsExist';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import { readStoredList } from '../storedList';
 import { serially } from '../serialQueue';
 import { ingredientSet } from './ingredientSet';
-import { RefusedMealRule } from './refusedMealRule';
 
 /** A set of ingredients kept for one meal type: a dismissed combination or a favourite meal. */
 export interface MealSet {
@@ -51,8 +51,9 @@ export function ingredientSetTable(table: 'dismissed_combinations' | 'favourite_
     add(db: NativeDatabaseAdapter, mealType: string, ingredientIds: readonly string[]): Promise<MealSet> {
       const ids = ingredientSet(ingredientIds);
       return serially(db, async () => {
-        if (ids.length === 0) throw new RefusedMealRule({ code: 'emptySet' });
-        if (!(await allIngredientsExist(db, ids))) throw new RefusedMealRule({ code: 'unknownIngredient' });
+        if (ids.length === 0) throw new RefusedChange('mealRules', { code: 'emptySet' });
+        if (!(await allIngredientsExist(db, ids)))
+          throw new RefusedChange('mealRules', { code: 'unknownIngredient' });
         const stored = JSON.stringify(ids);
         const existing = await db.getFirstAsync<MealSetRow>(
           `${select} WHERE meal_type = ? AND ingredient_ids = ?`,

@@ -4,7 +4,7 @@ import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from '../testing/testDatabase';
 import type { PlateSlot } from '../types';
 import { getAllMealTypeRules, setMealTypeRules } from './mealTypeRulesRepository';
-import type { MealRuleRefusal } from './refusedMealRule';
+import type { MealRuleRefusal } from '../refusals/refusedChange';
 
 let db: NativeDatabaseAdapter;
 freshDatabaseEachTest((opened) => (db = opened));
@@ -77,7 +77,8 @@ describe('setMealTypeRules and reading', () => {
     const before = await snapshotTables(db);
     const attempt = setMealTypeRules(db, 'lunch', { plate: plateOf(ids), onePerCategory: true });
     await expect(attempt).rejects.toMatchObject({
-      name: 'RefusedMealRule',
+      name: 'RefusedChange',
+      area: 'mealRules',
       refusal,
       catalogueKey: `mealRules:refusal.${refusal.code}`,
     });

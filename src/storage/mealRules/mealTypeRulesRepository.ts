@@ -2,9 +2,9 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { inTransaction } from '../inTransaction';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import type { MealTypeRules, PlateSlot, SqlValue } from '../types';
 import { checkPlate, isCount } from './plateCheck';
-import { RefusedMealRule } from './refusedMealRule';
 
 /** What a row may hold: the app writes texts and whole numbers, but another tool may not have. */
 interface OptionRow {
@@ -57,7 +57,7 @@ export interface RulesChange {
 
 /**
  * Replaces the plate and the switch of the meal type with this exact name. The plate is checked against the
- * stored meal type and categories in the same unit as the write, and a refusal (a `RefusedMealRule`) writes
+ * stored meal type and categories in the same unit as the write, and a refusal (a `RefusedChange`) writes
  * nothing.
  */
 export function setMealTypeRules(
@@ -70,13 +70,13 @@ export function setMealTypeRules(
       'SELECT max_ingredients FROM meal_types WHERE name = ?',
       [mealType],
     );
-    if (!stored) throw new RefusedMealRule({ code: 'unknownMealType', mealType });
+    if (!stored) throw new RefusedChange('mealRules', { code: 'unknownMealType', mealType });
     const categories = await inside.getAllAsync<{ id: string }>('SELECT id FROM categories');
     const refusal = checkPlate(change.plate, {
       most: stored.max_ingredients,
       categoryIds: new Set(categories.map(({ id }) => id)),
     });
-    if (refusal) throw new RefusedMealRule(refusal);
+    if (refusal) throw new RefusedChange('mealRules', refusal);
     const now = isoNow();
     await inside.runAsync('DELETE FROM plate_slots WHERE meal_type = ?', [mealType]);
     if (change.plate.length > 0) {

@@ -2,9 +2,9 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { inTransaction } from '../inTransaction';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import type { NeverTogetherPair } from '../types';
 import { ingredientSet } from './ingredientSet';
-import { RefusedMealRule } from './refusedMealRule';
 
 interface PairRow {
   id: string;
@@ -57,7 +57,8 @@ export function setNeverTogether(
       `SELECT COUNT(*) as count FROM ingredients WHERE id IN (${named.map(() => '?').join(', ')})`,
       named,
     );
-    if ((found?.count ?? 0) !== named.length) throw new RefusedMealRule({ code: 'unknownIngredient' });
+    if ((found?.count ?? 0) !== named.length)
+      throw new RefusedChange('mealRules', { code: 'unknownIngredient' });
     const current = (await readPairs(inside)).filter((pair) => pair.ingredientIds.includes(ingredientId));
     const kept = new Set<string>();
     for (const pair of current) {

@@ -12,4 +12,3 @@ export {
 } from './planRepository';
 export { clearShoppingTicks, getShoppingTicks, setShoppingTick } from './shoppingTickRepository';
 export { isPlanDay } from './planDay';
-export { RefusedPlanChange, type PlanRefusal } from './refusedPlanChange';

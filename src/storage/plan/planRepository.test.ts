@@ -1,4 +1,7 @@
 import { addIngredient, deleteIngredient } from '../ingredientRepository';
+import { getLastEatenTimes } from '../lastEatenTimes';
+import { dismissCombination } from '../mealRules/dismissedCombinationRepository';
+import { getStoredMealRules } from '../mealRules/storedMealRules';
 import { getRecentMealLogs } from '../mealLogRepository';
 import { addMealType, deleteMealType, updateMealType } from '../mealTypeRepository';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
@@ -93,7 +96,11 @@ describe('setPlanSlot', () => {
     await setPlanSlot(db, '2026-12-27', 'lunch', [ids.milk]);
     const before = await snapshotTables(db);
     const refusal = await setPlanSlot(db, ...args()).catch((failure: unknown) => failure);
-    expect(refusal).toMatchObject({ name: 'RefusedPlanChange', message: expect.stringContaining(message) });
+    expect(refusal).toMatchObject({
+      name: 'RefusedChange',
+      area: 'weekPlan',
+      message: expect.stringContaining(message),
+    });
     expect((refusal as { catalogueKey: string }).catalogueKey).toMatch(/^weekPlan:refusal\./);
     expect(await snapshotTables(db)).toEqual(before);
   });
@@ -212,6 +219,44 @@ describe('eatPlanSlot', () => {
     );
     await expect(keepPlanSlot(db, slot.id, true)).rejects.toThrow('no longer in the plan');
     expect(await db.getAllAsync('SELECT id FROM meal_logs')).toEqual([]);
+  });
+});
+
+describe('what a draw read, across plan writes', () => {
+  beforeEach(() => start());
+
+  const drawReads = async () => ({
+    rules: await getStoredMealRules(db),
+    lastEaten: await getLastEatenTimes(db),
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['planning a meal', () => setPlanSlot(db, '2026-12-28', 'lunch', [ids.eggs])],
+    [
+      'filling the plan',
+      () => fillPlanSlots(db, [{ day: '2026-12-28', mealType: 'lunch', ingredientIds: [ids.jam] }]),
+    ],
+    ['a refused plan write', () => setPlanSlot(db, '2026-12-28', 'lunch', []).catch(() => undefined)],
+  ])('still holds after %s, which changes neither the rules nor the meal log', async (_, write) => {
+    const before = await drawReads();
+    await write();
+    const after = await drawReads();
+    expect(after.rules).toBe(before.rules);
+    expect(after.lastEaten).toBe(before.lastEaten);
+  });
+
+  it('is read again when a rule changed between the read and the plan write', async () => {
+    await getStoredMealRules(db);
+    const dismissed = await dismissCombination(db, 'lunch', [ids.eggs]);
+    await setPlanSlot(db, '2026-12-28', 'lunch', [ids.toast]);
+    expect((await getStoredMealRules(db)).dismissedCombinations).toEqual([dismissed]);
+  });
+
+  it('reads the last-eaten times again after a planned meal is eaten', async () => {
+    const slot = await setPlanSlot(db, '2026-12-28', 'lunch', [ids.milk]);
+    expect((await getLastEatenTimes(db)).has(ids.milk)).toBe(false);
+    await eatPlanSlot(db, slot.id, '2026-12-28T12:00:00.000Z');
+    expect((await getLastEatenTimes(db)).get(ids.milk)).toBe(Date.parse('2026-12-28T12:00:00.000Z'));
   });
 });
 

@@ -2,14 +2,16 @@ import { isoNow } from '../clock';
 import { newId } from '../ids';
 import { allIngredientsExist } from '../ingredientsExist';
 import { inTransaction } from '../inTransaction';
+import { getLastEatenTimes } from '../lastEatenTimes';
 import { insertMealLog } from '../mealLogRepository';
+import { getStoredMealRules } from '../mealRules/storedMealRules';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import { storedText } from '../rowReading';
 import { serially } from '../serialQueue';
 import { listHoldsValue, readStoredList } from '../storedList';
 import type { MealLog, PlanSlot } from '../types';
 import { isPlanDay } from './planDay';
-import { RefusedPlanChange } from './refusedPlanChange';
 
 /** What a row may hold: the app writes texts and flags where the schema says so, but another tool may not have. */
 interface PlanSlotRow {
@@ -25,6 +27,15 @@ interface PlanSlotRow {
 
 const SELECT_SLOTS =
   'SELECT id, day, meal_type, ingredient_ids, kept, meal_log_id, created_at, updated_at FROM plan_slots';
+
+/**
+ * Called inside a unit that writes a drawn meal: plan slots are neither the meal log nor the meal rules, so the
+ * last-eaten times and the rules read for the draw still hold after it, and the next draw need not read them.
+ */
+function keepDrawReads(db: NativeDatabaseAdapter): void {
+  getLastEatenTimes.keepThroughUnit(db);
+  getStoredMealRules.keepThroughUnit(db);
+}
 
 /** A row without a readable day or meal type stands for no slot and is left out; a damaged list reads as empty. */
 function toPlanSlot(row: PlanSlotRow): PlanSlot | null {
@@ -61,7 +72,7 @@ async function slotAt(db: NativeDatabaseAdapter, day: string, mealType: string):
 async function slotById(db: NativeDatabaseAdapter, id: string): Promise<PlanSlot> {
   const row = await db.getFirstAsync<PlanSlotRow>(`${SELECT_SLOTS} WHERE id = ?`, [id]);
   const slot = row && toPlanSlot(row);
-  if (!slot) throw new RefusedPlanChange({ code: 'slotGone' });
+  if (!slot) throw new RefusedChange('weekPlan', { code: 'slotGone' });
   return slot;
 }
 
@@ -69,12 +80,12 @@ async function slotById(db: NativeDatabaseAdapter, id: string): Promise<PlanSlot
 async function assertMealTypes(db: NativeDatabaseAdapter, names: Iterable<string>): Promise<void> {
   for (const mealType of new Set(names)) {
     const row = await db.getFirstAsync('SELECT 1 AS found FROM meal_types WHERE name = ?', [mealType]);
-    if (!row) throw new RefusedPlanChange({ code: 'unknownMealType', mealType });
+    if (!row) throw new RefusedChange('weekPlan', { code: 'unknownMealType', mealType });
   }
 }
 
 function assertDay(day: string): void {
-  if (!isPlanDay(day)) throw new RefusedPlanChange({ code: 'badDay', day: String(day) });
+  if (!isPlanDay(day)) throw new RefusedChange('weekPlan', { code: 'badDay', day: String(day) });
 }
 
 /** Each id once, in the order given. */
@@ -101,10 +112,12 @@ export function setPlanSlot(
 ): Promise<PlanSlot> {
   const ids = distinctInOrder(ingredientIds);
   return inTransaction(db, async (inside) => {
+    keepDrawReads(db);
     assertDay(day);
-    if (ids.length === 0) throw new RefusedPlanChange({ code: 'emptyMeal' });
+    if (ids.length === 0) throw new RefusedChange('weekPlan', { code: 'emptyMeal' });
     await assertMealTypes(inside, [mealType]);
-    if (!(await allIngredientsExist(inside, ids))) throw new RefusedPlanChange({ code: 'unknownIngredient' });
+    if (!(await allIngredientsExist(inside, ids)))
+      throw new RefusedChange('weekPlan', { code: 'unknownIngredient' });
     await writeMeal(inside, day, mealType, ids);
     return (await slotAt(inside, day, mealType)) as PlanSlot;
   });
@@ -124,6 +137,7 @@ export interface PlanFill {
  */
 export function fillPlanSlots(db: NativeDatabaseAdapter, fills: readonly PlanFill[]): Promise<PlanSlot[]> {
   return inTransaction(db, async (inside) => {
+    keepDrawReads(db);
     for (const { day } of fills) assertDay(day);
     await assertMealTypes(
       inside,
@@ -135,7 +149,7 @@ export function fillPlanSlots(db: NativeDatabaseAdapter, fills: readonly PlanFil
         fills.flatMap((fill) => fill.ingredientIds),
       ))
     ) {
-      throw new RefusedPlanChange({ code: 'unknownIngredient' });
+      throw new RefusedChange('weekPlan', { code: 'unknownIngredient' });
     }
     for (const { day, mealType, ingredientIds } of fills) {
       const current = await slotAt(inside, day, mealType);
@@ -181,7 +195,7 @@ export function eatPlanSlot(db: NativeDatabaseAdapter, id: string, date: string)
   return inTransaction(db, async (inside) => {
     const slot = await slotById(inside, id);
     if (slot.mealLogId !== null) return { slot, log: null };
-    if (slot.ingredientIds.length === 0) throw new RefusedPlanChange({ code: 'emptyMeal' });
+    if (slot.ingredientIds.length === 0) throw new RefusedChange('weekPlan', { code: 'emptyMeal' });
     const log = await insertMealLog(inside, {
       date,
       mealType: slot.mealType,

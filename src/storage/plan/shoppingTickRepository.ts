@@ -1,8 +1,8 @@
 import { isoNow } from '../clock';
 import { allIngredientsExist } from '../ingredientsExist';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { RefusedChange } from '../refusals/refusedChange';
 import { serially } from '../serialQueue';
-import { RefusedPlanChange } from './refusedPlanChange';
 
 /** The ingredients ticked off the shopping list, in the order they were ticked. */
 export async function getShoppingTicks(db: NativeDatabaseAdapter): Promise<string[]> {
@@ -24,7 +24,7 @@ export function setShoppingTick(
       return;
     }
     if (!(await allIngredientsExist(db, [ingredientId]))) {
-      throw new RefusedPlanChange({ code: 'unknownIngredient' });
+      throw new RefusedChange('weekPlan', { code: 'unknownIngredient' });
     }
     await db.runAsync(
       'INSERT INTO shopping_ticks (ingredient_id, ticked_at) VALUES (?, ?) ON CONFLICT(ingredient_id) DO NOTHING',

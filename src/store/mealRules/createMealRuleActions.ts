@@ -4,6 +4,7 @@ import type { MealTypeRules } from '@/storage';
 import { putRecord, removeRecord } from '../recordLists';
 import { runDataAction, type SetState } from '../runDataAction';
 import type { StoreState } from '../StoreState';
+import { readMealRules } from '../suggestions/mealRulesFor';
 
 export type MealRuleActions = Pick<
   StoreState,
@@ -26,17 +27,7 @@ function putRules(list: readonly MealTypeRules[], rules: MealTypeRules): MealTyp
 export function createMealRuleActions(set: SetState): MealRuleActions {
   return {
     async loadMealRules() {
-      await runDataAction(
-        set,
-        'Failed to load meal rules',
-        async (db) => ({
-          mealTypeRules: await storage.getAllMealTypeRules(db),
-          dismissedCombinations: await storage.getAllDismissedCombinations(db),
-          neverTogetherPairs: await storage.getAllNeverTogetherPairs(db),
-          favouriteMeals: await storage.getAllFavouriteMeals(db),
-        }),
-        (lists) => ({ ...lists, mealRulesLoaded: true }),
-      );
+      await runDataAction(set, 'Failed to load meal rules', readMealRules, (lists) => lists);
     },
 
     async setMealTypeRules(mealType, rules) {

@@ -148,6 +148,34 @@ describe('fillPlan', () => {
     ]);
   });
 
+  it('reads the stored rules once for fills with nothing else written between, and again after a rule changed', async () => {
+    await mealTypes(0, 0);
+    const ids = await addIngredients(['A', 'B']);
+    const store = newStore();
+    const range = { startDay: '2026-12-26', days: 2, mealTypes: ['lunch'] };
+    const ruleTables =
+      /\b(meal_type_rules|plate_slots|never_together_pairs|dismissed_combinations|favourite_meals)\b/;
+    const reads = jest.spyOn(getDatabase(), 'getAllAsync');
+    const ruleReads = () => reads.mock.calls.filter(([sql]) => ruleTables.test(sql)).length;
+
+    await store().fillPlan(range);
+    const first = ruleReads();
+    expect(first).toBeGreaterThan(0);
+    await store().fillPlan(range);
+    expect(ruleReads()).toBe(first);
+
+    await store().dismissCombination('lunch', [ids.A]);
+    await store().dismissCombination('lunch', [ids.B]);
+    await store().fillPlan(range);
+    expect(ruleReads()).toBeGreaterThan(first);
+    expect(store().planSlots).toEqual([]);
+    expect(store().planFailures.map(({ day, cause }) => [day, cause.code])).toEqual([
+      ['2026-12-26', 'exhausted'],
+      ['2026-12-27', 'exhausted'],
+    ]);
+    reads.mockRestore();
+  });
+
   it.each([0, 15, 2.5])('refuses %s days with a clear text and draws nothing', async (days) => {
     await mealTypes(1, 1);
     await addIngredients(['A']);

@@ -163,10 +163,10 @@ export function createPlanActions(
         'Failed to fill the plan',
         async (db) => {
           if (!Number.isInteger(days) || days < 1 || days > MAX_PLAN_DAYS) {
-            throw new storage.RefusedPlanChange({ code: 'badLength', days, most: MAX_PLAN_DAYS });
+            throw new storage.RefusedChange('weekPlan', { code: 'badLength', days, most: MAX_PLAN_DAYS });
           }
           if (!storage.isPlanDay(startDay))
-            throw new storage.RefusedPlanChange({ code: 'badDay', day: startDay });
+            throw new storage.RefusedChange('weekPlan', { code: 'badDay', day: startDay });
           const wanted = new Set(mealTypes);
           const { fills, failures, targets } = await drawTargets(db, (slots) => {
             const fixed = new Set(

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { dayNumber, dayRange, fillPlan, type DayMeal } from '@/engine';
+import { scenarioIngredient } from '@/engine/testing/scenarioIngredient';
 import { seededRandom } from '@/engine/testing/seededRandom';
 import { DEFAULT_PREFERENCES, type Ingredient, type MealType, type PlateSlot } from '@/storage';
 
@@ -53,16 +54,12 @@ const scenarioArb = fc
     seed: fc.integer(),
   })
   .map((scenario) => {
-    const ingredients: Ingredient[] = Array.from({ length: scenario.ingredientCount }, (_, index) => ({
-      id: `i${index}`,
-      name: `Ingredient ${index}`,
-      category: '',
-      category_id: CATEGORIES[index % CATEGORIES.length],
-      mealTypes: ['lunch', 'dinner'],
-      is_active: true,
-      is_user_added: true,
-      createdAt: CREATED,
-    }));
+    const ingredients: Ingredient[] = Array.from({ length: scenario.ingredientCount }, (_, index) =>
+      scenarioIngredient(index, {
+        category_id: CATEGORIES[index % CATEGORIES.length],
+        mealTypes: ['lunch', 'dinner'],
+      }),
+    );
     const pairs = scenario.pairs
       .map(([a, b]) => [`i${a}`, `i${b}`] as [string, string])
       .filter(([a, b]) => a !== b);

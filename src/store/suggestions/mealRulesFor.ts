@@ -1,9 +1,6 @@
 import type { GenerationOptions } from '@/engine';
 import {
-  getAllDismissedCombinations,
-  getAllFavouriteMeals,
-  getAllMealTypeRules,
-  getAllNeverTogetherPairs,
+  getStoredMealRules,
   type DismissedCombination,
   type FavouriteMeal,
   type MealTypeRules,
@@ -42,13 +39,10 @@ export function mealRulesFor(stored: StoredRules, mealTypeName: string): Generat
   };
 }
 
-/** The four small lists of meal rules, read beside the preferences while the store has none yet. */
+/**
+ * The four small lists of meal rules as storage holds them, marked loaded for the store. Storage reads them again
+ * only after a write, so a draw that asks for them each time costs nothing while they stay the same.
+ */
 export async function readMealRules(db: NativeDatabaseAdapter) {
-  const [mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals] = await Promise.all([
-    getAllMealTypeRules(db),
-    getAllDismissedCombinations(db),
-    getAllNeverTogetherPairs(db),
-    getAllFavouriteMeals(db),
-  ]);
-  return { mealTypeRules, dismissedCombinations, neverTogetherPairs, favouriteMeals, mealRulesLoaded: true };
+  return { ...(await getStoredMealRules(db)), mealRulesLoaded: true };
 }

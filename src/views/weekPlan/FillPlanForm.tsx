@@ -30,53 +30,26 @@ export function FillPlanForm(props: Props) {
       <Heading level={2} style={styles.heading}>
         {t('fill.heading')}
       </Heading>
-      <View style={styles.line}>
-        <Text style={styles.label}>{t('fill.startDay')}</Text>
-        <View style={styles.stepper}>
-          <PlanButton
-            small
-            testID="start-earlier"
-            text="‹"
-            label={t('fill.earlier')}
-            onPress={() => props.onMoveStart(-1)}
-            disabled={!canGoEarlier}
-          />
-          <Text style={styles.value} testID="start-day" accessibilityLiveRegion="polite">
-            {startLabel}
-          </Text>
-          <PlanButton
-            small
-            testID="start-later"
-            text="›"
-            label={t('fill.later')}
-            onPress={() => props.onMoveStart(1)}
-          />
-        </View>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.label}>{t('fill.days')}</Text>
-        <View style={styles.stepper}>
-          <PlanButton
-            small
-            testID="days-fewer"
-            text="−"
-            label={t('fill.fewer')}
-            onPress={() => props.onChangeDays(-1)}
-            disabled={days <= PLAN_DAYS_MIN}
-          />
-          <Text style={styles.value} testID="day-count" accessibilityLiveRegion="polite">
-            {t('fill.dayCount', { count: days })}
-          </Text>
-          <PlanButton
-            small
-            testID="days-more"
-            text="+"
-            label={t('fill.more')}
-            onPress={() => props.onChangeDays(1)}
-            disabled={days >= PLAN_DAYS_MAX}
-          />
-        </View>
-      </View>
+      <StepperLine
+        label={t('fill.startDay')}
+        value={startLabel}
+        valueTestID="start-day"
+        onStep={props.onMoveStart}
+        steps={[
+          { testID: 'start-earlier', text: '‹', label: t('fill.earlier'), disabled: !canGoEarlier },
+          { testID: 'start-later', text: '›', label: t('fill.later') },
+        ]}
+      />
+      <StepperLine
+        label={t('fill.days')}
+        value={t('fill.dayCount', { count: days })}
+        valueTestID="day-count"
+        onStep={props.onChangeDays}
+        steps={[
+          { testID: 'days-fewer', text: '−', label: t('fill.fewer'), disabled: days <= PLAN_DAYS_MIN },
+          { testID: 'days-more', text: '+', label: t('fill.more'), disabled: days >= PLAN_DAYS_MAX },
+        ]}
+      />
       <Text style={styles.label}>{t('fill.mealTypes')}</Text>
       <View style={styles.toggles}>
         {mealTypes.map((mealType) => (
@@ -100,6 +73,37 @@ export function FillPlanForm(props: Props) {
       <Text style={styles.status} testID="fill-status" accessibilityLiveRegion="polite">
         {noneOn ? t('fill.noMealTypeChosen') : (status ?? '')}
       </Text>
+    </View>
+  );
+}
+
+interface Step {
+  testID: string;
+  text: string;
+  /** What the button does, for screen readers: its text is a sign. */
+  label: string;
+  disabled?: boolean;
+}
+
+/** A labelled value with a button either side that steps it back (-1) or on (+1); the value is announced. */
+function StepperLine(props: {
+  label: string;
+  value: string;
+  valueTestID: string;
+  onStep: (by: number) => void;
+  steps: readonly [back: Step, on: Step];
+}) {
+  const [back, on] = props.steps;
+  return (
+    <View style={styles.line}>
+      <Text style={styles.label}>{props.label}</Text>
+      <View style={styles.stepper}>
+        <PlanButton small {...back} onPress={() => props.onStep(-1)} />
+        <Text style={styles.value} testID={props.valueTestID} accessibilityLiveRegion="polite">
+          {props.value}
+        </Text>
+        <PlanButton small {...on} onPress={() => props.onStep(1)} />
+      </View>
     </View>
   );
 }
