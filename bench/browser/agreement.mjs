@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** How far a figure may move between two runs and still count as reproduced. */
-export const AGREEMENT = 0.1;
+const AGREEMENT = 0.1;
 
 /** What a row is judged on: its ratio to the bare app when it has one, else its own value. */
 const figureOf = ({ app, bare }) => (bare === undefined ? app : app / bare);
@@ -11,7 +11,7 @@ const figureOf = ({ app, bare }) => (bare === undefined ? app : app / bare);
  * Each row's figure beside the same row of an earlier run, and whether it is within `AGREEMENT` of it. Rows
  * the earlier run did not have are left out; a figure of zero agrees only with zero.
  */
-export function compareRuns(rows, earlierRows) {
+function compareRuns(rows, earlierRows) {
   const earlier = new Map(earlierRows.map((row) => [row.label, figureOf(row)]));
   return rows
     .filter((row) => earlier.has(row.label))

@@ -15,7 +15,7 @@ const units = {
 };
 
 /** Whether a row meets its target, and the target as printed. */
-export function judge({ unit, app, bare, ratio: atMostRatio, atLeastRatio, atMost, atLeast }) {
+function judge({ unit, app, bare, ratio: atMostRatio, atLeastRatio, atMost, atLeast }) {
   const ratio = bare === undefined ? undefined : app / bare;
   if (atMostRatio !== undefined)
     return { ratio, target: `≤ ${atMostRatio.toFixed(2)}×`, met: ratio <= atMostRatio };
