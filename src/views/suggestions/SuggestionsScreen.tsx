@@ -162,6 +162,28 @@ export function SuggestionsScreen() {
     redrawOnReturn.current = showEmpty ? () => draw() : null;
   }, [showEmpty, draw]);
 
+  // The sheet opens only once a card is chosen, so it is set up after the cards are painted. It is made anew
+  // only when the choice changes: each request draws the screen again, and the hidden sheet has nothing new.
+  const sheet = useMemo(
+    () =>
+      (sheetReady || chosen !== null) && (
+        <ConfirmationModal
+          visible={chosen !== null}
+          mealType={loggedMealType}
+          ingredientNames={chosen?.map((ingredient) => ingredient.name) ?? []}
+          onDone={finish}
+        >
+          {chosen && (
+            <FavouriteToggle
+              mealType={loggedMealType}
+              ingredientIds={chosen.map((ingredient) => ingredient.id)}
+            />
+          )}
+        </ConfirmationModal>
+      ),
+    [sheetReady, chosen, loggedMealType, finish],
+  );
+
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <SuggestionsHeader title={title} onBack={() => router.back()} headingRef={heading} />
@@ -213,22 +235,7 @@ export function SuggestionsScreen() {
           </Pressable>
         )}
       </ScrollView>
-      {/* The sheet opens only once a card is chosen, so it is set up after the cards are painted. */}
-      {(sheetReady || chosen !== null) && (
-        <ConfirmationModal
-          visible={chosen !== null}
-          mealType={loggedMealType}
-          ingredientNames={chosen?.map((ingredient) => ingredient.name) ?? []}
-          onDone={finish}
-        >
-          {chosen && (
-            <FavouriteToggle
-              mealType={loggedMealType}
-              ingredientIds={chosen.map((ingredient) => ingredient.id)}
-            />
-          )}
-        </ConfirmationModal>
-      )}
+      {sheet}
     </SafeAreaView>
   );
 }
