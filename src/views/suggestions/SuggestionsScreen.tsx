@@ -155,6 +155,7 @@ export function SuggestionsScreen() {
     else choose(combination);
   };
 
+  const goBack = useCallback(() => router.back(), [router]);
   const mealName = displayName ?? t('common:labels.meal');
   const title = t('title', { mealType: capitalizeFirst(mealName) });
   const showEmpty = outcome !== 'pending' && !isLoading && !error && suggestions.length === 0;
@@ -186,7 +187,7 @@ export function SuggestionsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <SuggestionsHeader title={title} onBack={() => router.back()} headingRef={heading} />
+      <SuggestionsHeader title={title} onBack={goBack} headingRef={heading} />
       {planPick && (
         <Text style={styles.pickOne} testID="picking-for-plan">
           {planPick.note}
