@@ -11,7 +11,7 @@ const deferredTracer = new DeferredTracer();
 const deferredMeter = new DeferredMeter();
 
 export const isTelemetryEnabled = buildConfig.telemetryEnabled;
-/** Spans and metrics recorded before the tracing kit has loaded are kept and handed to it when it has. */
+/** With telemetry on, spans and metrics recorded before the tracing kit has loaded are kept and handed to it. */
 export const tracer: Tracer = deferredTracer;
 export const meter: AppMeter = deferredMeter;
 
