@@ -14,11 +14,28 @@ function scriptsUnder(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Every name any installed kit package takes from the conventions package, in its ES and CommonJS builds. */
+/**
+ * The kit packages the app bundles: those it depends on and theirs. Other packages of the same scope that a
+ * tool installed (instrumentations of servers, say) never reach the bundle.
+ */
+function kitPackages(): string[] {
+  const bundled = new Set<string>();
+  const visit = (name: string) => {
+    if (bundled.has(name) || name === PACKAGE) return;
+    bundled.add(name);
+    const manifest = JSON.parse(readFileSync(path.join(KIT_DIR, '..', name, 'package.json'), 'utf8'));
+    for (const dependency of Object.keys(manifest.dependencies ?? {}))
+      if (dependency.startsWith('@opentelemetry/')) visit(dependency);
+  };
+  const app = JSON.parse(readFileSync(path.join(KIT_DIR, '..', '..', 'package.json'), 'utf8'));
+  for (const name of Object.keys(app.dependencies)) if (name.startsWith('@opentelemetry/')) visit(name);
+  return [...bundled].map((name) => name.slice('@opentelemetry/'.length));
+}
+
+/** Every name a bundled kit package takes from the conventions package, in its ES and CommonJS builds. */
 function namesTheKitImports(): Set<string> {
   const names = new Set<string>();
-  const packages = readdirSync(KIT_DIR).filter((name) => name !== 'semantic-conventions');
-  for (const name of packages) {
+  for (const name of kitPackages()) {
     for (const file of scriptsUnder(path.join(KIT_DIR, name))) {
       const source = readFileSync(file, 'utf8');
       if (!source.includes(PACKAGE)) continue;
