@@ -11,6 +11,8 @@ module.exports = {
     'src/localisation/reactI18nextParts.js',
     // metro.config.js hands the bundler this file in place of the exporters when telemetry is off.
     'src/observability/exportersSwitchedOff.ts',
+    // … and this one in place of the tracing kit.
+    'src/observability/telemetryKitSwitchedOff.ts',
     // app.json names it as a config plugin.
     'config/withSystemBackupRules.js',
     'lint/publicApi.ts',

@@ -33,13 +33,13 @@ const REACT_I18NEXT_FILE = 'react-i18next/dist/es/';
 const exportsTelemetry = isTelemetrySwitchedOn(process.env, appExtra);
 const observabilitySource = path.join(appSource, 'observability') + path.sep;
 const exportersSwitchedOff = path.join(observabilitySource, 'exportersSwitchedOff.ts');
+// Nor does it hold the tracing kit: with nothing to export, the app makes its spans and keeps none
+// (src/observability/telemetry.ts), and the kit's script is neither fetched nor precached.
+const telemetryKitSwitchedOff = path.join(observabilitySource, 'telemetryKitSwitchedOff.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    !exportsTelemetry &&
-    moduleName === './loadOtlpExporters' &&
-    context.originModulePath.startsWith(observabilitySource)
-  ) {
-    return { type: 'sourceFile', filePath: exportersSwitchedOff };
+  if (!exportsTelemetry && context.originModulePath.startsWith(observabilitySource)) {
+    if (moduleName === './loadOtlpExporters') return { type: 'sourceFile', filePath: exportersSwitchedOff };
+    if (moduleName === './loadTelemetryKit') return { type: 'sourceFile', filePath: telemetryKitSwitchedOff };
   }
   if (moduleName === '@opentelemetry/semantic-conventions') {
     return { type: 'sourceFile', filePath: semanticConventions };

@@ -56,6 +56,10 @@ function telemetryIn(bundle: string) {
     exporters: ['/v1/traces', '/v1/metrics', 'OTLPTraceExporter', 'OTLPExporterBase'].some((code) =>
       bundle.includes(code),
     ),
+    // The tracer and meter providers: a build with nothing to export makes its spans without them.
+    kit: ['BatchSpanProcessor', 'BasicTracerProvider', 'PeriodicExportingMetricReader'].some((code) =>
+      bundle.includes(code),
+    ),
   };
 }
 
@@ -72,6 +76,7 @@ describe('a web export', () => {
       token: true,
       switchedOn: true,
       exporters: true,
+      kit: true,
     });
 
     const without = exportWeb('without-values', {});
@@ -80,13 +85,20 @@ describe('a web export', () => {
       token: false,
       switchedOn: false,
       exporters: false,
+      kit: false,
     });
     // The config itself is still there, with the switch off.
     expect(/\\?"telemetryEnabled\\?":false/.test(without)).toBe(true);
   }, 240000);
 
-  it('with export off holds no endpoint, no header and no exporter code, even when they are given', () => {
+  it('with export off holds no endpoint, no header, no exporter and no tracing kit, even when they are given', () => {
     const off = exportWeb('off-with-values', { MESARODA_TELEMETRY: 'off', ...GIVEN });
-    expect(telemetryIn(off)).toEqual({ endpoint: false, token: false, switchedOn: false, exporters: false });
+    expect(telemetryIn(off)).toEqual({
+      endpoint: false,
+      token: false,
+      switchedOn: false,
+      exporters: false,
+      kit: false,
+    });
   }, 240000);
 });

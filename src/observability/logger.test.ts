@@ -1,7 +1,8 @@
 import { SpanStatusCode } from '@opentelemetry/api';
 
 import { createInMemoryTelemetry, type InMemoryTelemetry } from './testing/inMemoryTelemetry';
-import { createLogger } from './logger';
+import { DeferredTracer } from './DeferredTracer';
+import { createLogger, type Logger, type PerfFields } from './logger';
 
 let telemetry: InMemoryTelemetry;
 let output: Record<'log' | 'warn' | 'error', jest.SpyInstance>;
@@ -160,5 +161,18 @@ describe('spans', () => {
     expect(accepted.attributes).toEqual({ 'action.name': 'suggestion_accepted' });
     expect(accepted.status).toEqual({ code: SpanStatusCode.UNSET });
     expect(Object.values(output).every((spy) => spy.mock.calls.length === 0)).toBe(true);
+  });
+
+  it.each([
+    ['a timing', (logger: Logger, fields: PerfFields) => logger.perf('meal_generation', fields)],
+    ['an action', (logger: Logger, fields: PerfFields) => logger.action('regenerate', fields)],
+    ['a warning', (logger: Logger, fields: PerfFields) => logger.warn('Slow draw', fields)],
+  ])('works out no span attributes for %s when the tracer keeps no spans', (_, write) => {
+    // The dropped spans of a build with telemetry off.
+    const tracer = new DeferredTracer();
+    tracer.drop();
+    const toJSON = jest.fn(() => 'plate');
+    write(createLogger(undefined, tracer), { value: 3, plate: { toJSON } });
+    expect(toJSON).not.toHaveBeenCalled();
   });
 });

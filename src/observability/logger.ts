@@ -29,8 +29,10 @@ const CONSOLE_METHOD = { debug: 'log', info: 'log', warn: 'warn', error: 'error'
 export function createLogger(module?: string, tracer: Tracer = appTracer): Logger {
   const prefix = module ? `[${module}]` : '';
 
-  function endSpan(name: string, attributes: Attributes, status?: { message?: string }): void {
-    const span = tracer.startSpan(name, { attributes });
+  function endSpan(name: string, attributes: () => Attributes, status?: { message?: string }): void {
+    const span = tracer.startSpan(name);
+    // A span that nobody keeps (telemetry off) is not handed attributes that would only be worked out and dropped.
+    if (span.isRecording()) span.setAttributes(attributes());
     if (status) span.setStatus({ code: SPAN_STATUS_ERROR, ...status });
     span.end();
   }
@@ -46,7 +48,7 @@ export function createLogger(module?: string, tracer: Tracer = appTracer): Logge
     if (level === 'warn' || level === 'error') {
       endSpan(
         `log.${level}`,
-        toSpanAttributes({ 'log.level': level, 'log.message': fullMessage }, redacted),
+        () => toSpanAttributes({ 'log.level': level, 'log.message': fullMessage }, redacted),
         level === 'error' ? { message: fullMessage } : undefined,
       );
     }
@@ -58,16 +60,17 @@ export function createLogger(module?: string, tracer: Tracer = appTracer): Logge
     warn: (message, context) => write('warn', message, context),
     error: (message, context) => write('error', message, context),
     perf(name, fields) {
-      const redacted = redactSensitive(fields);
       endSpan(
         `perf.${name}`,
-        toSpanAttributes({ 'perf.name': name, 'perf.duration_ms': fields.value }, redacted),
+        () =>
+          toSpanAttributes({ 'perf.name': name, 'perf.duration_ms': fields.value }, redactSensitive(fields)),
         fields.status === 'error' ? {} : undefined,
       );
     },
     action(name, fields) {
-      const redacted: LogContext = fields ? redactSensitive(fields) : {};
-      endSpan(`action.${name}`, toSpanAttributes({ 'action.name': name }, redacted));
+      endSpan(`action.${name}`, () =>
+        toSpanAttributes({ 'action.name': name }, fields ? redactSensitive(fields) : {}),
+      );
     },
     child: ({ module: childModule }) => createLogger(childModule, tracer),
   };

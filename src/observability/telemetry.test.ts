@@ -42,11 +42,15 @@ describe('the process-wide telemetry', () => {
   it.each([
     ['an app config without extra settings', { version: '1.2.0' }],
     ['no app config', null],
-  ])('is switched off for %s and builds no exporter', async (_, expoConfig) => {
+  ])('is switched off for %s and loads no tracing kit at all', async (_, expoConfig) => {
     const telemetry = await loadWith(expoConfig);
     expect(telemetry.isTelemetryEnabled).toBe(false);
-    expect(telemetry.kit?.isTelemetryEnabled).toBe(false);
+    expect(telemetry.kit).toBeNull();
     expect(telemetry.constructed).toEqual([]);
+    expect(trace.getTracer('any').startSpan('probe').isRecording()).toBe(false);
+    // Spans are still made and ended as usual; nobody keeps them.
+    expect(telemetry.tracer.startSpan('screen.view').isRecording()).toBe(false);
+    await expect(telemetry.flushTelemetry()).resolves.toBeUndefined();
     expect(() => telemetry.tracer.startSpan('screen.view').end()).not.toThrow();
     expect(() => telemetry.meter.createCounter('screen_views').add(1)).not.toThrow();
   });

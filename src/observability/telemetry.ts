@@ -11,34 +11,49 @@ const deferredTracer = new DeferredTracer();
 const deferredMeter = new DeferredMeter();
 
 export const isTelemetryEnabled = buildConfig.telemetryEnabled;
-/** Spans and metrics recorded before the tracing kit has loaded are kept and handed to it when it has. */
+/** With telemetry on, spans and metrics recorded before the tracing kit has loaded are kept and handed to it. */
 export const tracer: Tracer = deferredTracer;
 export const meter: AppMeter = deferredMeter;
 
 let loaded: Telemetry | null = null;
 
 /**
- * The tracing kit (tracer and meter providers, and with telemetry on their exporters) is a script of its own on
- * the web, loaded once the first screen has shown its data rather than during the start.
- * @public for the tests, which wait on it in a fresh copy of this module.
+ * With telemetry off nothing ever leaves the device, so no tracing kit is loaded at all: spans and instruments
+ * are made as usual and kept by nobody, which is all a kit without exporters would do with them. The bundler
+ * leaves the kit out of such a build (metro.config.js), so there is nothing to load either.
  */
-export const telemetryLoaded: Promise<Telemetry | null> = firstScreenShown
-  .then(loadTelemetryKit)
-  .then((createTelemetry) => {
-    const telemetry = createTelemetry({ config: buildConfig, registerGlobally: true });
-    deferredTracer.attach(telemetry.tracer);
-    deferredMeter.attach(telemetry.meter);
-    loaded = telemetry;
-    return telemetry;
-  })
-  .catch((failure: unknown) => {
-    deferredTracer.drop();
-    deferredMeter.drop();
-    console.warn('[WARN] Telemetry could not be loaded', {
-      error: failure instanceof Error ? failure.message : String(failure),
+function switchOff(): Promise<null> {
+  deferredTracer.drop();
+  deferredMeter.drop();
+  return Promise.resolve(null);
+}
+
+/**
+ * The tracing kit (tracer and meter providers and their exporters) is a script of its own on the web, loaded
+ * once the first screen has shown its data rather than during the start.
+ */
+function loadKit(): Promise<Telemetry | null> {
+  return firstScreenShown
+    .then(loadTelemetryKit)
+    .then((createTelemetry) => {
+      const telemetry = createTelemetry({ config: buildConfig, registerGlobally: true });
+      deferredTracer.attach(telemetry.tracer);
+      deferredMeter.attach(telemetry.meter);
+      loaded = telemetry;
+      return telemetry;
+    })
+    .catch((failure: unknown) => {
+      deferredTracer.drop();
+      deferredMeter.drop();
+      console.warn('[WARN] Telemetry could not be loaded', {
+        error: failure instanceof Error ? failure.message : String(failure),
+      });
+      return null;
     });
-    return null;
-  });
+}
+
+/** @public for the tests, which wait on it in a fresh copy of this module. */
+export const telemetryLoaded: Promise<Telemetry | null> = isTelemetryEnabled ? loadKit() : switchOff();
 
 /**
  * Hands the spans and metrics recorded so far to the exporters now rather than at their next interval: the

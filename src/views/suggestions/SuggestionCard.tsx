@@ -1,13 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Combination, SuggestionNote } from '@/store';
 import { Palette } from '@/theme';
 
-import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
+import { CardBackdrop } from './CardBackdrop';
 import { reasonText } from './cardTexts';
-import { stockPhoto } from './stockPhotos';
 
 interface Props {
   index: number;
@@ -21,26 +19,14 @@ interface Props {
 
 /**
  * One suggestion over a decorative photo. The card's own surface lies under the photo, so a photo that does
- * not load (offline, say) still leaves a readable dark card. The photo and its shade join the card once the
- * card's first frame is painted: a remote photo takes longer than that to arrive anyway, and the names and
- * the buttons come first.
+ * not load (offline, say) still leaves a readable dark card.
  */
 export function SuggestionCard({ index, combination, note, mealType, onSelect, onDismiss }: Props) {
   const { t } = useTranslation(['suggestions', 'ideas']);
-  const withPhoto = useAfterFirstPaint();
   const names = combination.map((ingredient) => ingredient.name);
   return (
     <View style={styles.card} testID={`suggestion-${index}`}>
-      {withPhoto && (
-        <>
-          <Image
-            source={{ uri: stockPhoto(index) }}
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
-          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} />
-        </>
-      )}
+      <CardBackdrop index={index} />
       <View style={styles.content}>
         <Text style={styles.names}>{names.join(' + ')}</Text>
         {note && (
@@ -88,7 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.surface,
     justifyContent: 'flex-end',
   },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: '30%' },
   content: { gap: 6, padding: 16 },
   names: { color: Palette.text, fontSize: 18, fontWeight: '700' },
   reason: { color: Palette.text, fontSize: 14, opacity: 0.9 },

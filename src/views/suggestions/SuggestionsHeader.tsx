@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -12,8 +12,11 @@ interface Props {
   headingRef: Ref<unknown>;
 }
 
-/** The back arrow and the centred title, balanced by an empty space as wide as the arrow. */
-export function SuggestionsHeader({ title, onBack, headingRef }: Props) {
+/**
+ * The back arrow and the centred title, balanced by an empty space as wide as the arrow. Drawn again only when
+ * one of them changes, not with every request of the screen.
+ */
+export const SuggestionsHeader = memo(function SuggestionsHeader({ title, onBack, headingRef }: Props) {
   const { t } = useTranslation('shell');
   return (
     <View style={styles.header}>
@@ -33,7 +36,7 @@ export function SuggestionsHeader({ title, onBack, headingRef }: Props) {
       <View style={styles.side} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },

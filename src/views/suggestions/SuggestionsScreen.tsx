@@ -155,6 +155,7 @@ export function SuggestionsScreen() {
     else choose(combination);
   };
 
+  const goBack = useCallback(() => router.back(), [router]);
   const mealName = displayName ?? t('common:labels.meal');
   const title = t('title', { mealType: capitalizeFirst(mealName) });
   const showEmpty = outcome !== 'pending' && !isLoading && !error && suggestions.length === 0;
@@ -162,9 +163,31 @@ export function SuggestionsScreen() {
     redrawOnReturn.current = showEmpty ? () => draw() : null;
   }, [showEmpty, draw]);
 
+  // The sheet opens only once a card is chosen, so it is set up after the cards are painted. It is made anew
+  // only when the choice changes: each request draws the screen again, and the hidden sheet has nothing new.
+  const sheet = useMemo(
+    () =>
+      (sheetReady || chosen !== null) && (
+        <ConfirmationModal
+          visible={chosen !== null}
+          mealType={loggedMealType}
+          ingredientNames={chosen?.map((ingredient) => ingredient.name) ?? []}
+          onDone={finish}
+        >
+          {chosen && (
+            <FavouriteToggle
+              mealType={loggedMealType}
+              ingredientIds={chosen.map((ingredient) => ingredient.id)}
+            />
+          )}
+        </ConfirmationModal>
+      ),
+    [sheetReady, chosen, loggedMealType, finish],
+  );
+
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <SuggestionsHeader title={title} onBack={() => router.back()} headingRef={heading} />
+      <SuggestionsHeader title={title} onBack={goBack} headingRef={heading} />
       {planPick && (
         <Text style={styles.pickOne} testID="picking-for-plan">
           {planPick.note}
@@ -213,22 +236,7 @@ export function SuggestionsScreen() {
           </Pressable>
         )}
       </ScrollView>
-      {/* The sheet opens only once a card is chosen, so it is set up after the cards are painted. */}
-      {(sheetReady || chosen !== null) && (
-        <ConfirmationModal
-          visible={chosen !== null}
-          mealType={loggedMealType}
-          ingredientNames={chosen?.map((ingredient) => ingredient.name) ?? []}
-          onDone={finish}
-        >
-          {chosen && (
-            <FavouriteToggle
-              mealType={loggedMealType}
-              ingredientIds={chosen.map((ingredient) => ingredient.id)}
-            />
-          )}
-        </ConfirmationModal>
-      )}
+      {sheet}
     </SafeAreaView>
   );
 }

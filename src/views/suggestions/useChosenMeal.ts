@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/observability';
@@ -50,12 +50,13 @@ export function useChosenMeal(loggedMealType: string) {
     if (mounted.current) setChosen(combination);
   };
 
-  const finish = () => {
+  // The same function while the choice stands, so the sheet is not drawn again with every draw of the screen.
+  const finish = useCallback(() => {
     if (!chosen || closing.current) return;
     closing.current = true;
     setChosen(null);
     router.back();
-  };
+  }, [chosen, router]);
 
   return { chosen, choose, finish };
 }
