@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 
 import { exportWebBuild } from '../e2e/lib/exportWebBuild.mjs';
+import { CONTENT_SECURITY_POLICY_FILE } from '../scripts/contentSecurityPolicy.mjs';
 import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
 import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
@@ -107,7 +108,7 @@ async function auditOnce(url, executablePath) {
 
 /** The Content-Security-Policy the export wrote beside a build, as its host would send it; none when absent. */
 function policyHeaders(dir) {
-  const file = path.join(dir, 'content-security-policy.txt');
+  const file = path.join(dir, CONTENT_SECURITY_POLICY_FILE);
   return existsSync(file) ? { 'Content-Security-Policy': readFileSync(file, 'utf8').trim() } : {};
 }
 
