@@ -60,6 +60,16 @@ export async function run(ctx) {
       .locator(byTestId('breakfast-ideas-button'))
       .click({ trial: true, timeout: 2000 })
       .catch(() => ctx.assert.fail(`the ideas button is covered, ${colorScheme} scheme, ${size.width} px`));
+    // The icons' font follows the first screen.
+    await ctx.waitFor(
+      () =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'material-icons-subset' && face.status === 'loaded',
+          ),
+        ),
+      { message: 'the icon font to load' },
+    );
     await ctx.screenshot(page, `start-shell-app-${colorScheme}-${size.width}`);
   }
   ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
