@@ -31,8 +31,7 @@ function findPython() {
   const found = candidates.find(
     (python) => spawnSync(python, ['-c', 'import fontTools.subset'], { stdio: 'ignore' }).status === 0,
   );
-  if (!found)
-    throw new Error('fontTools was not found: `apt-get install python3-fonttools`, or set PYTHON.');
+  if (!found) throw new Error('fontTools was not found: `apt-get install python3-fonttools`, or set PYTHON.');
   return found;
 }
 
