@@ -10,6 +10,9 @@ import { THIRD_PARTY_NOTICES_FILE } from './thirdPartyNotices.mjs';
 /** The worker's own file: it is fetched by the browser's update check, never from the cache it fills. */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
+/** What the site tells crawlers (public/robots.txt). */
+const ROBOTS_FILE = 'robots.txt';
+
 const routesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'routes');
 
 /**
@@ -19,8 +22,8 @@ const routesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..
  * registerServiceWorker). Every file is fetched with the hash of its bytes, so a host that answers a file of
  * this build with something else (a deploy still under way) cannot have it cached. Navigations to the app's
  * own routes answer with the cached index.html (kept as `/`), as the server does; any other page of the
- * origin is left to the network. The notices and the host's policy are for people, not for the app, and are
- * not precached. Requests to other origins (the card photos) are left to the network: the photos are
+ * origin is left to the network. The notices and the host's policy are for people, and robots.txt for
+ * crawlers, not for the app: none is precached. Requests to other origins (the card photos) are left to the network: the photos are
  * decorative and have their own fallback, and caching opaque cross-origin responses would eat into the
  * storage the database shares.
  */
@@ -35,6 +38,7 @@ export async function buildServiceWorker(outputDir) {
       '**/*.js.map',
       THIRD_PARTY_NOTICES_FILE,
       CONTENT_SECURITY_POLICY_FILE,
+      ROBOTS_FILE,
     ],
     // The entry bundle alone is about 2 MB; a file left out would break the offline start.
     maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,

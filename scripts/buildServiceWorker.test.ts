@@ -63,13 +63,14 @@ afterEach(() => {
 
 describe('buildServiceWorker', () => {
   it('precaches every file the app uses, large ones too, each under its own URL with the hash of its bytes', () => {
-    // A worker left by an earlier build, kept source maps and the files written for people stay out.
+    // A worker left by an earlier build, kept source maps and the files written for people and crawlers stay out.
     writeExport({
       ...files,
       'sw.js': '// an older worker',
       '_expo/static/js/web/entry-abc.js.map': '{}',
       'third-party-notices.txt': 'notices',
       'content-security-policy.txt': "default-src 'self'",
+      'robots.txt': 'User-agent: *\nAllow: /\n',
     });
 
     const { entries } = buildAndRead();

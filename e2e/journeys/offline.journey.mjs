@@ -90,7 +90,13 @@ export async function run(ctx) {
           .catch(() => false);
         if (waiting) {
           ctx.assert.ok(paths.includes(oldEntry), 'the running page kept its own bundle');
+          // The page switches once its start is done (first screen up, start's scripts in): a reload before
+          // then would only start the wait anew.
+          const from = browser.consoleLines.length;
           await page.reload().catch(() => undefined);
+          await browser
+            .waitForConsoleLine('[INFO] Starting the new version of the app', { from, timeout: 10000 })
+            .catch(() => undefined);
         }
         return false;
       },

@@ -6,7 +6,7 @@ import { MaterialIcons } from './materialIcons';
 
 const drawn = () => screen.UNSAFE_getByType(MaterialIcons).props;
 
-/** Renders and lets the icon set finish loading its font. */
+/** Renders and lets the first effects run. */
 async function draw(element: ReactElement) {
   render(element);
   await act(async () => undefined);

@@ -5,11 +5,14 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { quietConsole, startApp, startAppWithoutDatabase } from '@/views/testing/testApp';
 
+import { removeStartShell } from './startShell';
+
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('./startShell', () => ({ removeStartShell: jest.fn() }));
 jest.setTimeout(30000);
 
 beforeEach(quietConsole);
@@ -42,6 +45,27 @@ describe('RootLayout', () => {
     expect(hidden.calls.length).toBeGreaterThan(0);
     expect(kept.invocationCallOrder[0]).toBeLessThan(hidden.invocationCallOrder[0]);
     expect(localisedAtEachHide.every(Boolean)).toBe(true);
+  });
+
+  it.each([
+    ['the database has opened', startApp, '[INFO] Database ready'],
+    ['the database has failed to open', startAppWithoutDatabase, '[ERROR] Database initialization failed'],
+  ])("takes the page's start shell away only once %s", async (_, start, settledLine) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const removed = jest.mocked(removeStartShell);
+    removed.mockClear();
+    (console.log as jest.Mock).mockClear();
+    await start();
+    await waitFor(() => expect(removed).toHaveBeenCalled());
+    const logged = [console.log as jest.Mock, errors].flatMap((log) =>
+      log.mock.calls.map(([line], at) => ({ line, order: log.mock.invocationCallOrder[at] })),
+    );
+    const settledAt = logged.find(({ line }) => line === settledLine)?.order;
+    const localisedAt = logged.find(({ line }) => line === '[INFO] i18n initialized')?.order;
+    expect(settledAt).toBeDefined();
+    expect(localisedAt).toBeDefined();
+    errors.mockRestore();
+    expect(removed.mock.invocationCallOrder[0]).toBeGreaterThan(Math.max(settledAt!, localisedAt!));
   });
 
   it('logs a database that cannot be opened once, never reports it ready, and says so in place of the screens', async () => {

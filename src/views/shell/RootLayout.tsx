@@ -16,6 +16,7 @@ import { hideSplash, keepSplashUp } from './splash';
 import { databaseStartedEarly } from './databaseStartedEarly';
 import { startErrorCapture, startIconFont, startLocalisation } from './startUp';
 import { DocumentHead } from './DocumentHead';
+import { StartShellUntilReady } from './StartShellUntilReady';
 
 keepSplashUp();
 
@@ -24,7 +25,8 @@ const WIDE_SCREENS = new Set(['week-plan']);
 
 /**
  * The root of every route. Starts localisation, error capture and the database side by side, shows nothing
- * until localisation has settled, then the root stack inside the theme and the error screen guard.
+ * until localisation has settled (the phone's splash, or the page's start shell, stays up meanwhile), then the
+ * root stack inside the theme and the error screen guard.
  */
 export function RootLayout() {
   const [localisationDone, setLocalisationDone] = useState(false);
@@ -36,6 +38,7 @@ export function RootLayout() {
     startLocalisation(() => startTransition(() => setLocalisationDone(true)));
     const stopLifecycle = startErrorCapture();
     if (!databaseStartedEarly) startDatabase();
+    // The icons' font is large: it is asked for once the first screen is shown, never in the start's way.
     startIconFont();
     registerServiceWorker();
     useStore.getState().requestDurableStorage();
@@ -46,37 +49,42 @@ export function RootLayout() {
     if (localisationDone) hideSplash();
   }, [localisationDone]);
 
-  if (!localisationDone) return null;
+  // Above the error screen guard: the page's start shell goes away whatever the screens do.
+  const startShell = <StartShellUntilReady localised={localisationDone} />;
+  if (!localisationDone) return startShell;
 
   return (
-    <ErrorBoundary>
-      <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <View style={styles.root}>
-          <DatabaseErrorNotice />
-          <DatabaseGate>
-            <Stack
-              // The tab group lays out each of its screens itself, above its full-width tab bar.
-              screenLayout={({ route, children }) =>
-                route.name === '(tabs)' ? (
-                  children
-                ) : (
-                  <ScreenLayout wide={WIDE_SCREENS.has(route.name)}>{children}</ScreenLayout>
-                )
-              }
-            >
-              <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-              <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
-              <Stack.Screen name="week-plan" options={{ headerShown: false }} />
-              <Stack.Screen name="shopping-list" options={{ headerShown: false }} />
-              <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
-            </Stack>
-          </DatabaseGate>
-          <AlertHost />
-          <DocumentHead />
-        </View>
-        <StatusBar style="auto" />
-      </ThemeProvider>
-    </ErrorBoundary>
+    <>
+      {startShell}
+      <ErrorBoundary>
+        <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+          <View style={styles.root}>
+            <DatabaseErrorNotice />
+            <DatabaseGate>
+              <Stack
+                // The tab group lays out each of its screens itself, above its full-width tab bar.
+                screenLayout={({ route, children }) =>
+                  route.name === '(tabs)' ? (
+                    children
+                  ) : (
+                    <ScreenLayout wide={WIDE_SCREENS.has(route.name)}>{children}</ScreenLayout>
+                  )
+                }
+              >
+                <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                <Stack.Screen name="suggestions/[mealType]" options={{ headerShown: false }} />
+                <Stack.Screen name="week-plan" options={{ headerShown: false }} />
+                <Stack.Screen name="shopping-list" options={{ headerShown: false }} />
+                <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+              </Stack>
+            </DatabaseGate>
+            <AlertHost />
+            <DocumentHead />
+          </View>
+          <StatusBar style="auto" />
+        </ThemeProvider>
+      </ErrorBoundary>
+    </>
   );
 }
 

@@ -16,14 +16,25 @@ describe('startIconFont', () => {
 
   it('warns with the failure when the icon font cannot be loaded, and throws nothing', async () => {
     jest.spyOn(MaterialIcons, 'loadFont').mockRejectedValue(new Error('font blocked'));
-    expect(() => startIconFont()).not.toThrow();
+    expect(() => startIconFont(Promise.resolve())).not.toThrow();
     await settle();
     expect(warn.mock.calls).toEqual([['[WARN] Icon font failed to load', { error: 'font blocked' }]]);
   });
 
+  it('asks for the font only once the first screen is shown', async () => {
+    const load = jest.spyOn(MaterialIcons, 'loadFont').mockResolvedValue(undefined);
+    let show: () => void = () => undefined;
+    startIconFont(new Promise<void>((resolve) => (show = resolve)));
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    show();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('says nothing when the font loads', async () => {
     const load = jest.spyOn(MaterialIcons, 'loadFont').mockResolvedValue(undefined);
-    startIconFont();
+    startIconFont(Promise.resolve());
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
     expect(warn).not.toHaveBeenCalled();

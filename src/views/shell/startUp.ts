@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 
 import { initI18n } from '@/localisation';
 import {
+  firstScreenShown,
   flushTelemetry,
   initErrorHandling,
   isTelemetryEnabled,
@@ -48,12 +49,15 @@ export function startErrorCapture(flush: () => Promise<void> = flushTelemetry): 
 }
 
 /**
- * Loads the font the tab icons are drawn in, so the web build does not show empty boxes. Nothing waits for it
+ * Loads the font the tab icons are drawn in, so the web build does not show empty boxes, once the first screen
+ * is shown: the font file is larger than the app's start needs to fetch before it can draw. Nothing waits for it
  * and nothing above the icons is drawn again when it arrives: a font that fails to load costs the icons, never
  * the screens.
  */
-export function startIconFont(): void {
-  MaterialIcons.loadFont().catch((failure: unknown) => {
-    logger.warn('Icon font failed to load', { error: failureMessage(failure) });
-  });
+export function startIconFont(shown: Promise<void> = firstScreenShown): void {
+  shown
+    .then(() => MaterialIcons.loadFont())
+    .catch((failure: unknown) => {
+      logger.warn('Icon font failed to load', { error: failureMessage(failure) });
+    });
 }
