@@ -6,6 +6,7 @@
  * Times are taken inside the page (from navigation start, or from the press's pointerdown to the frame that
  * paints the result), so Playwright's own round trips are not counted.
  *
+ * Lighthouse's mobile audit runs on both builds too (bench/lighthouse.bench.mjs; LIGHTHOUSE_RUNS, default 3).
  * Each run's figures are saved in bench/artifacts/, and the next run says which of them it reproduced.
  * BENCH_RUNS sets the number of runs per app (default 11); BENCH_SKIP_EXPORT=1 reuses both earlier builds.
  */
@@ -14,9 +15,9 @@ import path from 'node:path';
 import { exportWebBuild } from '../e2e/lib/exportWebBuild.mjs';
 import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
-import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
 import { runBackupBench } from './backup.bench.mjs';
+import { serveAsHostsDo } from './browser/serveAsHostsDo.mjs';
 import { bareApp, mesaroda } from './browser/apps.mjs';
 import { reportAgreement } from './browser/agreement.mjs';
 import { entryScriptSize } from './browser/entryScriptSize.mjs';
@@ -24,6 +25,7 @@ import { bareDistDir, exportBareBuild } from './browser/exportBareBuild.mjs';
 import { measureRun, REQUESTS } from './browser/measureRun.mjs';
 import { markdownTable, median, printTable } from './browser/report.mjs';
 import { HISTORY_MEALS, HISTORY_TARGETS, measureHistory } from './history.bench.mjs';
+import { runLighthouseBench } from './lighthouse.bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 
@@ -36,11 +38,12 @@ async function main() {
   await exportBareBuild({ skip });
 
   const apps = [
-    { app: mesaroda, server: await startStaticServer(distDir, { validators: true }), runs: [] },
-    { app: bareApp, server: await startStaticServer(bareDistDir, { validators: true }), runs: [] },
+    { app: mesaroda, server: await serveAsHostsDo(distDir), runs: [] },
+    { app: bareApp, server: await serveAsHostsDo(bareDistDir), runs: [] },
   ];
   let history;
   let backup;
+  let lighthouse;
   try {
     // One unrecorded run of each first, so the OS file cache and the servers are warm for both.
     for (const { app, server } of apps) await measureRun(app, server.baseUrl, executablePath);
@@ -60,6 +63,12 @@ async function main() {
       lines: [`browser: backup benchmark failed: ${failure.message}`],
       met: false,
     }));
+    lighthouse = await runLighthouseBench({
+      executablePath,
+      runs: Number(process.env.LIGHTHOUSE_RUNS ?? 3),
+      log: () => undefined,
+    });
+    process.stdout.write('  Lighthouse runs done\n');
   } finally {
     await Promise.all(apps.map(({ server }) => server.close()));
   }
@@ -114,8 +123,12 @@ async function main() {
       atMost: HISTORY_TARGETS.scrollFrameP95Ms,
       app: median(history[1].times),
     },
+    ...lighthouse.rows,
   ];
   const allMet = printTable(rows);
+  for (const { category, id, title } of lighthouse.failing) {
+    console.log(`  Lighthouse ${category} lost points on ${id}: ${title}`);
+  }
   console.log(
     `\nFor reading them: entry JS raw ${(appSize.raw / 1e6).toFixed(2)} MB against ${(bareSize.raw / 1e6).toFixed(2)} MB; ` +
       `messages to the SQLite worker before the home screen shows: ${app('workerMessages')} against ${bare('workerMessages')}.`,

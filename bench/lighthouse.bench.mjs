@@ -20,13 +20,13 @@ import { CONTENT_SECURITY_POLICY_FILE } from '../scripts/contentSecurityPolicy.m
 import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
 import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
-import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
 import { bareDistDir, exportBareBuild } from './browser/exportBareBuild.mjs';
+import { printTable } from './browser/report.mjs';
+import { serveAsHostsDo } from './browser/serveAsHostsDo.mjs';
 import {
   CATEGORIES,
   failingAudits,
-  formatRows,
   lighthouseRows,
   medianSummary,
   summariseReport,
@@ -114,7 +114,7 @@ function policyHeaders(dir) {
 
 /**
  * Audits both builds `runs` times each, alternating which goes first, and resolves with the medians of each,
- * the table's rows, whether every target was met and the audits that cost our build points (from its last run).
+ * the table's rows and the audits that cost our build points (from its last run).
  */
 export async function runLighthouseBench({
   executablePath,
@@ -128,10 +128,10 @@ export async function runLighthouseBench({
   const apps = [
     {
       name: 'Mesaroda',
-      server: await startStaticServer(appDir, { validators: true, headers: policyHeaders(appDir) }),
+      server: await serveAsHostsDo(appDir, { headers: policyHeaders(appDir) }),
       summaries: [],
     },
-    { name: 'bare app', server: await startStaticServer(bareDir, { validators: true }), summaries: [] },
+    { name: 'bare app', server: await serveAsHostsDo(bareDir), summaries: [] },
   ];
   let lastReport;
   try {
@@ -148,14 +148,7 @@ export async function runLighthouseBench({
     await Promise.all(apps.map(({ server }) => server.close()));
   }
   const [app, bare] = apps.map(({ summaries }) => medianSummary(summaries));
-  const rows = lighthouseRows(app, bare);
-  return {
-    app,
-    bare,
-    rows,
-    met: rows.every(({ met }) => met !== false),
-    failing: failingAudits(lastReport),
-  };
+  return { app, bare, rows: lighthouseRows(app, bare), failing: failingAudits(lastReport) };
 }
 
 async function main() {
@@ -164,9 +157,9 @@ async function main() {
   const skip = process.env.BENCH_SKIP_EXPORT === '1';
   await exportWebBuild({ skip, clear: !skip });
   await exportBareBuild({ skip });
-  const { rows, met, failing } = await runLighthouseBench({ executablePath, runs });
+  const { rows, failing } = await runLighthouseBench({ executablePath, runs });
   console.log(`\nLighthouse, mobile, medians of ${runs} interleaved runs per app:\n`);
-  for (const line of formatRows(rows)) console.log(line);
+  const met = printTable(rows);
   for (const { category, id, title } of failing) console.log(`  ${category}: ${id} — ${title}`);
   return met;
 }

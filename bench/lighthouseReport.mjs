@@ -59,73 +59,28 @@ export function failingAudits(lhr, categories = ['accessibility', 'best-practice
   return failing;
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const score = (value) => value.toFixed(0);
-
 /**
- * The rows of the targets: our performance at least the bare app's, TBT and TTI at most 1.3× its own, and
- * accessibility, best practices and SEO at 100. LCP and FCP are shown beside them, with no target of their own.
+ * The rows of the targets, as the browser bench's table takes them: our performance at least the bare app's,
+ * TBT and TTI at most 1.3× its own, and accessibility, best practices and SEO at 100. LCP and FCP are shown
+ * beside them, with no target of their own.
  */
 export function lighthouseRows(app, bare) {
-  const ratioRow = (label, key, atMost) => ({
-    label,
-    app: ms(app[key]),
-    bare: ms(bare[key]),
-    ratio: app[key] / bare[key],
-    target: atMost === undefined ? '' : `≤ ${atMost.toFixed(2)}×`,
-    met: atMost === undefined ? undefined : app[key] <= atMost * bare[key],
-  });
-  const scoreRow = (label, key) => ({
-    label,
-    app: score(app[key]),
-    bare: score(bare[key]),
-    ratio: undefined,
-    target: '100',
-    met: app[key] === 100,
-  });
+  const timing = (label, key, ratio) => ({ label, unit: 'ms', app: app[key], bare: bare[key], ratio });
+  const score = (label, key) => ({ label, unit: 'score', app: app[key], bare: bare[key], atLeast: 100 });
   return [
     {
-      label: 'performance score',
-      app: score(app.performance),
-      bare: score(bare.performance),
-      ratio: app.performance / bare.performance,
-      target: '≥ bare app',
-      met: app.performance >= bare.performance,
+      label: 'Lighthouse mobile: performance score',
+      unit: 'score',
+      app: app.performance,
+      bare: bare.performance,
+      atLeastRatio: 1,
     },
-    ratioRow('total blocking time', 'tbt', 1.3),
-    ratioRow('time to interactive', 'tti', 1.3),
-    ratioRow('largest contentful paint', 'lcp'),
-    ratioRow('first contentful paint', 'fcp'),
-    scoreRow('accessibility score', 'accessibility'),
-    scoreRow('best-practices score', 'best-practices'),
-    scoreRow('SEO score', 'seo'),
-  ];
-}
-
-/** The rows as aligned text lines, a header first and a line that says whether every target was met last. */
-export function formatRows(rows) {
-  const header = ['figure', 'Mesaroda', 'bare app', 'ratio', 'target', ''];
-  const cells = rows.map(({ label, app, bare, ratio, target, met }) => [
-    label,
-    app,
-    bare,
-    ratio === undefined ? '—' : `${ratio.toFixed(2)}×`,
-    target,
-    met === undefined ? '' : met ? 'met' : 'MISSED',
-  ]);
-  const widths = header.map((_, column) =>
-    Math.max(header[column].length, ...cells.map((line) => line[column].length)),
-  );
-  const format = (line) =>
-    line
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
-      .join('  ')
-      .trimEnd();
-  const judged = rows.filter(({ met }) => met !== undefined);
-  const missed = judged.filter(({ met }) => !met).length;
-  return [
-    format(header),
-    ...cells.map(format),
-    missed === 0 ? `All ${judged.length} targets met.` : `${missed} of ${judged.length} targets missed.`,
+    timing('Lighthouse mobile: total blocking time', 'tbt', 1.3),
+    timing('Lighthouse mobile: time to interactive', 'tti', 1.3),
+    timing('Lighthouse mobile: largest contentful paint', 'lcp'),
+    timing('Lighthouse mobile: first contentful paint', 'fcp'),
+    score('Lighthouse mobile: accessibility score', 'accessibility'),
+    score('Lighthouse mobile: best-practices score', 'best-practices'),
+    score('Lighthouse mobile: SEO score', 'seo'),
   ];
 }

@@ -94,8 +94,29 @@ function noticeOf(projectDir, packageDir, files = []) {
   };
 }
 
+/**
+ * The notices of the app's own assets made from others' work (a font cut down from a package's, say): an
+ * exported `assets/assets/<dir>/<name>.<hash>.<ext>` whose source has a `<name>.LICENSE.txt` beside it.
+ */
+function assetNotices(outputDir, projectDir) {
+  const notices = new Map();
+  for (const file of filesUnder(outputDir)) {
+    const shipped = /^assets\/(assets\/.+\/)([^/]+?)\.[0-9a-f]{32}\.[^./]+$/.exec(file);
+    if (!shipped) continue;
+    const licence = path.join(projectDir, shipped[1], `${shipped[2]}.LICENSE.txt`);
+    if (existsSync(licence) && !notices.has(licence)) {
+      const heading = `${shipped[1]}${shipped[2]} (an asset of this app)`;
+      notices.set(
+        licence,
+        [heading, '-'.repeat(heading.length), '', readFileSync(licence, 'utf8').trim()].join('\n'),
+      );
+    }
+  }
+  return [...notices.values()];
+}
+
 /** The whole notices file for these package folders: one notice per package and version, by name. */
-function noticesText(projectDir, packages) {
+function noticesText(projectDir, packages, assets = []) {
   const notices = new Map();
   for (const [dir, files] of packages) {
     const notice = noticeOf(projectDir, dir, files);
@@ -111,6 +132,7 @@ function noticesText(projectDir, packages) {
     'and notice files it is published with.',
     '',
     ...sorted.map((notice) => `${notice.text}\n`),
+    ...assets.map((text) => `${text}\n`),
   ].join('\n');
 }
 
@@ -124,7 +146,8 @@ export function writeThirdPartyNotices(outputDir, projectDir, { keepSourceMaps =
   const packages = [...packageFilesOfExport(outputDir)].filter(([dir]) =>
     existsSync(path.join(projectDir, dir, 'package.json')),
   );
-  writeFileSync(path.join(outputDir, THIRD_PARTY_NOTICES_FILE), noticesText(projectDir, packages));
+  const text = noticesText(projectDir, packages, assetNotices(outputDir, projectDir));
+  writeFileSync(path.join(outputDir, THIRD_PARTY_NOTICES_FILE), text);
   if (!keepSourceMaps) removeSourceMaps(outputDir);
   return { packages: packages.length };
 }

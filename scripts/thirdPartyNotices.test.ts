@@ -85,6 +85,23 @@ describe('writeThirdPartyNotices', () => {
     expect(text.indexOf('@scope/gamma')).toBeLessThan(text.indexOf('alpha 1.0.0'));
   });
 
+  it('adds the licence kept beside an asset of the app made from others’ work, once, and no other asset', () => {
+    write(projectDir, {
+      'assets/fonts/Cut.LICENSE.txt': 'Cut font licence text',
+      'assets/images/Own.png': 'png',
+    });
+    write(outputDir, {
+      'assets/assets/fonts/Cut.0123456789abcdef0123456789abcdef.ttf': 'font',
+      'assets/assets/fonts/Cut.fedcba9876543210fedcba9876543210.ttf': 'font of another build',
+      'assets/assets/images/Own.0123456789abcdef0123456789abcdef.png': 'png',
+    });
+    callModule('thirdPartyNotices.mjs', 'writeThirdPartyNotices', outputDir, projectDir);
+    const text = notices();
+    expect(text).toContain('assets/fonts/Cut (an asset of this app)');
+    expect(text.split('Cut font licence text')).toHaveLength(2);
+    expect(text).not.toContain('Own');
+  });
+
   it('removes the source maps and the scripts’ pointers to them, unless they are to be kept', () => {
     callModule('thirdPartyNotices.mjs', 'writeThirdPartyNotices', outputDir, projectDir);
     expect(readFileSync(path.join(outputDir, SCRIPT), 'utf8')).toBe(CODE);

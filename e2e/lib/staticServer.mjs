@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -46,6 +47,19 @@ async function isFile(filePath) {
   }
 }
 
+/** Types a static host compresses on the way out; images are compressed already. */
+const COMPRESSED_TYPES = /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/(ttf|otf))/;
+
+/** Gzipped bytes of each file version, made once, as a host's edge cache keeps them. */
+const gzipped = new Map();
+async function gzippedFile(filePath, tag) {
+  const key = `${filePath}\0${tag}`;
+  if (!gzipped.has(key)) gzipped.set(key, gzipSync(await readFile(filePath), { level: 6 }));
+  return gzipped.get(key);
+}
+
+const acceptsGzip = (req) => /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+
 function send(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -59,7 +73,8 @@ const entityTag = (stats) => `"${stats.size.toString(16)}-${Math.floor(stats.mti
  * Paths that name no file get the route's page (`name.html`) when there is one, else index.html, so every route
  * of a single-page or a static build loads directly. Every answer
  * carries `no-cache`; with `validators`, also an ETag and Last-Modified, as real static hosts send them, and a
- * request whose validator still matches gets 304 with no body. No cross-origin isolation headers are sent: the
+ * request whose validator still matches gets 304 with no body; with `compress`, text, scripts, wasm and fonts
+ * go gzipped to a browser that accepts it (their own validator, `Vary: Accept-Encoding`). No cross-origin isolation headers are sent: the
  * app does not need them, and COEP would block the remote photos.
  *
  * `headers` are added to every answer (a Content-Security-Policy, say); paths in `notFound` get 404, as from a
@@ -68,7 +83,14 @@ const entityTag = (stats) => `"${stats.size.toString(16)}-${Math.floor(stats.mti
  */
 export async function startStaticServer(
   rootDir,
-  { port: wantedPort = 0, validators = false, headers = {}, notFound = [], onAnswer = () => undefined } = {},
+  {
+    port: wantedPort = 0,
+    validators = false,
+    compress = false,
+    headers = {},
+    notFound = [],
+    onAnswer = () => undefined,
+  } = {},
 ) {
   const root = path.resolve(rootDir);
   const indexFile = path.join(root, 'index.html');
@@ -97,17 +119,28 @@ export async function startStaticServer(
     } catch {
       return send(res, 404, 'Not found');
     }
-    const tag = entityTag(stats);
+    const gzip = compress && COMPRESSED_TYPES.test(type) && acceptsGzip(req);
+    const tag = gzip ? `${entityTag(stats).slice(0, -1)}-gzip"` : entityTag(stats);
+    const encoding = compress
+      ? { Vary: 'Accept-Encoding', ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) }
+      : {};
     const version = validators ? { ETag: tag, 'Last-Modified': stats.mtime.toUTCString() } : {};
     const file = path.relative(root, filePath).split(path.sep).join('/');
     if (validators && req.headers['if-none-match'] === tag) {
       onAnswer({ path: pathname, file, status: 304 });
-      res.writeHead(304, { ...headers, 'Cache-Control': 'no-cache', ...version });
+      res.writeHead(304, { ...headers, 'Cache-Control': 'no-cache', ...encoding, ...version });
       return res.end();
     }
     onAnswer({ path: pathname, file, status: 200 });
-    res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache', ...version });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': type,
+      'Cache-Control': 'no-cache',
+      ...encoding,
+      ...version,
+    });
     if (req.method === 'HEAD') return res.end();
+    if (gzip) return res.end(await gzippedFile(filePath, tag));
     createReadStream(filePath)
       .on('error', () => res.destroy())
       .pipe(res);
