@@ -1,7 +1,8 @@
 import packageGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import PackageMaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { MATERIAL_GLYPHS, MaterialIcons } from './materialIcons';
+import { MATERIAL_GLYPHS } from './materialGlyphs';
+import { MaterialIcons } from './materialIcons';
 
 describe('MaterialIcons', () => {
   it.each(Object.entries(MATERIAL_GLYPHS))(
