@@ -5,6 +5,8 @@ import { backup as enBackup } from './en/backup';
 import { mealRules as enMealRules } from './en/mealRules';
 import { ingredientList as enIngredientList } from './en/ingredientList';
 import { refusals as enRefusals } from './en/refusals';
+import { drawFilters as enDrawFilters } from './en/drawFilters';
+import { ideas as enIdeas } from './en/ideas';
 import { history as ptHistory } from './pt-PT/history';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
@@ -12,6 +14,8 @@ import { backup as ptBackup } from './pt-PT/backup';
 import { mealRules as ptMealRules } from './pt-PT/mealRules';
 import { ingredientList as ptIngredientList } from './pt-PT/ingredientList';
 import { refusals as ptRefusals } from './pt-PT/refusals';
+import { drawFilters as ptDrawFilters } from './pt-PT/drawFilters';
+import { ideas as ptIdeas } from './pt-PT/ideas';
 
 /**
  * The texts only the later screens show, by language code and namespace: the web build fetches them with
@@ -26,6 +30,8 @@ export const laterResources = {
     mealRules: enMealRules,
     ingredientList: enIngredientList,
     refusals: enRefusals,
+    drawFilters: enDrawFilters,
+    ideas: enIdeas,
   },
   'pt-PT': {
     history: ptHistory,
@@ -35,5 +41,7 @@ export const laterResources = {
     mealRules: ptMealRules,
     ingredientList: ptIngredientList,
     refusals: ptRefusals,
+    drawFilters: ptDrawFilters,
+    ideas: ptIdeas,
   },
 };
