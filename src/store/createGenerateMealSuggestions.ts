@@ -1,12 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import {
-  drawSuggestions,
-  getRecentlyUsedIngredients,
-  type Draw,
-  type GenerationOptions,
-  type RandomSource,
-} from '@/engine';
+import type { Draw, GenerationOptions, RandomSource } from '@/engine';
 import {
   dismissCombination,
   getAllCategories,
@@ -18,10 +12,12 @@ import {
 } from '@/storage';
 import { matchesName } from '@/storage/names/sameName';
 
+import { drawCodeLoaded } from './drawCodeLoaded';
 import { usableSettings } from './drawSettings/usableSettings';
 import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
 import { storeLogger } from './storeLogger';
+import type { DrawCode } from './loadDrawCode';
 import type { DrawOptions, StoreActions, StoreData, StoreState, SuggestionActions } from './StoreState';
 import { mealRulesFor, readMealRules } from './suggestions/mealRulesFor';
 
@@ -42,6 +38,7 @@ interface DrawInputs {
  * that, so lists loaded meanwhile are the ones used.
  */
 async function readDrawInputs(
+  { getRecentlyUsedIngredients }: DrawCode,
   db: NativeDatabaseAdapter,
   set: SetState,
   get: GetState,
@@ -126,8 +123,9 @@ export function createGenerateMealSuggestions(
 
     try {
       const db = getDatabase();
-      const inputs = await readDrawInputs(db, set, get, mealTypeName, options);
-      const draw = drawSuggestions(
+      const code = await drawCodeLoaded();
+      const inputs = await readDrawInputs(code, db, set, get, mealTypeName, options);
+      const draw = code.drawSuggestions(
         get().ingredients,
         inputs.count,
         inputs.recentlyUsed,
@@ -178,13 +176,14 @@ export function createDismissSuggestion(
     storeLogger.action('dismiss_suggestion', { mealTypeName, ingredientCount: ids.length });
     try {
       const db = getDatabase();
-      const inputs = await readDrawInputs(db, set, get, mealTypeName, options);
+      const code = await drawCodeLoaded();
+      const inputs = await readDrawInputs(code, db, set, get, mealTypeName, options);
       const dismissed = await dismissCombination(db, inputs.mealTypeKey, ids);
       set((state) => ({
         dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
       }));
       const shown = get().suggestedCombinations.map((combination) => combination.map(({ id }) => id));
-      const fresh = drawSuggestions(
+      const fresh = code.drawSuggestions(
         get().ingredients,
         1,
         inputs.recentlyUsed,
