@@ -7,6 +7,7 @@ import { ingredientList as enIngredientList } from './en/ingredientList';
 import { refusals as enRefusals } from './en/refusals';
 import { drawFilters as enDrawFilters } from './en/drawFilters';
 import { ideas as enIdeas } from './en/ideas';
+import { weekPlanScreens as enWeekPlanScreens } from './en/weekPlanScreens';
 import { history as ptHistory } from './pt-PT/history';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
@@ -16,10 +17,12 @@ import { ingredientList as ptIngredientList } from './pt-PT/ingredientList';
 import { refusals as ptRefusals } from './pt-PT/refusals';
 import { drawFilters as ptDrawFilters } from './pt-PT/drawFilters';
 import { ideas as ptIdeas } from './pt-PT/ideas';
+import { weekPlanScreens as ptWeekPlanScreens } from './pt-PT/weekPlanScreens';
 
 /**
  * The texts only the later screens show, by language code and namespace: the web build fetches them with
- * those screens.
+ * those screens. A namespace found here and in the start's texts is split between them by its top-level
+ * keys, each key in one of the two.
  */
 export const laterResources = {
   en: {
@@ -32,6 +35,7 @@ export const laterResources = {
     refusals: enRefusals,
     drawFilters: enDrawFilters,
     ideas: enIdeas,
+    weekPlan: enWeekPlanScreens,
   },
   'pt-PT': {
     history: ptHistory,
@@ -43,5 +47,6 @@ export const laterResources = {
     refusals: ptRefusals,
     drawFilters: ptDrawFilters,
     ideas: ptIdeas,
+    weekPlan: ptWeekPlanScreens,
   },
 };
