@@ -8,6 +8,7 @@ import { refusals as enRefusals } from './en/refusals';
 import { drawFilters as enDrawFilters } from './en/drawFilters';
 import { ideas as enIdeas } from './en/ideas';
 import { weekPlanScreens as enWeekPlanScreens } from './en/weekPlanScreens';
+import { categoriesScreens as enCategoriesScreens } from './en/categoriesScreens';
 import { history as ptHistory } from './pt-PT/history';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
@@ -18,6 +19,7 @@ import { refusals as ptRefusals } from './pt-PT/refusals';
 import { drawFilters as ptDrawFilters } from './pt-PT/drawFilters';
 import { ideas as ptIdeas } from './pt-PT/ideas';
 import { weekPlanScreens as ptWeekPlanScreens } from './pt-PT/weekPlanScreens';
+import { categoriesScreens as ptCategoriesScreens } from './pt-PT/categoriesScreens';
 
 /**
  * The texts only the later screens show, by language code and namespace: the web build fetches them with
@@ -36,6 +38,7 @@ export const laterResources = {
     drawFilters: enDrawFilters,
     ideas: enIdeas,
     weekPlan: enWeekPlanScreens,
+    categories: enCategoriesScreens,
   },
   'pt-PT': {
     history: ptHistory,
@@ -48,5 +51,6 @@ export const laterResources = {
     drawFilters: ptDrawFilters,
     ideas: ptIdeas,
     weekPlan: ptWeekPlanScreens,
+    categories: ptCategoriesScreens,
   },
 };
