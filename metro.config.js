@@ -33,7 +33,11 @@ const REACT_I18NEXT_FILE = 'react-i18next/dist/es/';
 const exportsTelemetry = isTelemetrySwitchedOn(process.env, appExtra);
 const observabilitySource = path.join(appSource, 'observability') + path.sep;
 const exportersSwitchedOff = path.join(observabilitySource, 'exportersSwitchedOff.ts');
+// expo-sqlite requires the dev tools client only while developing (behind `__DEV__`): a release build needs
+// none of it, so it resolves to an empty module there (about 4 KB compressed of the start script).
+const DEV_TOOLS_CLIENT = 'expo/devtools';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === DEV_TOOLS_CLIENT) return { type: 'empty' };
   if (
     !exportsTelemetry &&
     moduleName === './loadOtlpExporters' &&
