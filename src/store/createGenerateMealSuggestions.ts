@@ -16,6 +16,7 @@ import { drawCodeLoaded } from './drawCodeLoaded';
 import { usableSettings } from './drawSettings/usableSettings';
 import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
+import { refusalText } from './runDataAction';
 import { storeLogger } from './storeLogger';
 import type { DrawCode } from './loadDrawCode';
 import type { DrawOptions, StoreActions, StoreData, StoreState, SuggestionActions } from './StoreState';
@@ -148,7 +149,7 @@ export function createGenerateMealSuggestions(
       set({ ...drawnFields(draw), ...(categories && { categories }), isLoading: false });
       storeLogger.debug('Generation complete:', { duration, suggestionsCount: draw.suggestions.length });
     } catch (failure) {
-      const message = failureMessage(failure);
+      const message = refusalText(failure) ?? failureMessage(failure);
       storeLogger.perf('meal_generation', {
         value: performance.now() - startedAt,
         status: 'error',
@@ -215,7 +216,9 @@ export function createDismissSuggestion(
         };
       });
     } catch (failure) {
-      set({ error: failureMessage(failure) ?? 'Failed to dismiss the combination' });
+      set({
+        error: refusalText(failure) ?? failureMessage(failure) ?? 'Failed to dismiss the combination',
+      });
     }
   };
 }

@@ -1,3 +1,4 @@
+import { initI18n } from '@/localisation';
 import * as storage from '@/storage';
 import { getDatabase } from '@/storage';
 
@@ -8,7 +9,10 @@ import { useStore } from './useStore';
 jest.mock('./loadDrawCode', () => ({ loadDrawCode: jest.fn() }));
 const { loadDrawCode } = jest.requireMock<{ loadDrawCode: jest.Mock }>('./loadDrawCode');
 
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
 testDatabaseEachTest(() => undefined);
+beforeAll(() => initI18n());
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -32,7 +36,7 @@ async function arrangeSnack() {
 
 describe('the draw code fetched apart from the start', () => {
   // One sequence, as the code is fetched once per page: the fetch is under way, fails, then is tried again.
-  it('shows a draw as under way at once, fails only the draw whose fetch failed, and fetches again', async () => {
+  it('shows a draw as under way at once, says in words when its code could not be fetched, and fetches again', async () => {
     await arrangeSnack();
     let fail: (failure: Error) => void = () => undefined;
     loadDrawCode.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
@@ -42,7 +46,8 @@ describe('the draw code fetched apart from the start', () => {
     fail(new TypeError('Failed to fetch dynamically imported module'));
     await drawing;
     expect(useStore.getState()).toMatchObject({
-      error: 'Failed to fetch dynamically imported module',
+      error:
+        'Part of the app could not be loaded, so nothing was drawn. Check your connection and try again.',
       isLoading: false,
       suggestedCombinations: [],
     });

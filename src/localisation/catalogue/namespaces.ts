@@ -29,6 +29,7 @@ export const NAMESPACES = [
   'ingredientList',
   'refusals',
   'weekPlan',
+  'drawCode',
 ] as const;
 
 export type Namespace = (typeof NAMESPACES)[number];

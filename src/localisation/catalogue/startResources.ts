@@ -8,6 +8,7 @@ import { shell as enShell } from './en/shell';
 import { loggedMeals as enLoggedMeals } from './en/loggedMeals';
 import { dataIntegrity as enDataIntegrity } from './en/dataIntegrity';
 import { weekPlan as enWeekPlan } from './en/weekPlan';
+import { drawCode as enDrawCode } from './en/drawCode';
 import { common as ptCommon } from './pt-PT/common';
 import { tabs as ptTabs } from './pt-PT/tabs';
 import { home as ptHome } from './pt-PT/home';
@@ -18,6 +19,7 @@ import { shell as ptShell } from './pt-PT/shell';
 import { loggedMeals as ptLoggedMeals } from './pt-PT/loggedMeals';
 import { dataIntegrity as ptDataIntegrity } from './pt-PT/dataIntegrity';
 import { weekPlan as ptWeekPlan } from './pt-PT/weekPlan';
+import { drawCode as ptDrawCode } from './pt-PT/drawCode';
 
 /** The texts of the screens a start can show, by language code and namespace. */
 export const startResources = {
@@ -32,6 +34,7 @@ export const startResources = {
     loggedMeals: enLoggedMeals,
     dataIntegrity: enDataIntegrity,
     weekPlan: enWeekPlan,
+    drawCode: enDrawCode,
   },
   'pt-PT': {
     common: ptCommon,
@@ -44,5 +47,6 @@ export const startResources = {
     loggedMeals: ptLoggedMeals,
     dataIntegrity: ptDataIntegrity,
     weekPlan: ptWeekPlan,
+    drawCode: ptDrawCode,
   },
 };
