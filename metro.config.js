@@ -36,7 +36,11 @@ const exportersSwitchedOff = path.join(observabilitySource, 'exportersSwitchedOf
 // Nor does it hold the tracing kit: with nothing to export, the app makes its spans and keeps none
 // (src/observability/telemetry.ts), and the kit's script is neither fetched nor precached.
 const telemetryKitSwitchedOff = path.join(observabilitySource, 'telemetryKitSwitchedOff.ts');
+// expo-sqlite requires the dev tools client only while developing (behind `__DEV__`): a release build needs
+// none of it, so it resolves to an empty module there (about 4 KB compressed of the start script).
+const DEV_TOOLS_CLIENT = 'expo/devtools';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === DEV_TOOLS_CLIENT) return { type: 'empty' };
   if (!exportsTelemetry && context.originModulePath.startsWith(observabilitySource)) {
     if (moduleName === './loadOtlpExporters') return { type: 'sourceFile', filePath: exportersSwitchedOff };
     if (moduleName === './loadTelemetryKit') return { type: 'sourceFile', filePath: telemetryKitSwitchedOff };

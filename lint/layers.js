@@ -16,10 +16,7 @@ const adapters = {
   'expo-file-system': ['storage/backup/backupFiles.native.ts'],
   'expo-sharing': ['storage/backup/backupFiles.native.ts'],
   'expo-localization': ['localisation/getDeviceLocale.ts'],
-  '@react-native-async-storage/async-storage': [
-    'localisation/storedLanguage.ts',
-    'localisation/languageDetector.ts',
-  ],
+  '@react-native-async-storage/async-storage': ['localisation/keyValueStore.ts'],
   '@formatjs/*': ['localisation/installPluralRules.native.ts'],
   'expo-constants': ['observability/buildConfig.ts'],
   'expo-haptics': ['views/common/haptics.ts'],

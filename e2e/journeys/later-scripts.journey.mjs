@@ -5,7 +5,7 @@ import { auditAccessibility } from '../lib/axe.mjs';
 import { byTestId } from './pageHelpers.mjs';
 
 export const name =
-  'later scripts: fetched, all of them, once the home screen has its data; a later screen whose script fails says so and reloads';
+  'later scripts: fetched, all of them, once the home screen has its data; a later screen whose script fails says so and reloads; a draw whose code fails says so and draws again';
 
 const SCRIPTS = '/_expo/static/js/web/';
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -63,10 +63,10 @@ const TEXTS = {
 };
 
 /**
- * A page of a fresh profile in `language` whose later screens' script is gone, as after a newer deploy: the
+ * A page of a fresh profile in `language` whose later script `script` is gone, as after a newer deploy: the
  * server answers it with its fallback page (`html`) or not at all (404).
  */
-async function openWithScreensScriptGone(ctx, { language, answer }, screensScript) {
+async function openWithScriptGone(ctx, { language, answer }, script) {
   const { page, pageErrors } = await ctx.openBrowser();
   await page.addInitScript(withoutServiceWorker);
   if (language !== 'en') {
@@ -76,14 +76,16 @@ async function openWithScreensScriptGone(ctx, { language, answer }, screensScrip
     answer === 'html'
       ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html></html>' })
       : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
-  await page.route(`**${screensScript}`, gone);
-  return { page, pageErrors, restore: () => page.unroute(`**${screensScript}`, gone) };
+  await page.route(`**${script}`, gone);
+  return { page, pageErrors, restore: () => page.unroute(`**${script}`, gone) };
 }
 
 export async function run(ctx) {
   const later = laterScripts(ctx.distDir);
   const screensScript = later.find((script) => script.includes('/laterScreens-'));
   ctx.assert.ok(screensScript, `the build has a script of the later screens (${later.join(', ')})`);
+  const drawScript = later.find((script) => script.includes('/drawCode-'));
+  ctx.assert.ok(drawScript, `the build has a script of the draw code (${later.join(', ')})`);
 
   // A first visit: nothing but the start until the home screen shows its data, then every later script.
   {
@@ -105,7 +107,11 @@ export async function run(ctx) {
         `${script} was asked for at ${requested[script]} ms, before the home screen showed at ${homeShownAt} ms`,
       );
     }
-    // Already here, the settings screen is drawn as soon as its tab is pressed.
+    // Already here, the ideas are drawn as soon as they are asked for, and so is the settings screen.
+    await page.locator(byTestId('breakfast-ideas-button')).click();
+    await page.locator(byTestId('suggestion-0')).waitFor({ timeout: 2000 });
+    await page.goBack();
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     await page.getByRole('tab', { name: TEXTS.en.tab }).click();
     await page.getByRole('heading', { level: 1, name: TEXTS.en.heading }).waitFor({ timeout: 2000 });
     ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
@@ -118,7 +124,7 @@ export async function run(ctx) {
   ]) {
     const { language } = gone;
     const words = TEXTS[language];
-    const { page, pageErrors, restore } = await openWithScreensScriptGone(ctx, gone, screensScript);
+    const { page, pageErrors, restore } = await openWithScriptGone(ctx, gone, screensScript);
     await page.goto(ctx.baseUrl);
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     await page.getByRole('tab', { name: words.tab }).click();
@@ -145,5 +151,33 @@ export async function run(ctx) {
       expected,
       `uncaught page errors: ${pageErrors.map(String).join('; ')}`,
     );
+  }
+
+  // The draw code cannot be had: the ideas screen opens and says the draw failed; once the script is there
+  // again, "Try Again" draws, without a reload.
+  {
+    const { page, pageErrors, restore } = await openWithScriptGone(
+      ctx,
+      { language: 'en', answer: 'missing' },
+      drawScript,
+    );
+    await page.goto(ctx.baseUrl);
+    await page.locator(byTestId('breakfast-ideas-button')).click();
+    const failed = page.locator(byTestId('suggestions-error'));
+    await failed.waitFor();
+    await failed
+      .getByText('Part of the app could not be loaded, so nothing was drawn.', { exact: false })
+      .waitFor();
+    await ctx.screenshot(page, 'draw-code-failed');
+    ctx.assert.equal(
+      await page.locator(byTestId('suggestion-0')).count(),
+      0,
+      'no card without the draw code',
+    );
+    await restore();
+    await failed.getByRole('button', { name: 'Try Again' }).click();
+    await page.locator(byTestId('suggestion-0')).waitFor();
+    ctx.assert.equal(await failed.count(), 0, 'the failure is gone once the draw has run');
+    ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
   }
 }

@@ -21,14 +21,12 @@ export {
   type SlotDraw,
   type SlotDrawing,
 } from './plan/fillPlan';
-export { addDays, dayNumber, dayRange, localDay, type ZoneOffset } from './plan/planDays';
-export {
-  shoppingList,
-  shoppingListText,
-  type ShoppingGroup,
-  type ShoppingItem,
-  type ShoppingListInput,
-  type ShoppingTextKey,
-  type ShoppingTranslate,
+export { dayNumber, dayRange, localDay, type ZoneOffset } from './plan/planDays';
+export type {
+  ShoppingGroup,
+  ShoppingItem,
+  ShoppingListInput,
+  ShoppingTextKey,
+  ShoppingTranslate,
 } from './plan/shoppingList';
 export { samplePool } from './plan/samplePool';

@@ -22,7 +22,11 @@ async function initialise(): Promise<I18n> {
     .use(languageDetector)
     .use(initReactI18next)
     .init({
-      resources: bundledResources,
+      // The service keeps the object it is given and writes the later texts into it: a copy of each
+      // language's namespaces keeps the catalogue's own objects as they are written.
+      resources: Object.fromEntries(
+        Object.entries(bundledResources).map(([language, namespaces]) => [language, { ...namespaces }]),
+      ),
       fallbackLng: DEFAULT_LANGUAGE,
       ns: [...NAMESPACES],
       defaultNS: DEFAULT_NAMESPACE,
@@ -54,15 +58,17 @@ export async function changeLanguage(code: string): Promise<LanguageCode> {
 }
 
 /**
- * Adds the later screens' texts, which the web build fetches with those screens, to the translation service.
- * Texts already there are kept as they are.
+ * Adds the later screens' texts, which the web build fetches with those screens, to the translation service:
+ * beside the start's texts of a namespace the two share. Texts already there are kept as they are.
  */
 export async function addLaterTexts(texts: typeof laterResources): Promise<void> {
   // The texts go into the service's store, which initialisation makes.
   await initI18n();
   for (const [language, namespaces] of Object.entries(texts)) {
     for (const [namespace, bundle] of Object.entries(namespaces)) {
-      if (!i18n.hasResourceBundle(language, namespace)) i18n.addResourceBundle(language, namespace, bundle);
+      const held: object | undefined = i18n.getResourceBundle(language, namespace);
+      // A new object rather than a merge into the start's, whose texts are never changed in place.
+      i18n.addResourceBundle(language, namespace, { ...bundle, ...held });
     }
   }
 }

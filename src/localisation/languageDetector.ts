@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { getDeviceLocale } from './getDeviceLocale';
+import { keyValueStore } from './keyValueStore';
 import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
 import { normalizeLanguageCode } from './normalizeLanguageCode';
 import { LANGUAGE_STORAGE_KEY, setStoredLanguage } from './storedLanguage';
@@ -13,7 +13,7 @@ import { LANGUAGE_STORAGE_KEY, setStoredLanguage } from './storedLanguage';
 async function detectLanguage(): Promise<LanguageCode> {
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+    stored = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);
   } catch {
     return DEFAULT_LANGUAGE;
   }

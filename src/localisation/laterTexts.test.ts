@@ -7,13 +7,22 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US
 
 describe('the catalogue split between the start and the later screens', () => {
   it.each(Object.keys(resources) as (keyof typeof resources)[])(
-    'holds every namespace of %s exactly once, with the same texts',
+    'holds every text of %s exactly once, a namespace in both split by its top-level keys',
     (language) => {
-      const start = Object.keys(startResources[language]);
-      const later = Object.keys(laterResources[language]);
-      expect(start.filter((namespace) => later.includes(namespace))).toEqual([]);
-      expect([...start, ...later].sort()).toEqual([...NAMESPACES].sort());
-      expect({ ...startResources[language], ...laterResources[language] }).toEqual(resources[language]);
+      const start: Partial<Record<string, object>> = startResources[language];
+      const later: Partial<Record<string, object>> = laterResources[language];
+      const inBoth = Object.keys(start).filter((namespace) => namespace in later);
+      const keysInBoth = inBoth.flatMap((namespace) =>
+        Object.keys(start[namespace] ?? {})
+          .filter((key) => key in (later[namespace] ?? {}))
+          .map((key) => `${namespace}:${key}`),
+      );
+      expect(keysInBoth).toEqual([]);
+      expect([...new Set([...Object.keys(start), ...Object.keys(later)])].sort()).toEqual(
+        [...NAMESPACES].sort(),
+      );
+      const whole = NAMESPACES.map((namespace) => [namespace, { ...start[namespace], ...later[namespace] }]);
+      expect(Object.fromEntries(whole)).toEqual(resources[language]);
     },
   );
 });
@@ -38,6 +47,20 @@ describe('addLaterTexts', () => {
       await changeLanguage('pt-PT');
       expect(i18n.t('settings:title')).toBe(laterResources['pt-PT'].settings.title);
       expect(i18n.t('backup:title')).toBe(laterResources['pt-PT'].backup.title);
+    });
+  });
+
+  it('adds the later half of a namespace beside the half the start holds, keeping both', async () => {
+    await webStart(async ({ addLaterTexts, changeLanguage, i18n, initI18n }) => {
+      await initI18n();
+      expect(i18n.t('weekPlan:fill.heading')).toBe('fill.heading');
+
+      await addLaterTexts(laterResources);
+      expect(i18n.t('weekPlan:fill.heading')).toBe(laterResources.en.weekPlan.fill.heading);
+      expect(i18n.t('weekPlan:today.heading')).toBe(startResources.en.weekPlan.today.heading);
+      await changeLanguage('pt-PT');
+      expect(i18n.t('weekPlan:shopping.share')).toBe(laterResources['pt-PT'].weekPlan.shopping.share);
+      expect(i18n.t('weekPlan:screen.planTheWeek')).toBe(startResources['pt-PT'].weekPlan.screen.planTheWeek);
     });
   });
 

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 import type { LanguageCode } from './languages';
 import { normalizeLanguageCode } from './normalizeLanguageCode';
@@ -8,7 +8,7 @@ export const LANGUAGE_STORAGE_KEY = 'i18nextLng';
 /** The stored choice, normalised; null when nothing usable is stored or storage cannot be read. */
 export async function getStoredLanguage(): Promise<LanguageCode | null> {
   try {
-    const stored = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+    const stored = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);
     return stored ? normalizeLanguageCode(stored) : null;
   } catch {
     return null;
@@ -21,7 +21,7 @@ export async function getStoredLanguage(): Promise<LanguageCode | null> {
  */
 export async function setStoredLanguage(code: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+    await keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code);
   } catch {
     // Nothing to undo: the language in use is unaffected.
   }

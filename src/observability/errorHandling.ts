@@ -1,6 +1,6 @@
 import type { Attributes, Tracer } from '@opentelemetry/api';
 
-import { stackFrames } from './exportRedaction';
+import { stackFrames } from './stackFrames';
 import { logger as appLogger, type Logger } from './logger';
 import { tracer as appTracer } from './telemetry';
 import { readUncaughtEventTarget } from './uncaughtEventTarget';

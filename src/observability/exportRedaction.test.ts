@@ -1,4 +1,5 @@
-import { REDACTED, redactForExport, stackFrames } from './exportRedaction';
+import { REDACTED, redactForExport } from './exportRedaction';
+import { stackFrames } from './stackFrames';
 
 describe('redactForExport', () => {
   it.each([

@@ -1,1 +1,3 @@
-export { ShoppingListScreen as default } from '@/views/shopping/ShoppingListScreen';
+import { laterScreen } from '@/views/lazy/laterScreen';
+
+export default laterScreen('ShoppingListScreen');

@@ -1,1 +1,3 @@
-export { WeekPlanScreen as default } from '@/views/weekPlan/WeekPlanScreen';
+import { laterScreen } from '@/views/lazy/laterScreen';
+
+export default laterScreen('WeekPlanScreen');

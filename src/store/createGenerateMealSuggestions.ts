@@ -1,12 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import {
-  drawSuggestions,
-  getRecentlyUsedIngredients,
-  type Draw,
-  type GenerationOptions,
-  type RandomSource,
-} from '@/engine';
+import type { Draw, GenerationOptions, RandomSource } from '@/engine';
 import {
   dismissCombination,
   getAllCategories,
@@ -18,10 +12,13 @@ import {
 } from '@/storage';
 import { matchesName } from '@/storage/names/sameName';
 
+import { drawCodeLoaded } from './drawCodeLoaded';
 import { usableSettings } from './drawSettings/usableSettings';
 import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
+import { refusalText } from './runDataAction';
 import { storeLogger } from './storeLogger';
+import type { DrawCode } from './loadDrawCode';
 import type { DrawOptions, StoreActions, StoreData, StoreState, SuggestionActions } from './StoreState';
 import { mealRulesFor, readMealRules } from './suggestions/mealRulesFor';
 
@@ -42,6 +39,7 @@ interface DrawInputs {
  * that, so lists loaded meanwhile are the ones used.
  */
 async function readDrawInputs(
+  { getRecentlyUsedIngredients }: DrawCode,
   db: NativeDatabaseAdapter,
   set: SetState,
   get: GetState,
@@ -126,8 +124,9 @@ export function createGenerateMealSuggestions(
 
     try {
       const db = getDatabase();
-      const inputs = await readDrawInputs(db, set, get, mealTypeName, options);
-      const draw = drawSuggestions(
+      const code = await drawCodeLoaded();
+      const inputs = await readDrawInputs(code, db, set, get, mealTypeName, options);
+      const draw = code.drawSuggestions(
         get().ingredients,
         inputs.count,
         inputs.recentlyUsed,
@@ -150,7 +149,7 @@ export function createGenerateMealSuggestions(
       set({ ...drawnFields(draw), ...(categories && { categories }), isLoading: false });
       storeLogger.debug('Generation complete:', { duration, suggestionsCount: draw.suggestions.length });
     } catch (failure) {
-      const message = failureMessage(failure);
+      const message = refusalText(failure) ?? failureMessage(failure);
       storeLogger.perf('meal_generation', {
         value: performance.now() - startedAt,
         status: 'error',
@@ -178,13 +177,14 @@ export function createDismissSuggestion(
     storeLogger.action('dismiss_suggestion', { mealTypeName, ingredientCount: ids.length });
     try {
       const db = getDatabase();
-      const inputs = await readDrawInputs(db, set, get, mealTypeName, options);
+      const code = await drawCodeLoaded();
+      const inputs = await readDrawInputs(code, db, set, get, mealTypeName, options);
       const dismissed = await dismissCombination(db, inputs.mealTypeKey, ids);
       set((state) => ({
         dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
       }));
       const shown = get().suggestedCombinations.map((combination) => combination.map(({ id }) => id));
-      const fresh = drawSuggestions(
+      const fresh = code.drawSuggestions(
         get().ingredients,
         1,
         inputs.recentlyUsed,
@@ -216,7 +216,9 @@ export function createDismissSuggestion(
         };
       });
     } catch (failure) {
-      set({ error: failureMessage(failure) ?? 'Failed to dismiss the combination' });
+      set({
+        error: refusalText(failure) ?? failureMessage(failure) ?? 'Failed to dismiss the combination',
+      });
     }
   };
 }

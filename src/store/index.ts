@@ -1,6 +1,7 @@
 export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
 export { prepareDraws } from './createGenerateMealSuggestions';
+export { preloadDrawCode } from './drawCodeLoaded';
 export { resetStore } from './resetStore';
 export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage';
 export { isSameName, matchesName } from '@/storage/names/sameName';
@@ -33,7 +34,8 @@ export type {
 export { checkPlate, ingredientSet, labelKey } from '@/storage';
 export type { CardReason, EmptyCause } from '@/engine';
 export type { Combination, ShoppingGroup, ShoppingItem, ShoppingTranslate, ZoneOffset } from '@/engine';
-export { addDays, dayRange, localDay, shoppingList, shoppingListText } from '@/engine';
+export { addDays, dayRange, localDay } from '@/engine/plan/planDays';
+export { shoppingList, shoppingListText } from '@/engine/plan/shoppingList';
 export { MAX_PLAN_DAYS } from './plan/createPlanActions';
 export type { PlanFailure, PlanFillRange } from './plan/createPlanActions';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';

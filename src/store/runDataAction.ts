@@ -39,7 +39,7 @@ export async function runDataAction<T>(
  * Storage refuses some input (a name too long, half an emoji) with a text of the catalogue besides its English
  * message; it is shown in the user's language once the translation service is up.
  */
-function refusalText(failure: unknown): string | undefined {
+export function refusalText(failure: unknown): string | undefined {
   const { catalogueKey, catalogueValues } = (failure ?? {}) as {
     catalogueKey?: unknown;
     catalogueValues?: Record<string, unknown>;

@@ -5,6 +5,10 @@ import { backup as enBackup } from './en/backup';
 import { mealRules as enMealRules } from './en/mealRules';
 import { ingredientList as enIngredientList } from './en/ingredientList';
 import { refusals as enRefusals } from './en/refusals';
+import { drawFilters as enDrawFilters } from './en/drawFilters';
+import { ideas as enIdeas } from './en/ideas';
+import { weekPlanScreens as enWeekPlanScreens } from './en/weekPlanScreens';
+import { categoriesScreens as enCategoriesScreens } from './en/categoriesScreens';
 import { history as ptHistory } from './pt-PT/history';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
@@ -12,10 +16,15 @@ import { backup as ptBackup } from './pt-PT/backup';
 import { mealRules as ptMealRules } from './pt-PT/mealRules';
 import { ingredientList as ptIngredientList } from './pt-PT/ingredientList';
 import { refusals as ptRefusals } from './pt-PT/refusals';
+import { drawFilters as ptDrawFilters } from './pt-PT/drawFilters';
+import { ideas as ptIdeas } from './pt-PT/ideas';
+import { weekPlanScreens as ptWeekPlanScreens } from './pt-PT/weekPlanScreens';
+import { categoriesScreens as ptCategoriesScreens } from './pt-PT/categoriesScreens';
 
 /**
  * The texts only the later screens show, by language code and namespace: the web build fetches them with
- * those screens.
+ * those screens. A namespace found here and in the start's texts is split between them by its top-level
+ * keys, each key in one of the two.
  */
 export const laterResources = {
   en: {
@@ -26,6 +35,10 @@ export const laterResources = {
     mealRules: enMealRules,
     ingredientList: enIngredientList,
     refusals: enRefusals,
+    drawFilters: enDrawFilters,
+    ideas: enIdeas,
+    weekPlan: enWeekPlanScreens,
+    categories: enCategoriesScreens,
   },
   'pt-PT': {
     history: ptHistory,
@@ -35,5 +48,9 @@ export const laterResources = {
     mealRules: ptMealRules,
     ingredientList: ptIngredientList,
     refusals: ptRefusals,
+    drawFilters: ptDrawFilters,
+    ideas: ptIdeas,
+    weekPlan: ptWeekPlanScreens,
+    categories: ptCategoriesScreens,
   },
 };

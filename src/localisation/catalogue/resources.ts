@@ -8,10 +8,16 @@ type EnglishTexts = (typeof start)['en'] & (typeof later)['en'];
 /** The English catalogue, by namespace: every language holds the same keys (its pieces are typed against it). */
 export type Catalogue = { [N in Namespace]: EnglishTexts[N] };
 
-/** A language's pieces in the order of NAMESPACES; each piece is typed where it is written. */
+/**
+ * A language's pieces in the order of NAMESPACES, a namespace split between the start and the later screens
+ * made whole again; each piece is typed where it is written.
+ */
 function inCatalogueOrder(language: Language): Catalogue {
-  const texts: Record<string, unknown> = { ...start[language], ...later[language] };
-  return Object.fromEntries(NAMESPACES.map((namespace) => [namespace, texts[namespace]])) as Catalogue;
+  const startTexts: Partial<Record<Namespace, object>> = start[language];
+  const laterTexts: Partial<Record<Namespace, object>> = later[language];
+  return Object.fromEntries(
+    NAMESPACES.map((namespace) => [namespace, { ...startTexts[namespace], ...laterTexts[namespace] }]),
+  ) as Catalogue;
 }
 
 /** The texts of every language, by language code and namespace, in catalogue order. */

@@ -4,24 +4,22 @@ import { home as enHome } from './en/home';
 import { categories as enCategories } from './en/categories';
 import { suggestions as enSuggestions } from './en/suggestions';
 import { errors as enErrors } from './en/errors';
-import { drawFilters as enDrawFilters } from './en/drawFilters';
 import { shell as enShell } from './en/shell';
 import { loggedMeals as enLoggedMeals } from './en/loggedMeals';
 import { dataIntegrity as enDataIntegrity } from './en/dataIntegrity';
-import { ideas as enIdeas } from './en/ideas';
 import { weekPlan as enWeekPlan } from './en/weekPlan';
+import { drawCode as enDrawCode } from './en/drawCode';
 import { common as ptCommon } from './pt-PT/common';
 import { tabs as ptTabs } from './pt-PT/tabs';
 import { home as ptHome } from './pt-PT/home';
 import { categories as ptCategories } from './pt-PT/categories';
 import { suggestions as ptSuggestions } from './pt-PT/suggestions';
 import { errors as ptErrors } from './pt-PT/errors';
-import { drawFilters as ptDrawFilters } from './pt-PT/drawFilters';
 import { shell as ptShell } from './pt-PT/shell';
 import { loggedMeals as ptLoggedMeals } from './pt-PT/loggedMeals';
 import { dataIntegrity as ptDataIntegrity } from './pt-PT/dataIntegrity';
-import { ideas as ptIdeas } from './pt-PT/ideas';
 import { weekPlan as ptWeekPlan } from './pt-PT/weekPlan';
+import { drawCode as ptDrawCode } from './pt-PT/drawCode';
 
 /** The texts of the screens a start can show, by language code and namespace. */
 export const startResources = {
@@ -32,12 +30,11 @@ export const startResources = {
     categories: enCategories,
     suggestions: enSuggestions,
     errors: enErrors,
-    drawFilters: enDrawFilters,
     shell: enShell,
     loggedMeals: enLoggedMeals,
     dataIntegrity: enDataIntegrity,
-    ideas: enIdeas,
     weekPlan: enWeekPlan,
+    drawCode: enDrawCode,
   },
   'pt-PT': {
     common: ptCommon,
@@ -46,11 +43,10 @@ export const startResources = {
     categories: ptCategories,
     suggestions: ptSuggestions,
     errors: ptErrors,
-    drawFilters: ptDrawFilters,
     shell: ptShell,
     loggedMeals: ptLoggedMeals,
     dataIntegrity: ptDataIntegrity,
-    ideas: ptIdeas,
     weekPlan: ptWeekPlan,
+    drawCode: ptDrawCode,
   },
 };

@@ -1,1 +1,3 @@
-export { SuggestionsScreen as default } from '@/views/suggestions/SuggestionsScreen';
+import { laterScreen } from '@/views/lazy/laterScreen';
+
+export default laterScreen('SuggestionsScreen');

@@ -1,16 +1,12 @@
-import {
-  addDays,
-  dayNumber,
-  dayRange,
-  fillPlan,
-  localDay,
-  type DayMeal,
-  type EmptyCause,
-  type PlanFailure as EnginePlanFailure,
-  type PlanSlotTarget,
-  type RandomSource,
-  type ZoneOffset,
+import type {
+  DayMeal,
+  EmptyCause,
+  PlanFailure as EnginePlanFailure,
+  PlanSlotTarget,
+  RandomSource,
+  ZoneOffset,
 } from '@/engine';
+import { addDays, dayNumber, dayRange, localDay } from '@/engine/plan/planDays';
 import * as storage from '@/storage';
 import type { NativeDatabaseAdapter, PlanSlot } from '@/storage';
 
@@ -18,8 +14,8 @@ import { putRecord, removeRecord } from '../recordLists';
 import { runDataAction, type SetState } from '../runDataAction';
 import { storeLogger } from '../storeLogger';
 import type { StoreState } from '../StoreState';
+import { drawCodeLoaded } from '../drawCodeLoaded';
 import { readMealRules } from '../suggestions/mealRulesFor';
-import { planMealTypes, planSlotDraw } from './planDraw';
 
 /** The longest plan one fill makes. */
 export const MAX_PLAN_DAYS = 14;
@@ -109,7 +105,16 @@ export function createPlanActions(
     db: NativeDatabaseAdapter,
     chooseTargets: (slots: PlanSlot[]) => PlanSlotTarget[],
   ) {
-    const [slots, ingredients, mealTypes, preferences, rules, lastEaten] = await Promise.all([
+    const [
+      { fillPlan, planMealTypes, planSlotDraw },
+      slots,
+      ingredients,
+      mealTypes,
+      preferences,
+      rules,
+      lastEaten,
+    ] = await Promise.all([
+      drawCodeLoaded(),
       storage.getAllPlanSlots(db),
       storage.getAllIngredients(db),
       storage.getAllMealTypes(db),

@@ -7,7 +7,8 @@ import { createElement } from 'react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MATERIAL_GLYPHS, MaterialIcons } from './materialIcons';
+import { MATERIAL_GLYPHS } from './materialGlyphs';
+import { MaterialIcons } from './materialIcons';
 
 const SUBSET_FONT = readFileSync(path.join(__dirname, '../../../assets/fonts/MaterialIconsSubset.ttf'));
 

@@ -4,21 +4,13 @@ import { Text } from 'react-native';
 // The package's Material Icons font cut down to MATERIAL_GLYPHS (scripts/subsetIconFont.mjs): about 2 KB in place of
 // about 350 KB.
 import font from '../../../assets/fonts/MaterialIconsSubset.ttf';
-import MATERIAL_GLYPHS from './materialGlyphs.json';
 
-/**
- * The Material Icons glyphs the app draws, by the code points the package gives them. The package's own set
- * carries a map of every glyph (about 17 KB compressed in the start script) and a font of every glyph; this set
- * draws only these, from a font that holds only these. Adding one means running the subset script again.
- */
-export { MATERIAL_GLYPHS };
+import { MATERIAL_FAMILY, MATERIAL_GLYPHS } from './materialGlyphs';
 
-export type MaterialGlyph = keyof typeof MATERIAL_GLYPHS;
+export type { MaterialGlyph } from './materialGlyphs';
 
-/*
- * A family of its own: the package's full set, were it ever drawn too, must not take this font for its own.
- */
-const GlyphSet = createIconSet(MATERIAL_GLYPHS, 'material-icons-subset', font);
+/** The app's Material Icons on a phone: the package's icon set, with only the glyphs the app draws. */
+const GlyphSet = createIconSet(MATERIAL_GLYPHS, MATERIAL_FAMILY, font);
 
 /*
  * The package's icons each ask for their font as they are first drawn, so the tab bar alone would fetch the

@@ -5,9 +5,20 @@ import {
   ManageCategoriesScreen,
   ManageIngredientsScreen,
   SettingsScreen,
+  ShoppingListScreen,
+  SuggestionsScreen,
+  WeekPlanScreen,
 } from './laterScreens';
 
-const SCREENS = { HistoryScreen, ManageCategoriesScreen, ManageIngredientsScreen, SettingsScreen };
+const SCREENS = {
+  HistoryScreen,
+  ManageCategoriesScreen,
+  ManageIngredientsScreen,
+  SettingsScreen,
+  ShoppingListScreen,
+  SuggestionsScreen,
+  WeekPlanScreen,
+};
 
 export type LaterScreenName = keyof typeof SCREENS;
 

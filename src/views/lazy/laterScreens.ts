@@ -3,4 +3,7 @@ export { HistoryScreen } from '../history/HistoryScreen';
 export { ManageCategoriesScreen } from '../categories/ManageCategoriesScreen';
 export { ManageIngredientsScreen } from '../ingredients/ManageIngredientsScreen';
 export { SettingsScreen } from '../settings/SettingsScreen';
+export { SuggestionsScreen } from '../suggestions/SuggestionsScreen';
+export { WeekPlanScreen } from '../weekPlan/WeekPlanScreen';
+export { ShoppingListScreen } from '../shopping/ShoppingListScreen';
 export { laterResources } from '@/localisation/catalogue/laterResources';

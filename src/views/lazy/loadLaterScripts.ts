@@ -1,4 +1,5 @@
 import { firstScreenShown, logger } from '@/observability';
+import { preloadDrawCode } from '@/store';
 
 import { failureMessage } from '../common/failureMessage';
 import { preloadLaterScreens } from './laterScreen';
@@ -6,16 +7,22 @@ import { markLaterScriptsSettled } from './laterScriptsSettled';
 import { watchFirstScreen } from './watchFirstScreen';
 
 /**
- * Once the home screen has shown its data, fetches the scripts the start did not need: all of them at once,
- * so that a page never asks for a file of its build after its first seconds. The tracing kit and the backup
- * code wait for the same moment.
+ * Once the home screen has shown its data, fetches the scripts the start did not need (the later screens and
+ * the draw code): all of them at once, so that a page never asks for a file of its build after its first
+ * seconds. The tracing kit and the backup code wait for the same moment.
  */
 export function loadLaterScriptsAfterFirstScreen(): void {
   watchFirstScreen();
   firstScreenShown
-    .then(preloadLaterScreens)
-    .catch((failure: unknown) => {
-      logger.warn('Later screens could not be fetched', { error: failureMessage(failure) });
-    })
+    .then(() =>
+      Promise.all([
+        preloadLaterScreens().catch((failure: unknown) => {
+          logger.warn('Later screens could not be fetched', { error: failureMessage(failure) });
+        }),
+        preloadDrawCode().catch((failure: unknown) => {
+          logger.warn('The draw code could not be fetched', { error: failureMessage(failure) });
+        }),
+      ]),
+    )
     .finally(markLaterScriptsSettled);
 }

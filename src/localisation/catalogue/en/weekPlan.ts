@@ -1,8 +1,5 @@
+/** The week plan's texts that a start can show: the home screen's plan and the plan's refusals. */
 export const weekPlan = {
-  deleteIngredient: {
-    inPlan_one: 'It is part of {{count}} planned meal and will be taken out of it.',
-    inPlan_other: 'It is part of {{count}} planned meals and will be taken out of them.',
-  },
   refusal: {
     badDay: '"{{day}}" is not a calendar day.',
     unknownMealType: 'There is no meal type named "{{mealType}}" any more.',
@@ -11,38 +8,12 @@ export const weekPlan = {
     slotGone: 'This planned meal is no longer in the plan.',
     badLength: 'A plan covers 1 to {{most}} days, not {{days}}.',
   },
-  list: {
-    title: 'Shopping list',
-    uncategorised: 'Other',
-    item_one: '- {{name}}',
-    item_other: '- {{name}} (for {{count}} meals)',
-    nothingLeft: 'Nothing left to buy.',
-  },
   screen: {
     title: 'Week plan',
     planTheWeek: 'Plan the week',
     empty: 'Nothing planned yet. Choose the days and meal types, then fill the plan.',
     openShoppingList: 'Shopping list',
     noMealTypes: 'No active meal types: turn one on in Settings to plan meals.',
-  },
-  fill: {
-    heading: 'Fill the plan',
-    startDay: 'Start day',
-    earlier: 'One day earlier',
-    later: 'One day later',
-    days: 'Days',
-    fewer: 'One day fewer',
-    more: 'One day more',
-    dayCount_one: '{{count}} day',
-    dayCount_other: '{{count}} days',
-    mealTypes: 'Meal types',
-    fillButton: 'Fill the plan',
-    filling: 'Filling...',
-    filled_one: '{{count}} meal planned.',
-    filled_other: '{{count}} meals planned.',
-    noneFilled: 'No more meals could be planned: the empty slots say why.',
-    nothingToFill: 'Every slot of these days is already planned.',
-    noMealTypeChosen: 'Choose at least one meal type.',
   },
   slot: {
     eaten: 'eaten',
@@ -67,18 +38,5 @@ export const weekPlan = {
     skip: 'Skip',
     eatenFor: 'Eaten: {{mealType}}, {{meal}}',
     skipFor: 'Skip: {{mealType}}, {{meal}}',
-  },
-  shopping: {
-    empty: 'Nothing to buy: the plan has no meals still to eat.',
-    usedIn_one: 'in {{count}} meal',
-    usedIn_other: 'in {{count}} meals',
-    itemLabel: '{{name}}, {{usedIn}}',
-    untickAll: 'Untick all',
-    share: 'Share the list',
-    shared: 'Shared.',
-    copied: 'Copied to the clipboard.',
-    dismissed: 'Not shared.',
-    shareFailed: 'The list could not be shared or copied.',
-    ticked: '{{ticked}} of {{total}} ticked',
   },
 };

@@ -2,10 +2,6 @@ import type { weekPlan as english } from '../en/weekPlan';
 import type { Translation } from '../Translation';
 
 export const weekPlan: Translation<typeof english> = {
-  deleteIngredient: {
-    inPlan_one: 'Faz parte de {{count}} refeição planeada e será retirado dela.',
-    inPlan_other: 'Faz parte de {{count}} refeições planeadas e será retirado delas.',
-  },
   refusal: {
     badDay: '"{{day}}" não é um dia do calendário.',
     unknownMealType: 'Já não existe nenhum tipo de refeição chamado "{{mealType}}".',
@@ -14,38 +10,12 @@ export const weekPlan: Translation<typeof english> = {
     slotGone: 'Esta refeição já não está no plano.',
     badLength: 'Um plano abrange de 1 a {{most}} dias, não {{days}}.',
   },
-  list: {
-    title: 'Lista de compras',
-    uncategorised: 'Outros',
-    item_one: '- {{name}}',
-    item_other: '- {{name}} (para {{count}} refeições)',
-    nothingLeft: 'Já não falta comprar nada.',
-  },
   screen: {
     title: 'Plano da semana',
     planTheWeek: 'Planear a semana',
     empty: 'Ainda não há nada planeado. Escolha os dias e os tipos de refeição e preencha o plano.',
     openShoppingList: 'Lista de compras',
     noMealTypes: 'Não há tipos de refeição ativos: ative um nas Definições para planear refeições.',
-  },
-  fill: {
-    heading: 'Preencher o plano',
-    startDay: 'Dia de início',
-    earlier: 'Um dia antes',
-    later: 'Um dia depois',
-    days: 'Dias',
-    fewer: 'Menos um dia',
-    more: 'Mais um dia',
-    dayCount_one: '{{count}} dia',
-    dayCount_other: '{{count}} dias',
-    mealTypes: 'Tipos de refeição',
-    fillButton: 'Preencher o plano',
-    filling: 'A preencher...',
-    filled_one: '{{count}} refeição planeada.',
-    filled_other: '{{count}} refeições planeadas.',
-    noneFilled: 'Não foi possível planear mais refeições: as que ficaram vazias indicam o motivo.',
-    nothingToFill: 'Todas as refeições destes dias já estão planeadas.',
-    noMealTypeChosen: 'Escolha pelo menos um tipo de refeição.',
   },
   slot: {
     eaten: 'já comida',
@@ -70,18 +40,5 @@ export const weekPlan: Translation<typeof english> = {
     skip: 'Saltar',
     eatenFor: 'Já comi: {{mealType}}, {{meal}}',
     skipFor: 'Saltar: {{mealType}}, {{meal}}',
-  },
-  shopping: {
-    empty: 'Nada para comprar: o plano não tem refeições por comer.',
-    usedIn_one: 'em {{count}} refeição',
-    usedIn_other: 'em {{count}} refeições',
-    itemLabel: '{{name}}, {{usedIn}}',
-    untickAll: 'Desmarcar tudo',
-    share: 'Partilhar a lista',
-    shared: 'Partilhada.',
-    copied: 'Copiada para a área de transferência.',
-    dismissed: 'Não foi partilhada.',
-    shareFailed: 'Não foi possível partilhar nem copiar a lista.',
-    ticked: '{{ticked}} de {{total}} marcados',
   },
 };
