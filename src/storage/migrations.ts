@@ -1,7 +1,6 @@
 import { isoNow } from './clock';
 import { inBatchTransaction, sqlText } from './inTransaction';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { serially } from './serialQueue';
 import type { SqlValue } from './types';
 
 /** A migration names its statements, after whatever reads it needs; they run as one batch. */
@@ -77,11 +76,23 @@ const ADDED_COLUMNS: { table: 'ingredients' | 'meal_logs'; column: string; sql: 
   { table: 'meal_logs', column: 'updated_at', sql: 'ALTER TABLE meal_logs ADD COLUMN updated_at TEXT' },
 ];
 
-/** The column names of `table`, read once. */
-async function columnsOf(db: NativeDatabaseAdapter, table: string): Promise<Set<string>> {
-  assertIdentifier(table);
-  const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${table})`);
-  return new Set(columns.map((info) => info.name));
+/** The column names of each of `tables`, in one read. */
+async function columnsOf<Table extends string>(
+  db: NativeDatabaseAdapter,
+  tables: readonly Table[],
+): Promise<Record<Table, Set<string>>> {
+  tables.forEach(assertIdentifier);
+  const rows = await db.getAllAsync<{ tableName: Table; name: string }>(
+    tables
+      .map((table) => `SELECT '${table}' AS tableName, name FROM pragma_table_info('${table}')`)
+      .join(' UNION ALL '),
+  );
+  const columns = Object.fromEntries(tables.map((table) => [table, new Set<string>()])) as Record<
+    Table,
+    Set<string>
+  >;
+  for (const { tableName, name } of rows) columns[tableName].add(name);
+  return columns;
 }
 
 /**
@@ -89,10 +100,7 @@ async function columnsOf(db: NativeDatabaseAdapter, table: string): Promise<Set<
  * each goes in only when no row has its exact name.
  */
 async function addCategoriesAndMealTypes(db: NativeDatabaseAdapter): Promise<string[]> {
-  const columns = {
-    ingredients: await columnsOf(db, 'ingredients'),
-    meal_logs: await columnsOf(db, 'meal_logs'),
-  };
+  const columns = await columnsOf(db, ['ingredients', 'meal_logs']);
   const now = sqlText(isoNow());
   return [
     'CREATE TABLE IF NOT EXISTS categories ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
@@ -170,17 +178,17 @@ const MIGRATIONS: Migration[] = [
   { version: 5, plan: addWeekPlan },
 ];
 
+/** The table the applied migrations are recorded in; it is laid with the base schema, before any migration runs. */
+export const MIGRATIONS_TABLE_SQL =
+  'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )';
+
 /**
- * Brings the database to the newest version, reading the version once. Each migration's statements and its row
- * in migrations run as one batch in one transaction, so a failure leaves the database as it was before that
- * migration and the next start runs it again; a first start is a handful of calls to the database.
+ * Brings the database to the newest version, reading the version once; the migrations table must already be
+ * laid (`MIGRATIONS_TABLE_SQL`). Each migration's statements and its row in migrations run as one batch in one
+ * transaction, so a failure leaves the database as it was before that migration and the next start runs it
+ * again; a first start is a handful of calls to the database.
  */
 export async function runMigrations(db: NativeDatabaseAdapter): Promise<void> {
-  await serially(db, () =>
-    db.execAsync(
-      'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',
-    ),
-  );
   const current = await getCurrentVersion(db);
   console.log(`📊 Current database version: ${current}`);
   for (const { version, plan } of MIGRATIONS) {
