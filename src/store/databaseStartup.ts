@@ -17,12 +17,17 @@ const DATABASE_LOCK = 'meals.db';
  */
 export async function startDatabase(open?: Opener, lock: Lock = holdDatabaseLock): Promise<void> {
   try {
+    let waited = false;
     await lock(DATABASE_LOCK, () => {
+      waited = true;
       logger.info('Database is open in another tab; waiting for it');
       useStore.setState({ databaseHeldElsewhere: true });
     });
-    if (useStore.getState().databaseHeldElsewhere) useStore.setState({ databaseHeldElsewhere: false });
-    await initDatabase(open);
+    // The opening starts before anything else is touched: on the web its worker starts only when the page's
+    // main thread is next free, and the store is built meanwhile, when the screens first ask for it.
+    const opening = initDatabase(open);
+    if (waited) useStore.setState({ databaseHeldElsewhere: false });
+    await opening;
     await seedDatabase();
     logger.info('Database ready');
     useStore.getState().setDatabaseReady();
