@@ -112,12 +112,11 @@ describe('initDatabase on a new file', () => {
         new RegExp(`^INSERT INTO migrations \\(version, applied_at\\) VALUES \\(${index + 1}, '`),
       );
     });
-    // Besides the batches: the base schema, the version, the reads that plan migrations 1 and 2, and the
-    // default preferences.
+    // Besides the batches: the base schema, the version with the columns that plan migration 1, the read that
+    // plans migration 2, and the default preferences.
     expect(calls.map(([kind]) => kind)).toEqual([
       'exec',
       'first',
-      'all',
       'exec',
       'first',
       'exec',
@@ -144,7 +143,10 @@ describe('a later start on the same file', () => {
     await startDatabase(file);
     expect(await recordCalls(file)).toEqual([
       ['exec', SCHEMA_BATCH],
-      ['first', 'SELECT MAX(version) as version FROM migrations'],
+      [
+        'first',
+        "SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT json_group_array(name) FROM pragma_table_info('ingredients')) AS ingredients, (SELECT json_group_array(name) FROM pragma_table_info('meal_logs')) AS meal_logs",
+      ],
       ['exec', DEFAULT_PREFERENCES_BATCH],
     ]);
   });

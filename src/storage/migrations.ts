@@ -3,10 +3,19 @@ import { inBatchTransaction, sqlText } from './inTransaction';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import type { SqlValue } from './types';
 
-/** A migration names its statements, after whatever reads it needs; they run as one batch. */
+/** The tables whose columns migration 1 completes. */
+const COMPLETED_TABLES = ['ingredients', 'meal_logs'] as const;
+type CompletedTable = (typeof COMPLETED_TABLES)[number];
+/** The column names of the tables migration 1 completes, as the start found them. */
+type StartColumns = Record<CompletedTable, Set<string>>;
+
+/**
+ * A migration names its statements, after whatever reads it needs; they run as one batch. It is handed the
+ * columns as the start found them, which only the first migration of a start may rely on.
+ */
 interface Migration {
   version: number;
-  plan: (db: NativeDatabaseAdapter) => Promise<string[]>;
+  plan: (db: NativeDatabaseAdapter, startColumns: StartColumns) => Promise<string[]>;
 }
 
 const PLAIN_IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -56,7 +65,7 @@ const BUILT_IN_MEAL_TYPES = [
   { id: 'mt-snack-001', name: 'snack' },
 ];
 
-const ADDED_COLUMNS: { table: 'ingredients' | 'meal_logs'; column: string; sql: string }[] = [
+const ADDED_COLUMNS: { table: CompletedTable; column: string; sql: string }[] = [
   {
     table: 'ingredients',
     column: 'category_id',
@@ -76,31 +85,34 @@ const ADDED_COLUMNS: { table: 'ingredients' | 'meal_logs'; column: string; sql: 
   { table: 'meal_logs', column: 'updated_at', sql: 'ALTER TABLE meal_logs ADD COLUMN updated_at TEXT' },
 ];
 
-/** The column names of each of `tables`, in one read. */
-async function columnsOf<Table extends string>(
+/**
+ * The version and the columns of the tables migration 1 completes, in one read: a first start needs both before
+ * it can plan anything, and on the web every read is a few round trips to the database worker.
+ */
+async function readStartState(
   db: NativeDatabaseAdapter,
-  tables: readonly Table[],
-): Promise<Record<Table, Set<string>>> {
-  tables.forEach(assertIdentifier);
-  const rows = await db.getAllAsync<{ tableName: Table; name: string }>(
-    tables
-      .map((table) => `SELECT '${table}' AS tableName, name FROM pragma_table_info('${table}')`)
-      .join(' UNION ALL '),
+): Promise<{ version: number; startColumns: StartColumns }> {
+  COMPLETED_TABLES.forEach(assertIdentifier);
+  const columnLists = COMPLETED_TABLES.map(
+    (table) => `(SELECT json_group_array(name) FROM pragma_table_info('${table}')) AS ${table}`,
   );
-  const columns = Object.fromEntries(tables.map((table) => [table, new Set<string>()])) as Record<
-    Table,
-    Set<string>
-  >;
-  for (const { tableName, name } of rows) columns[tableName].add(name);
-  return columns;
+  const row = await db.getFirstAsync<Record<CompletedTable, string> & { version: number | null }>(
+    `SELECT (SELECT MAX(version) FROM migrations) AS version, ${columnLists.join(', ')}`,
+  );
+  const startColumns = Object.fromEntries(
+    COMPLETED_TABLES.map((table) => [table, new Set<string>(JSON.parse(row?.[table] ?? '[]'))]),
+  ) as StartColumns;
+  return { version: row?.version ?? 0, startColumns };
 }
 
 /**
  * The tables are created in the same batch that fills them, so the built-in meal types are guarded in SQL:
  * each goes in only when no row has its exact name.
  */
-async function addCategoriesAndMealTypes(db: NativeDatabaseAdapter): Promise<string[]> {
-  const columns = await columnsOf(db, ['ingredients', 'meal_logs']);
+async function addCategoriesAndMealTypes(
+  _db: NativeDatabaseAdapter,
+  columns: StartColumns,
+): Promise<string[]> {
   const now = sqlText(isoNow());
   return [
     'CREATE TABLE IF NOT EXISTS categories ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
@@ -183,19 +195,20 @@ export const MIGRATIONS_TABLE_SQL =
   'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )';
 
 /**
- * Brings the database to the newest version, reading the version once; the migrations table must already be
+ * Brings the database to the newest version, reading the version (with the columns migration 1 needs) once; the
+ * migrations table must already be
  * laid (`MIGRATIONS_TABLE_SQL`). Each migration's statements and its row in migrations run as one batch in one
  * transaction, so a failure leaves the database as it was before that migration and the next start runs it
  * again; a first start is a handful of calls to the database.
  */
 export async function runMigrations(db: NativeDatabaseAdapter): Promise<void> {
-  const current = await getCurrentVersion(db);
+  const { version: current, startColumns } = await readStartState(db);
   console.log(`📊 Current database version: ${current}`);
   for (const { version, plan } of MIGRATIONS) {
     if (version <= current) continue;
     console.log(`⬆️ Running migration ${version}...`);
     await inBatchTransaction(db, async () => [
-      ...(await plan(db)),
+      ...(await plan(db, startColumns)),
       `INSERT INTO migrations (version, applied_at) VALUES (${version}, ${sqlText(isoNow())})`,
     ]);
     console.log(`✅ Migration ${version} complete`);
