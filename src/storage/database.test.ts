@@ -112,17 +112,12 @@ describe('initDatabase on a new file', () => {
         new RegExp(`^INSERT INTO migrations \\(version, applied_at\\) VALUES \\(${index + 1}, '`),
       );
     });
-    // Besides the batches: the base schema, the version with the columns that plan migration 1, the read that
-    // plans migration 2, and the default preferences.
+    // Besides the batches: the base schema, the version with what plans the migrations, and the default
+    // preferences.
     expect(calls.map(([kind]) => kind)).toEqual([
       'exec',
       'first',
-      'exec',
-      'first',
-      'exec',
-      'exec',
-      'exec',
-      'exec',
+      ...['exec', 'exec', 'exec', 'exec', 'exec'],
       'exec',
     ]);
   });
@@ -145,7 +140,7 @@ describe('a later start on the same file', () => {
       ['exec', SCHEMA_BATCH],
       [
         'first',
-        "SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT json_group_array(name) FROM pragma_table_info('ingredients')) AS ingredients, (SELECT json_group_array(name) FROM pragma_table_info('meal_logs')) AS meal_logs",
+        "SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables, (SELECT json_group_array(name) FROM pragma_table_info('ingredients')) AS ingredients, (SELECT json_group_array(name) FROM pragma_table_info('meal_logs')) AS meal_logs",
       ],
       ['exec', DEFAULT_PREFERENCES_BATCH],
     ]);

@@ -6,16 +6,20 @@ import type { SqlValue } from './types';
 /** The tables whose columns migration 1 completes. */
 const COMPLETED_TABLES = ['ingredients', 'meal_logs'] as const;
 type CompletedTable = (typeof COMPLETED_TABLES)[number];
-/** The column names of the tables migration 1 completes, as the start found them. */
-type StartColumns = Record<CompletedTable, Set<string>>;
 
 /**
- * A migration names its statements, after whatever reads it needs; they run as one batch. It is handed the
- * columns as the start found them, which only the first migration of a start may rely on.
+ * The database as the start found it, read at once with the version: the tables it holds and the columns of
+ * those migration 1 completes. A migration may rely on what no migration before it changes.
  */
+interface StartState {
+  tables: Set<string>;
+  columns: Record<CompletedTable, Set<string>>;
+}
+
+/** A migration names its statements, after whatever reads it needs; they run as one batch. */
 interface Migration {
   version: number;
-  plan: (db: NativeDatabaseAdapter, startColumns: StartColumns) => Promise<string[]>;
+  plan: (db: NativeDatabaseAdapter, start: StartState) => Promise<string[]>;
 }
 
 const PLAIN_IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -86,23 +90,22 @@ const ADDED_COLUMNS: { table: CompletedTable; column: string; sql: string }[] = 
 ];
 
 /**
- * The version and the columns of the tables migration 1 completes, in one read: a first start needs both before
- * it can plan anything, and on the web every read is a few round trips to the database worker.
+ * The version and the start state in one read: a first start needs them before it can plan anything, and on the
+ * web every read is a few round trips to the database worker.
  */
-async function readStartState(
-  db: NativeDatabaseAdapter,
-): Promise<{ version: number; startColumns: StartColumns }> {
+async function readStartState(db: NativeDatabaseAdapter): Promise<{ version: number; start: StartState }> {
   COMPLETED_TABLES.forEach(assertIdentifier);
   const columnLists = COMPLETED_TABLES.map(
     (table) => `(SELECT json_group_array(name) FROM pragma_table_info('${table}')) AS ${table}`,
   );
-  const row = await db.getFirstAsync<Record<CompletedTable, string> & { version: number | null }>(
-    `SELECT (SELECT MAX(version) FROM migrations) AS version, ${columnLists.join(', ')}`,
+  const row = await db.getFirstAsync<Record<CompletedTable | 'tables', string> & { version: number | null }>(
+    `SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables, ${columnLists.join(', ')}`,
   );
-  const startColumns = Object.fromEntries(
-    COMPLETED_TABLES.map((table) => [table, new Set<string>(JSON.parse(row?.[table] ?? '[]'))]),
-  ) as StartColumns;
-  return { version: row?.version ?? 0, startColumns };
+  const names = (list: string | undefined) => new Set<string>(JSON.parse(list ?? '[]'));
+  const columns = Object.fromEntries(
+    COMPLETED_TABLES.map((table) => [table, names(row?.[table])]),
+  ) as StartState['columns'];
+  return { version: row?.version ?? 0, start: { tables: names(row?.tables), columns } };
 }
 
 /**
@@ -111,7 +114,7 @@ async function readStartState(
  */
 async function addCategoriesAndMealTypes(
   _db: NativeDatabaseAdapter,
-  columns: StartColumns,
+  { columns }: StartState,
 ): Promise<string[]> {
   const now = sqlText(isoNow());
   return [
@@ -137,10 +140,9 @@ const REBUILD = [
  * leftover copy is stale and is thrown away; after it, the copy holds every row (the base schema has since
  * laid an empty ingredients table in place of the original), so the copy is finished instead.
  */
-async function retypeCategoryId(db: NativeDatabaseAdapter): Promise<string[]> {
-  if (!(await recordExists(db, 'sqlite_master', "type = 'table' AND name = ?", ['ingredients_new']))) {
-    return REBUILD;
-  }
+async function retypeCategoryId(db: NativeDatabaseAdapter, { tables }: StartState): Promise<string[]> {
+  // No migration before this one lays or drops the copy, so the start's table list still tells.
+  if (!tables.has('ingredients_new')) return REBUILD;
   if (await columnExists(db, 'ingredients', 'category_id')) return ['DROP TABLE ingredients_new', ...REBUILD];
   return [
     'INSERT OR IGNORE INTO ingredients_new (id, name, category, meal_types, created_at) SELECT id, name, category, meal_types, created_at FROM ingredients',
@@ -195,20 +197,20 @@ export const MIGRATIONS_TABLE_SQL =
   'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )';
 
 /**
- * Brings the database to the newest version, reading the version (with the columns migration 1 needs) once; the
+ * Brings the database to the newest version, reading the version (with the start state the plans need) once; the
  * migrations table must already be
  * laid (`MIGRATIONS_TABLE_SQL`). Each migration's statements and its row in migrations run as one batch in one
  * transaction, so a failure leaves the database as it was before that migration and the next start runs it
  * again; a first start is a handful of calls to the database.
  */
 export async function runMigrations(db: NativeDatabaseAdapter): Promise<void> {
-  const { version: current, startColumns } = await readStartState(db);
+  const { version: current, start } = await readStartState(db);
   console.log(`📊 Current database version: ${current}`);
   for (const { version, plan } of MIGRATIONS) {
     if (version <= current) continue;
     console.log(`⬆️ Running migration ${version}...`);
     await inBatchTransaction(db, async () => [
-      ...(await plan(db, startColumns)),
+      ...(await plan(db, start)),
       `INSERT INTO migrations (version, applied_at) VALUES (${version}, ${sqlText(isoNow())})`,
     ]);
     console.log(`✅ Migration ${version} complete`);
