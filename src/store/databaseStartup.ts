@@ -1,8 +1,10 @@
 import { logger } from '@/observability';
-import { initDatabase, seedDatabase } from '@/storage';
+import { getAllMealTypes, getDatabase, initDatabase, seedDatabase } from '@/storage';
 
 import { failureMessage } from './failureMessage';
 import { holdDatabaseLock } from './holdDatabaseLock';
+import { reportDamagedRows } from './reportDamagedRows';
+import type { StoreState } from './StoreState';
 import { useStore } from './useStore';
 
 type Opener = Parameters<typeof initDatabase>[0];
@@ -12,8 +14,21 @@ type Lock = typeof holdDatabaseLock;
 const DATABASE_LOCK = 'meals.db';
 
 /**
+ * The meal types are read with the start, right after seeding: the home screen draws its ideas buttons from
+ * them, so it shows them as it opens rather than after a read of its own. A failed read is left to the screens'
+ * own reads, which report it; it does not hold up the start.
+ */
+async function readMealTypesWithStart(): Promise<Partial<StoreState>> {
+  try {
+    return { mealTypes: reportDamagedRows('meal_types', await getAllMealTypes(getDatabase())) };
+  } catch {
+    return {};
+  }
+}
+
+/**
  * The start-up database task: wait until no other tab holds the database, open, lay out and migrate, seed,
- * then raise the ready flag. A failure is logged once and kept in `databaseError`; there is no retry.
+ * read the meal types, then raise the ready flag. A failure is logged once and kept in `databaseError`; there is no retry.
  */
 export async function startDatabase(open?: Opener, lock: Lock = holdDatabaseLock): Promise<void> {
   try {
@@ -29,7 +44,10 @@ export async function startDatabase(open?: Opener, lock: Lock = holdDatabaseLock
     if (waited) useStore.setState({ databaseHeldElsewhere: false });
     await opening;
     await seedDatabase();
+    const readWithStart = await readMealTypesWithStart();
     logger.info('Database ready');
+    // One change of the screens' view: the meal types and the ready flag are drawn together.
+    useStore.setState(readWithStart);
     useStore.getState().setDatabaseReady();
   } catch (failure) {
     const message = failureMessage(failure) ?? String(failure);
