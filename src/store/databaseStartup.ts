@@ -1,10 +1,9 @@
 import { logger } from '@/observability';
-import { getAllMealTypes, getDatabase, initDatabase, seedDatabase } from '@/storage';
+import { getDatabase, initDatabase, seedDatabase } from '@/storage';
 
 import { failureMessage } from './failureMessage';
 import { holdDatabaseLock } from './holdDatabaseLock';
-import { reportDamagedRows } from './reportDamagedRows';
-import type { StoreState } from './StoreState';
+import { readMealTypesWithStart } from './mealTypesReadWithStart';
 import { useStore } from './useStore';
 
 type Opener = Parameters<typeof initDatabase>[0];
@@ -12,19 +11,6 @@ type Lock = typeof holdDatabaseLock;
 
 /** Named after the database file, which only one tab of a browser can have open. */
 const DATABASE_LOCK = 'meals.db';
-
-/**
- * The meal types are read with the start, right after seeding: the home screen draws its ideas buttons from
- * them, so it shows them as it opens rather than after a read of its own. A failed read is left to the screens'
- * own reads, which report it; it does not hold up the start.
- */
-async function readMealTypesWithStart(): Promise<Partial<StoreState>> {
-  try {
-    return { mealTypes: reportDamagedRows('meal_types', await getAllMealTypes(getDatabase())) };
-  } catch {
-    return {};
-  }
-}
 
 /**
  * The start-up database task: wait until no other tab holds the database, open, lay out and migrate, seed,
@@ -44,10 +30,11 @@ export async function startDatabase(open?: Opener, lock: Lock = holdDatabaseLock
     if (waited) useStore.setState({ databaseHeldElsewhere: false });
     await opening;
     await seedDatabase();
-    const readWithStart = await readMealTypesWithStart();
+    // The home screen's ideas buttons are drawn from the meal types: read with the start, they go into the store
+    // in one change with the ready flag, and the screen shows them as it opens.
+    const mealTypes = await readMealTypesWithStart(getDatabase());
     logger.info('Database ready');
-    // One change of the screens' view: the meal types and the ready flag are drawn together.
-    useStore.setState(readWithStart);
+    if (mealTypes) useStore.setState({ mealTypes });
     useStore.getState().setDatabaseReady();
   } catch (failure) {
     const message = failureMessage(failure) ?? String(failure);
