@@ -55,14 +55,12 @@ export function HomeScreen() {
   const [mealTypesLoaded, trackMealTypes] = useFirstLoad();
 
   useScreenVisit('home', (first) => {
-    // The meal types are asked for first: the database answers in order, and the ideas buttons are what the
-    // start waits for. The names of the ingredients are read once; the meals and meal types on every visit.
-    const mealTypesRead = loadMealTypes();
+    // The names of the ingredients are read once; the meals and meal types on every visit.
     const ingredientsRead = first ? loadIngredients() : null;
     if (ingredientsRead) trackIngredients(ingredientsRead);
-    const reads = [mealTypesRead, loadMealLogs(DAYS_SHOWN)];
-    trackMealTypes(reads[0]);
-    trackMealLogs(reads[1]);
+    const reads = [loadMealLogs(DAYS_SHOWN), loadMealTypes()];
+    trackMealLogs(reads[0]);
+    trackMealTypes(reads[1]);
     useStore.getState().loadPlan();
     // The draw's rules and favourites are read once the home screen has what it shows, so the start waits
     // for nothing more.
