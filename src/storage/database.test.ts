@@ -16,8 +16,16 @@ import {
 
 const log = isolateEachTest();
 
-/** The base schema's three statements, each piece as written, in one transaction. */
-const SCHEMA_BATCH = ['BEGIN', ...SCHEMA_SQL.split(';').slice(0, 3), 'COMMIT'].join(';\n');
+/** The base schema's three statements, each piece as written, and the migrations table, in one transaction. */
+const SCHEMA_BATCH = [
+  'BEGIN',
+  ...SCHEMA_SQL.split(';').slice(0, 3),
+  'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',
+  'COMMIT',
+].join(';\n');
+/** Both default preferences, in one statement, after the migrations. */
+const DEFAULT_PREFERENCES_BATCH =
+  "INSERT OR IGNORE INTO preferences (key, value) VALUES ('cooldownDays', '3'), ('suggestionsCount', '4')";
 
 /** Starts the database on `file` and lists every call made to the access layer, by kind and statement text. */
 async function recordCalls(file: string): Promise<[string, string][]> {
@@ -76,7 +84,7 @@ describe('initDatabase on a new file', () => {
     expect(log.all()[0]).toBe('📱 android platform detected - using native SQLite');
   });
 
-  it('lays the three base tables in one call and writes both default preferences in one statement', async () => {
+  it('lays the three base tables and the migrations table in one call and writes both default preferences in one statement', async () => {
     const calls = await recordCalls(':memory:');
     expect(calls[0]).toEqual(['exec', SCHEMA_BATCH]);
     expect(
@@ -88,10 +96,7 @@ describe('initDatabase on a new file', () => {
       'CREATE TABLE IF NOT EXISTS meal_logs ( id TEXT PRIMARY KEY NOT NULL, date TEXT NOT NULL, meal_type TEXT NOT NULL, ingredients TEXT NOT NULL, created_at TEXT NOT NULL )',
       'CREATE TABLE IF NOT EXISTS preferences ( key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL )',
     ]);
-    expect(calls.at(-1)).toEqual([
-      'run',
-      'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)',
-    ]);
+    expect(calls.at(-1)).toEqual(['exec', DEFAULT_PREFERENCES_BATCH]);
   });
 
   it('runs each migration as one call holding BEGIN, its statements, its migrations row and COMMIT', async () => {
@@ -107,21 +112,13 @@ describe('initDatabase on a new file', () => {
         new RegExp(`^INSERT INTO migrations \\(version, applied_at\\) VALUES \\(${index + 1}, '`),
       );
     });
-    // Besides the batches: the base schema, the migrations table, the version, the reads that plan
-    // migrations 1 and 2, and the default preferences.
+    // Besides the batches: the base schema, the version with what plans the migrations, and the default
+    // preferences.
     expect(calls.map(([kind]) => kind)).toEqual([
       'exec',
-      'exec',
       'first',
-      'all',
-      'all',
+      ...['exec', 'exec', 'exec', 'exec', 'exec'],
       'exec',
-      'first',
-      'exec',
-      'exec',
-      'exec',
-      'exec',
-      'run',
     ]);
   });
 
@@ -142,11 +139,10 @@ describe('a later start on the same file', () => {
     expect(await recordCalls(file)).toEqual([
       ['exec', SCHEMA_BATCH],
       [
-        'exec',
-        'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',
+        'first',
+        "SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables, (SELECT json_group_array(name) FROM pragma_table_info('ingredients')) AS ingredients, (SELECT json_group_array(name) FROM pragma_table_info('meal_logs')) AS meal_logs",
       ],
-      ['first', 'SELECT MAX(version) as version FROM migrations'],
-      ['run', 'INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)'],
+      ['exec', DEFAULT_PREFERENCES_BATCH],
     ]);
   });
 

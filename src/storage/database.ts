@@ -1,9 +1,9 @@
 import { createNativeAdapter, type NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openExpoDatabase } from './expoSqlite';
-import { runMigrations } from './migrations';
+import { MIGRATIONS_TABLE_SQL, runMigrations } from './migrations';
 import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
-import { inBatchTransaction } from './inTransaction';
+import { inBatchTransaction, sqlText } from './inTransaction';
 import { serially } from './serialQueue';
 import type { OpenSqlite } from './SqliteAccessLayer';
 
@@ -34,20 +34,25 @@ async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> 
   console.log(`📱 ${platformName()} platform detected - using native SQLite`);
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
-  // One call and one commit for the whole base schema: on the web every call is a round trip to the
-  // database worker, and on a new file every commit is a write to disk.
-  await inBatchTransaction(db, async () => SCHEMA_SQL.split(';').filter((piece) => piece.trim() !== ''));
+  // One call and one commit for the whole base schema with the table the migrations are recorded in: on the web
+  // every call is a round trip to the database worker, and on a new file every commit is a write to disk.
+  await inBatchTransaction(db, async () => [
+    ...SCHEMA_SQL.split(';').filter((piece) => piece.trim() !== ''),
+    MIGRATIONS_TABLE_SQL,
+  ]);
   await runMigrations(db);
-  await serially(db, () =>
-    db.runAsync('INSERT OR IGNORE INTO preferences (key, value) VALUES (?, ?), (?, ?)', [
-      'cooldownDays',
-      String(DEFAULT_PREFERENCES.cooldownDays),
-      'suggestionsCount',
-      String(DEFAULT_PREFERENCES.suggestionsCount),
-    ]),
-  );
+  // Its values are the app's own constants, so it goes as a batch: one call rather than a statement's three.
+  await serially(db, () => db.execAsync(DEFAULT_PREFERENCES_SQL));
   return db;
 }
+
+/** A key that already has a row keeps its stored value. */
+const DEFAULT_PREFERENCES_SQL = `INSERT OR IGNORE INTO preferences (key, value) VALUES ${[
+  ['cooldownDays', String(DEFAULT_PREFERENCES.cooldownDays)],
+  ['suggestionsCount', String(DEFAULT_PREFERENCES.suggestionsCount)],
+]
+  .map(([key, value]) => `(${sqlText(key)}, ${sqlText(value)})`)
+  .join(', ')}`;
 
 export function getDatabase(): NativeDatabaseAdapter {
   if (!connection) throw new Error('Database not initialized. Call initDatabase() first.');

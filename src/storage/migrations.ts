@@ -1,13 +1,25 @@
 import { isoNow } from './clock';
 import { inBatchTransaction, sqlText } from './inTransaction';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { serially } from './serialQueue';
 import type { SqlValue } from './types';
+
+/** The tables whose columns migration 1 completes. */
+const COMPLETED_TABLES = ['ingredients', 'meal_logs'] as const;
+type CompletedTable = (typeof COMPLETED_TABLES)[number];
+
+/**
+ * The database as the start found it, read at once with the version: the tables it holds and the columns of
+ * those migration 1 completes. A migration may rely on what no migration before it changes.
+ */
+interface StartState {
+  tables: Set<string>;
+  columns: Record<CompletedTable, Set<string>>;
+}
 
 /** A migration names its statements, after whatever reads it needs; they run as one batch. */
 interface Migration {
   version: number;
-  plan: (db: NativeDatabaseAdapter) => Promise<string[]>;
+  plan: (db: NativeDatabaseAdapter, start: StartState) => Promise<string[]>;
 }
 
 const PLAIN_IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -57,7 +69,7 @@ const BUILT_IN_MEAL_TYPES = [
   { id: 'mt-snack-001', name: 'snack' },
 ];
 
-const ADDED_COLUMNS: { table: 'ingredients' | 'meal_logs'; column: string; sql: string }[] = [
+const ADDED_COLUMNS: { table: CompletedTable; column: string; sql: string }[] = [
   {
     table: 'ingredients',
     column: 'category_id',
@@ -77,22 +89,33 @@ const ADDED_COLUMNS: { table: 'ingredients' | 'meal_logs'; column: string; sql: 
   { table: 'meal_logs', column: 'updated_at', sql: 'ALTER TABLE meal_logs ADD COLUMN updated_at TEXT' },
 ];
 
-/** The column names of `table`, read once. */
-async function columnsOf(db: NativeDatabaseAdapter, table: string): Promise<Set<string>> {
-  assertIdentifier(table);
-  const columns = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${table})`);
-  return new Set(columns.map((info) => info.name));
+/**
+ * The version and the start state in one read: a first start needs them before it can plan anything, and on the
+ * web every read is a few round trips to the database worker.
+ */
+async function readStartState(db: NativeDatabaseAdapter): Promise<{ version: number; start: StartState }> {
+  COMPLETED_TABLES.forEach(assertIdentifier);
+  const columnLists = COMPLETED_TABLES.map(
+    (table) => `(SELECT json_group_array(name) FROM pragma_table_info('${table}')) AS ${table}`,
+  );
+  const row = await db.getFirstAsync<Record<CompletedTable | 'tables', string> & { version: number | null }>(
+    `SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables, ${columnLists.join(', ')}`,
+  );
+  const names = (list: string | undefined) => new Set<string>(JSON.parse(list ?? '[]'));
+  const columns = Object.fromEntries(
+    COMPLETED_TABLES.map((table) => [table, names(row?.[table])]),
+  ) as StartState['columns'];
+  return { version: row?.version ?? 0, start: { tables: names(row?.tables), columns } };
 }
 
 /**
  * The tables are created in the same batch that fills them, so the built-in meal types are guarded in SQL:
  * each goes in only when no row has its exact name.
  */
-async function addCategoriesAndMealTypes(db: NativeDatabaseAdapter): Promise<string[]> {
-  const columns = {
-    ingredients: await columnsOf(db, 'ingredients'),
-    meal_logs: await columnsOf(db, 'meal_logs'),
-  };
+async function addCategoriesAndMealTypes(
+  _db: NativeDatabaseAdapter,
+  { columns }: StartState,
+): Promise<string[]> {
   const now = sqlText(isoNow());
   return [
     'CREATE TABLE IF NOT EXISTS categories ( id TEXT PRIMARY KEY, name TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL, updated_at TEXT NOT NULL )',
@@ -117,10 +140,9 @@ const REBUILD = [
  * leftover copy is stale and is thrown away; after it, the copy holds every row (the base schema has since
  * laid an empty ingredients table in place of the original), so the copy is finished instead.
  */
-async function retypeCategoryId(db: NativeDatabaseAdapter): Promise<string[]> {
-  if (!(await recordExists(db, 'sqlite_master', "type = 'table' AND name = ?", ['ingredients_new']))) {
-    return REBUILD;
-  }
+async function retypeCategoryId(db: NativeDatabaseAdapter, { tables }: StartState): Promise<string[]> {
+  // No migration before this one lays or drops the copy, so the start's table list still tells.
+  if (!tables.has('ingredients_new')) return REBUILD;
   if (await columnExists(db, 'ingredients', 'category_id')) return ['DROP TABLE ingredients_new', ...REBUILD];
   return [
     'INSERT OR IGNORE INTO ingredients_new (id, name, category, meal_types, created_at) SELECT id, name, category, meal_types, created_at FROM ingredients',
@@ -170,24 +192,25 @@ const MIGRATIONS: Migration[] = [
   { version: 5, plan: addWeekPlan },
 ];
 
+/** The table the applied migrations are recorded in; it is laid with the base schema, before any migration runs. */
+export const MIGRATIONS_TABLE_SQL =
+  'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )';
+
 /**
- * Brings the database to the newest version, reading the version once. Each migration's statements and its row
- * in migrations run as one batch in one transaction, so a failure leaves the database as it was before that
- * migration and the next start runs it again; a first start is a handful of calls to the database.
+ * Brings the database to the newest version, reading the version (with the start state the plans need) once; the
+ * migrations table must already be
+ * laid (`MIGRATIONS_TABLE_SQL`). Each migration's statements and its row in migrations run as one batch in one
+ * transaction, so a failure leaves the database as it was before that migration and the next start runs it
+ * again; a first start is a handful of calls to the database.
  */
 export async function runMigrations(db: NativeDatabaseAdapter): Promise<void> {
-  await serially(db, () =>
-    db.execAsync(
-      'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )',
-    ),
-  );
-  const current = await getCurrentVersion(db);
+  const { version: current, start } = await readStartState(db);
   console.log(`📊 Current database version: ${current}`);
   for (const { version, plan } of MIGRATIONS) {
     if (version <= current) continue;
     console.log(`⬆️ Running migration ${version}...`);
     await inBatchTransaction(db, async () => [
-      ...(await plan(db)),
+      ...(await plan(db, start)),
       `INSERT INTO migrations (version, applied_at) VALUES (${version}, ${sqlText(isoNow())})`,
     ]);
     console.log(`✅ Migration ${version} complete`);

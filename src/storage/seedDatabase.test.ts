@@ -77,6 +77,13 @@ describe('seedDatabase', () => {
     expect(seedLines()).toEqual(['✅ Seeded 19 ingredients', '✅ Database already seeded']);
   });
 
+  it('adds the defaults once when two seedings start together', async () => {
+    await startDatabase(file);
+    await Promise.all([seedDatabase(), seedDatabase()]);
+    expect(await seededRows()).toHaveLength(19);
+    expect(seedLines()).toEqual(['✅ Seeded 19 ingredients', '✅ Database already seeded']);
+  });
+
   it('leaves a database holding any one ingredient alone', async () => {
     const db = await startDatabase(file);
     await addIngredient(db, {

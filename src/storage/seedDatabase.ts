@@ -13,35 +13,32 @@ const ROW = `(${COLUMNS.split(', ')
 
 /**
  * Adds the default ingredients when the ingredients table is empty: active, marked as added by the user, with
- * no category id. They go in as one statement, a single round trip to the database that either stores every
- * row or none, so an interrupted seeding leaves none behind and the next start seeds again. The count and the
- * insert are one unit of the serial queue, so two seedings started together add the defaults once.
+ * no category id. They go in as one statement that holds its own guard, a single round trip to the database that
+ * either stores every row or none, so an interrupted seeding leaves none behind and the next start seeds again,
+ * and two seedings started together add the defaults once. Only whether a row exists is asked, never its
+ * content, so one damaged stored list cannot block a start.
  */
 export async function seedDatabase(): Promise<void> {
   const { proteins, carbs, sweets, fruits } = DEFAULT_INGREDIENTS;
   const defaults = [...proteins, ...carbs, ...sweets, ...fruits];
   const db = getDatabase();
-  const seeded = await serially(db, async () => {
-    // Counting rather than reading the rows keeps one damaged stored list from blocking every start.
-    const existing = await db.getFirstAsync<{ count: number }>('SELECT COUNT(*) as count FROM ingredients');
-    if ((existing?.count ?? 0) > 0) return false;
-    const now = isoNow();
-    const values = defaults.flatMap((ingredient): SqlValue[] => [
-      newId(),
-      ingredient.name,
-      ingredient.category,
-      JSON.stringify(ingredient.mealTypes),
-      null,
-      1,
-      1,
-      now,
-      now,
-    ]);
-    await db.runAsync(
-      `INSERT INTO ingredients (${COLUMNS}) VALUES ${defaults.map(() => ROW).join(', ')}`,
+  const now = isoNow();
+  const values = defaults.flatMap((ingredient): SqlValue[] => [
+    newId(),
+    ingredient.name,
+    ingredient.category,
+    JSON.stringify(ingredient.mealTypes),
+    null,
+    1,
+    1,
+    now,
+    now,
+  ]);
+  const { changes } = await serially(db, () =>
+    db.runAsync(
+      `INSERT INTO ingredients (${COLUMNS}) SELECT * FROM (VALUES ${defaults.map(() => ROW).join(', ')}) WHERE NOT EXISTS (SELECT 1 FROM ingredients)`,
       values,
-    );
-    return true;
-  });
-  console.log(seeded ? `✅ Seeded ${defaults.length} ingredients` : '✅ Database already seeded');
+    ),
+  );
+  console.log(changes > 0 ? `✅ Seeded ${defaults.length} ingredients` : '✅ Database already seeded');
 }

@@ -17,6 +17,7 @@ import {
   withoutMealTypeRules,
 } from './mealRules/forgetInLists';
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
+import { takeMealTypesReadWithStart } from './mealTypesReadWithStart';
 import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
 import type { StoreActions, StoreState } from './StoreState';
@@ -186,7 +187,8 @@ export function createDataActions(set: SetState): DataActions {
       await runDataAction(
         set,
         'Failed to load meal types',
-        (db) => storage.getAllMealTypes(db),
+        // The first load after the start takes what the start read, when nothing has been written since.
+        async (db) => takeMealTypesReadWithStart(db) ?? storage.getAllMealTypes(db),
         (mealTypes) => ({ mealTypes: reportDamagedRows('meal_types', mealTypes) }),
       );
     },

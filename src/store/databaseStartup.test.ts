@@ -63,6 +63,42 @@ describe('startDatabase', () => {
   });
 });
 
+describe('startDatabase and the meal types', () => {
+  /** The meal type names the store holds at the moment the ready flag goes up. */
+  const namesWhenReady = () => {
+    let names: string[] | null = null;
+    const stop = useStore.subscribe((state) => {
+      if (state.isDatabaseReady && names === null) names = state.mealTypes.map((m) => m.name);
+    });
+    return { names: () => names, stop };
+  };
+
+  it('raises the ready flag with the meal types already read', async () => {
+    const watch = namesWhenReady();
+    await startDatabase(() => openNodeDatabase(':memory:'));
+    watch.stop();
+    expect(watch.names()).toEqual(['breakfast', 'snack']);
+  });
+
+  it('still raises the flag, with no error, when the meal types cannot be read', async () => {
+    const open = async (): Promise<SqliteAccessLayer> => {
+      const layer = await openNodeDatabase(':memory:');
+      return {
+        ...layer,
+        async getAllAsync(sql, params) {
+          if (sql.includes('FROM meal_types')) throw new Error('disk I/O error');
+          return layer.getAllAsync(sql, params);
+        },
+      };
+    };
+    const watch = namesWhenReady();
+    await startDatabase(open);
+    watch.stop();
+    expect(watch.names()).toEqual([]);
+    expect(useStore.getState()).toMatchObject({ isDatabaseReady: true, databaseError: null, error: null });
+  });
+});
+
 describe('startDatabase while another tab holds the database', () => {
   /** A lock that is taken by someone else until `release` is called. */
   function heldLock() {

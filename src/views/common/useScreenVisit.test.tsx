@@ -56,7 +56,14 @@ describe('a visit of each tab', () => {
       { ingredients: 1, meal_types: 1, meal_logs: 1 },
       { meal_types: 1, meal_logs: 1 },
     ],
-    ['/history', 'history', 'history-empty-state', { ingredients: 1, meal_logs: 1 }, { meal_logs: 1 }],
+    // The start reads the meal types once, whichever screen opens first; a screen that lists them takes that read.
+    [
+      '/history',
+      'history',
+      'history-empty-state',
+      { ingredients: 1, meal_logs: 1, meal_types: 1 },
+      { meal_logs: 1 },
+    ],
     [
       '/manage-ingredients',
       'manage_ingredients',
@@ -68,7 +75,7 @@ describe('a visit of each tab', () => {
       '/manage-categories',
       'manage_categories',
       'add-category-button',
-      { ingredients: 1, categories: 1 },
+      { ingredients: 1, categories: 1, meal_types: 1 },
       { ingredients: 1, categories: 1 },
     ],
     [

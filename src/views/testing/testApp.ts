@@ -155,7 +155,9 @@ export async function logMealOn(days: number, mealType: string, ingredientIds: s
 
 /**
  * The app over a seeded database (holding one meal of Eggs when asked), whose record reads (and preference reads) from the
- * named tables wait until released, as on a slow first start. Start-up only counts rows, so it completes as usual.
+ * named tables wait until released, as on a slow first start. Start-up reads the meal types itself before the ready
+ * flag goes up: a held table fails that read instead, so the start completes and the screens open without them,
+ * their own reads being the ones held.
  */
 export async function startAppWithHeldReads(
   url: string,
@@ -168,7 +170,11 @@ export async function startAppWithHeldReads(
   );
   const gate = async (sql: string) => {
     if (!/^\s*SELECT (id|value|key)\b/.test(sql)) return;
-    for (const [table, opened] of gates) if (sql.includes(`FROM ${table}`)) await opened;
+    for (const [table, opened] of gates) {
+      if (!sql.includes(`FROM ${table}`)) continue;
+      if (!useStore.getState().isDatabaseReady) throw new Error(`The ${table} read is held`);
+      await opened;
+    }
   };
   resetStore();
   resetDatabase();
