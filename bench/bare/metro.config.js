@@ -15,9 +15,14 @@ config.watchFolders = [projectModules];
 config.resolver.nodeModulesPaths = [projectModules];
 // expo-sqlite ships its web engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
-// As in the app's own metro.config.js.
+// As in the app's own metro.config.js: modules run when first used, and a release build leaves out the
+// development-only dev tools client of expo-sqlite.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !context.dev && moduleName === 'expo/devtools'
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
