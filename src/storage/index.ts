@@ -29,6 +29,7 @@ export {
   logMeal,
   getRecentMealLogs,
   getRecentAndUndatedMealLogs,
+  getLatestMealLogs,
   getMealLogsByDateRange,
   deleteMealLog,
   getStoredMealLogRow,
