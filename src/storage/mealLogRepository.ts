@@ -92,27 +92,27 @@ function windowStart(days: number, now: Date): WindowStart {
   return { from, fromDay };
 }
 
+const SELECT_IN_ORDER =
+  'SELECT id, date, meal_type, ingredients, created_at, rowid AS position FROM meal_logs';
+
 /**
- * The rows whose date compares at or after `fromDay`, newest first by text, and, when asked, then every other row
- * whose date stands for no time SQLite can read. Only the written calendar dates are compared: every readable
- * date starts with its own, and a time written with a zone (up to 23:59 away), or without one (local), stands for
- * a moment less than two days from that date's UTC midnight, so a day's margin lets in every candidate and the
- * exact comparison in JavaScript sorts them out, whatever separator or zone each uses. Each part is one index's
- * range; the second starts below wherever the first ends, so together they are in the order of one `date DESC`.
+ * The rows whose date compares at or after `fromDay`, and, when asked, every other row whose date stands for no
+ * time SQLite can read, newest first by text. Only the written calendar dates are compared: every readable date
+ * starts with its own, and a time written with a zone (up to 23:59 away), or without one (local), stands for a
+ * moment less than a day before that date's UTC midnight or two days after it, so a day's margin lets in every
+ * candidate and the exact comparison in JavaScript sorts them out, whatever separator or zone each uses. Each
+ * part is one index's range, and SQLite merges the two in the order of the indexes.
  */
 function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: boolean) {
-  const read = async () => {
-    const dated = await db.getAllAsync<MealLogRow>(
-      `${SELECT_MEAL_LOGS} WHERE date >= ? ORDER BY date DESC, rowid`,
-      [fromDay],
-    );
-    if (!withUndated) return dated;
-    const undated = await db.getAllAsync<MealLogRow>(
-      `${SELECT_MEAL_LOGS} WHERE ${UNDATED} = 1 AND (date >= ?) IS NOT 1 ORDER BY date DESC, rowid`,
-      [fromDay],
-    );
-    return [...dated, ...undated];
-  };
+  const dated = `${SELECT_IN_ORDER} WHERE date >= ?`;
+  const undated = `${SELECT_IN_ORDER} WHERE ${UNDATED} = 1 AND (date >= ?) IS NOT 1`;
+  const read = () =>
+    withUndated
+      ? db.getAllAsync<MealLogRow>(`${dated} UNION ALL ${undated} ORDER BY date DESC, position`, [
+          fromDay,
+          fromDay,
+        ])
+      : db.getAllAsync<MealLogRow>(`${dated} ORDER BY date DESC, position`, [fromDay]);
   return read().then((rows) => withIds(db, 'meal_logs', rows, read));
 }
 

@@ -16,6 +16,7 @@ import {
   withoutIngredientInPlan,
   withoutMealTypeRules,
 } from './mealRules/forgetInLists';
+import { inMealLists, LATEST_MEAL_COUNT } from './mealLogLists';
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
@@ -90,6 +91,19 @@ export function createDataActions(set: SetState): DataActions {
       if (!outcome.ok) set({ mealLogsFailed: true });
     },
 
+    async loadLatestMealLogs(days = 30) {
+      const outcome = await runDataAction(
+        set,
+        'Failed to load meal logs',
+        (db) => storage.getLatestMealLogs(db, LATEST_MEAL_COUNT, days),
+        (latestMealLogs) => ({
+          latestMealLogs: reportDamagedRows('meal_logs', latestMealLogs),
+          mealLogsFailed: false,
+        }),
+      );
+      if (!outcome.ok) set({ mealLogsFailed: true });
+    },
+
     async addIngredient(input) {
       await runDataAction(
         set,
@@ -131,7 +145,7 @@ export function createDataActions(set: SetState): DataActions {
         (state) => ({
           ingredients: removeRecord(state.ingredients, id),
           ...withoutIngredient(state, id),
-          mealLogs: keepRemovedName(state.mealLogs, state.ingredients, id),
+          ...inMealLists(state, (list) => keepRemovedName(list, state.ingredients, id)),
           ...withoutIngredientInPlan(state, id),
         }),
       );
@@ -142,7 +156,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to log meal',
         (db) => storage.logMeal(db, input),
-        (logged, state) => ({ mealLogs: putRecord(state.mealLogs, logged) }),
+        (logged, state) => inMealLists(state, (list) => putRecord(list, logged)),
       );
     },
 

@@ -11,7 +11,10 @@ beforeEach(quietConsole);
 const LISTS = ['ingredients', 'categories', 'meal_types', 'meal_logs', 'preferences'] as const;
 type List = (typeof LISTS)[number];
 
-/** A layer that counts the reads of whole lists, table by table, as the screens ask for them. */
+/**
+ * A layer that counts the reads of whole lists, table by table, as the screens ask for them: not a count, and not
+ * a look at the dates alone that finds where the newest meals begin.
+ */
 function countingReads() {
   const reads = new Map<List, number>();
   const wrap = (layer: SqliteAccessLayer): SqliteAccessLayer => ({
@@ -21,7 +24,7 @@ function countingReads() {
     closeAsync: () => layer.closeAsync(),
     getFirstAsync: (sql, params) => layer.getFirstAsync(sql, params),
     getAllAsync: (sql, params) => {
-      const table = LISTS.find((name) => new RegExp(`^SELECT (?!COUNT).* FROM ${name}\\b`).test(sql));
+      const table = LISTS.find((name) => new RegExp(`^SELECT (?!COUNT|date FROM).* FROM ${name}\\b`).test(sql));
       if (table) reads.set(table, (reads.get(table) ?? 0) + 1);
       return layer.getAllAsync(sql, params);
     },

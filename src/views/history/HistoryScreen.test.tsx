@@ -94,7 +94,7 @@ describe('HistoryScreen', () => {
   });
 
   it('says the meals could not be read, not that none were logged, and reads them again on request', async () => {
-    const database = failingReads('SELECT id, date, meal_type, ingredients, created_at FROM meal_logs');
+    const database = failingReads('FROM meal_logs WHERE date >= ?');
     await startApp('/history', async (ids) => logMealOn(0, 'snack', [ids.Apple]), database.wrap);
     const failure = await screen.findByTestId('meal-logs-failure');
     expect(failure).toHaveTextContent(
