@@ -24,7 +24,9 @@ function countingReads() {
     closeAsync: () => layer.closeAsync(),
     getFirstAsync: (sql, params) => layer.getFirstAsync(sql, params),
     getAllAsync: (sql, params) => {
-      const table = LISTS.find((name) => new RegExp(`^SELECT (?!COUNT|date FROM).* FROM ${name}\\b`).test(sql));
+      const table = LISTS.find((name) =>
+        new RegExp(`^SELECT (?!COUNT|date FROM).* FROM ${name}\\b`).test(sql),
+      );
       if (table) reads.set(table, (reads.get(table) ?? 0) + 1);
       return layer.getAllAsync(sql, params);
     },
