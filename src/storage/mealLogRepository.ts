@@ -5,6 +5,7 @@ import { readIsoTime } from './dates/readIsoTime';
 import { UNDATED } from './mealLogs/mealDateSql';
 import { namesFor, readRemovedIngredientNames } from './removedIngredients/removedIngredientNames';
 import { rowReading, storedText } from './rowReading';
+import { rowsInOneText } from './rowsInOneText';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
 import { withIds } from './rowIds/missingIdRepairs';
@@ -92,8 +93,9 @@ function windowStart(days: number, now: Date): WindowStart {
   return { from, fromDay };
 }
 
-const SELECT_IN_ORDER =
-  'SELECT id, date, meal_type, ingredients, created_at, rowid AS position FROM meal_logs';
+const MEAL_LOG_FIELDS = ['id', 'date', 'meal_type', 'ingredients', 'created_at'];
+const SELECT_IN_ORDER = `SELECT ${MEAL_LOG_FIELDS.join(', ')}, rowid AS position FROM meal_logs`;
+const IN_ORDER = 'ORDER BY date DESC, position';
 
 /**
  * The rows whose date compares at or after `fromDay`, and, when asked, every other row whose date stands for no
@@ -108,11 +110,11 @@ function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: b
   const undated = `${SELECT_IN_ORDER} WHERE ${UNDATED} = 1 AND (date >= ?) IS NOT 1`;
   const read = () =>
     withUndated
-      ? db.getAllAsync<MealLogRow>(`${dated} UNION ALL ${undated} ORDER BY date DESC, position`, [
+      ? rowsInOneText<MealLogRow>(db, `${dated} UNION ALL ${undated} ${IN_ORDER}`, MEAL_LOG_FIELDS, [
           fromDay,
           fromDay,
         ])
-      : db.getAllAsync<MealLogRow>(`${dated} ORDER BY date DESC, position`, [fromDay]);
+      : rowsInOneText<MealLogRow>(db, `${dated} ${IN_ORDER}`, MEAL_LOG_FIELDS, [fromDay]);
   return read().then((rows) => withIds(db, 'meal_logs', rows, read));
 }
 

@@ -437,8 +437,35 @@ describe('data actions', () => {
   });
 });
 
+describe('loadMealLogs of a long window', () => {
+  /** The length of the store's window list after each change to it while `act` runs. */
+  async function lengthsWhile(act: () => Promise<void>): Promise<number[]> {
+    const lengths: number[] = [];
+    const stop = useStore.subscribe((state, before) => {
+      if (state.mealLogs !== before.mealLogs) lengths.push(state.mealLogs.length);
+    });
+    await act();
+    stop();
+    return lengths;
+  }
+
+  it('hands over the newest meals first while it holds fewer, and never shrinks a list it holds', async () => {
+    const db = getDatabase();
+    for (let hour = 1; hour <= 60; hour++) {
+      const date = new Date(Date.now() - hour * 3_600_000).toISOString();
+      await storage.logMeal(db, { date, mealType: `meal ${hour}`, ingredients: [] });
+    }
+    expect(await lengthsWhile(() => useStore.getState().loadMealLogs())).toEqual([40, 60]);
+    expect(useStore.getState().mealLogs.map((log) => log.mealType)).toEqual(
+      Array.from({ length: 60 }, (_, i) => `meal ${i + 1}`),
+    );
+    expect(await lengthsWhile(() => useStore.getState().loadMealLogs())).toEqual([60]);
+  });
+});
+
 describe('loadLatestMealLogs', () => {
   it('reads the ten newest meals of the window and every undated one, and leaves the window alone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { db } = await arrangeKitchen();
     for (let hour = 1; hour <= 12; hour++) {
       const date = new Date(Date.now() - hour * 3_600_000).toISOString();
@@ -458,6 +485,11 @@ describe('loadLatestMealLogs', () => {
     ]);
     expect(summary(state, 'mealLogs')).toEqual(window);
     expect(state.latestMealLogs.at(-1)?.damaged).toEqual(['date']);
+    expect(warn).toHaveBeenCalledWith('[WARN] [Store] Damaged rows read', {
+      table: 'meal_logs',
+      count: 1,
+      rows: 'odd: date',
+    });
   });
 
   it.each<[string, (store: StoreState) => Promise<unknown>, string[]]>([

@@ -31,6 +31,9 @@ type DataActions = Omit<
   | keyof MealRuleActions
 >;
 
+/** How many of the newest meals a load of the window hands over first: more than a screen shows at once. */
+const FIRST_PAGE = 40;
+
 /**
  * A delete refused by the repository leaves the list and writes the refusal (or `fallback`) to `error`, as a
  * failure does. Hands back the repository's answer, or the failure written to `error`.
@@ -85,7 +88,13 @@ export function createDataActions(set: SetState): DataActions {
       const outcome = await runDataAction(
         set,
         'Failed to load meal logs',
-        (db) => storage.getRecentAndUndatedMealLogs(db, days),
+        async (db) => {
+          // The newest few first, when the store holds fewer: a screen draws its first page from them while
+          // the rest of a long window is read, instead of waiting for every meal of it.
+          const page = await storage.getLatestMealLogs(db, FIRST_PAGE, days);
+          set((state) => (page.length > state.mealLogs.length ? { mealLogs: page } : {}));
+          return storage.getRecentAndUndatedMealLogs(db, days);
+        },
         (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs), mealLogsFailed: false }),
       );
       if (!outcome.ok) set({ mealLogsFailed: true });

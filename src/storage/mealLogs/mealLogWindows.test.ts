@@ -22,9 +22,17 @@ const dates = (logs: { date: string }[]) => logs.map((log) => log.date);
 async function plansOf(read: () => Promise<unknown>): Promise<string[][]> {
   const statements: [string, SqlValue[]][] = [];
   const getAll = db.getAllAsync.bind(db);
-  jest.spyOn(db, 'getAllAsync').mockImplementation((sql: string, params: SqlValue[] = []) => {
+  const getFirst = db.getFirstAsync.bind(db);
+  const note = (sql: string, params: SqlValue[]) => {
     if (/\bFROM meal_logs\b/.test(sql)) statements.push([sql, params]);
+  };
+  jest.spyOn(db, 'getAllAsync').mockImplementation((sql: string, params: SqlValue[] = []) => {
+    note(sql, params);
     return getAll(sql, params);
+  });
+  jest.spyOn(db, 'getFirstAsync').mockImplementation((sql: string, params: SqlValue[] = []) => {
+    note(sql, params);
+    return getFirst(sql, params);
   });
   await read();
   const plans: string[][] = [];

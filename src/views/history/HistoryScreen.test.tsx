@@ -125,6 +125,20 @@ describe('HistoryScreen', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
+  it('draws the newest meals Home holds at once on its first visit, while it reads the whole window', async () => {
+    const database = gate();
+    await startApp('/', async (ids) => logMealOn(0, 'snack', [ids.Apple]), database.wrap);
+    await screen.findByTestId('recent-meals-list');
+    const release = database.hold('FROM meal_logs');
+    await act(async () => fireEvent.press(screen.getByText('History')));
+    await waitFor(() => expect(sections().cards).toEqual([['🍎 Snack', usTime('12:30 AM'), 'Apple']]));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(store().mealLogs).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(store().mealLogs).toHaveLength(1));
+    expect(sections().cards).toEqual([['🍎 Snack', usTime('12:30 AM'), 'Apple']]);
+  });
+
   it('has one level-1 heading, the screen title, with each day a section below it', async () => {
     await startApp('/history', async (ids) => {
       await logMealOn(1, 'snack', [ids.Apple]);

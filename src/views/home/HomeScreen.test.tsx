@@ -237,11 +237,13 @@ describe('HomeScreen', () => {
         runAsync: (sql, params) => layer.runAsync(sql, params),
         execAsync: (sql) => layer.execAsync(sql),
         closeAsync: () => layer.closeAsync(),
-        getFirstAsync: (sql, params) => layer.getFirstAsync(sql, params),
-        getAllAsync: async <T,>(sql: string, params: SqlValue[]) => {
-          const rows = await layer.getAllAsync<T>(sql, params);
-          if (sql.startsWith('SELECT id, date, meal_type')) mealsRead += rows.length;
-          return rows;
+        getAllAsync: (sql, params) => layer.getAllAsync(sql, params),
+        getFirstAsync: async <T,>(sql: string, params: SqlValue[]) => {
+          const row = await layer.getFirstAsync<T>(sql, params);
+          // The meals come as one JSON list of rows.
+          if (sql.includes('FROM meal_logs') && sql.startsWith('SELECT json_group_array'))
+            mealsRead += JSON.parse((row as { rows: string }).rows).length;
+          return row;
         },
       }),
     );

@@ -15,7 +15,7 @@ import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 import { sortByName } from '../common/nameOrder';
 import { useFirstLoad } from '../common/useFirstLoad';
 import { useScreenVisit } from '../common/useScreenVisit';
-import { formatDay } from '../history/dateFormats';
+import { formatDay, prepareDateFormats } from '../history/dateFormats';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { PlanButton } from '../weekPlan/PlanButton';
@@ -69,6 +69,8 @@ export function HomeScreen() {
       const { mealRulesLoaded, loadMealRules } = useStore.getState();
       if (!mealRulesLoaded) loadMealRules();
       prepareDraws();
+      // History's dates need the language's date formats, whose first look-up takes milliseconds.
+      prepareDateFormats(dateLocale(i18n.language));
     });
   });
 
