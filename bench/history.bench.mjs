@@ -18,6 +18,13 @@ import { distDir } from '../e2e/lib/paths.mjs';
 import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
 import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
+import {
+  captureMealsDatabase,
+  execInMealsDatabase,
+  insertMealsSql,
+  mealsDatabaseOpened,
+} from './historySeeding.mjs';
+
 export const HISTORY_MEALS = 5000;
 export const HISTORY_TARGETS = { pressToPaintedMs: 100, scrollFrameP95Ms: 34 };
 
@@ -29,26 +36,9 @@ const NEWEST_CARD = '[data-testid="history-item-bench-0"]';
 const SCROLL_FRAMES = 120;
 const SCROLL_STEP_PX = 60;
 
-/**
- * Runs in the page before its own scripts: keeps hold of the SQLite worker and the id of the meals database
- * the app opens in it, and records when the first history card is painted after an armed press.
- */
+/** Runs in the page before its own scripts: records when the card after an armed press is painted. */
 function instrumentPage({ card }) {
-  const bench = (window.__bench = { worker: null, databaseId: null, marks: {} });
-  const NativeWorker = window.Worker;
-  window.Worker = class extends NativeWorker {
-    constructor(...args) {
-      super(...args);
-      bench.worker = this;
-      const post = this.postMessage.bind(this);
-      this.postMessage = (message, ...rest) => {
-        if (message?.type === 'open' && String(message.data?.databasePath).includes('meals')) {
-          bench.databaseId = message.data.nativeDatabaseId;
-        }
-        return post(message, ...rest);
-      };
-    }
-  };
+  const bench = (window.__bench = { marks: {} });
   const markAfterPaint = (key) => {
     bench.marks[key] = null;
     requestAnimationFrame(() => {
@@ -71,41 +61,8 @@ function instrumentPage({ card }) {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/**
- * Meals every 8 minutes back from now (5,000 of them span under 28 days), the four meal types in turn, two of
- * the stored ingredients each. One statement, sent to the worker with a message id the app never uses.
- */
-function insertMeals(count) {
-  const sql = `
-    WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${count - 1}),
-    ing AS (SELECT id, ROW_NUMBER() OVER (ORDER BY id) - 1 AS k FROM ingredients),
-    total AS (SELECT COUNT(*) AS c FROM ingredients)
-    INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at)
-    SELECT 'bench-' || i,
-      strftime('%Y-%m-%dT%H:%M:%fZ', 'now', '-' || (i * 8) || ' minutes'),
-      CASE i % 4 WHEN 0 THEN 'breakfast' WHEN 1 THEN 'lunch' WHEN 2 THEN 'snack' ELSE 'dinner' END,
-      json_array((SELECT id FROM ing, total WHERE k = i % c), (SELECT id FROM ing, total WHERE k = (i + 7) % c)),
-      strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-    FROM n`;
-  const { worker, databaseId } = window.__bench;
-  if (!worker || databaseId === null) throw new Error('the app has opened no meals database in a worker');
-  const id = 2 ** 30;
-  return new Promise((resolve, reject) => {
-    const onMessage = (event) => {
-      if (event.data?.id !== id) return;
-      worker.removeEventListener('message', onMessage);
-      if (event.data.error) reject(new Error(String(event.data.error)));
-      else resolve();
-    };
-    worker.addEventListener('message', onMessage);
-    worker.postMessage({
-      type: 'exec',
-      id,
-      data: { nativeDatabaseId: databaseId, source: sql },
-      isSync: false,
-    });
-  });
-}
+/** Meals every 8 minutes back from now (5,000 of them span under 28 days). */
+const mealsEveryEightMinutes = (count) => insertMealsSql({ count, minutesBack: 'i * 8' });
 
 /** Scrolls the history list a fixed step each frame and hands back how long each frame took, in ms. */
 function scrollAndTimeFrames({ frames, step }) {
@@ -149,12 +106,13 @@ export async function measureHistoryOnce(
   const browser = await openBrowser(profile, { executablePath, viewport: { width: 390, height: 844 } });
   const { page } = browser;
   try {
+    await browser.context.addInitScript(captureMealsDatabase);
     await browser.context.addInitScript(instrumentPage, { card: NEWEST_CARD });
     await page.goto(baseUrl);
     await page.locator('[data-testid="breakfast-ideas-button"]').waitFor({ timeout: WAIT_MS });
-    await waitForPage(page, () => window.__bench.databaseId !== null, null, 'the app opened no database');
+    await waitForPage(page, mealsDatabaseOpened, null, 'the app opened no database');
     await page.locator('[data-testid="empty-state"]').waitFor({ timeout: WAIT_MS });
-    await page.evaluate(insertMeals, meals);
+    await page.evaluate(execInMealsDatabase, mealsEveryEightMinutes(meals));
 
     if (!writtenSince) {
       await page.reload();
