@@ -5,7 +5,7 @@
  */
 
 /** Every readable date starts with its calendar date; any other text is a damaged date, whatever it compares as. */
-export const STARTS_WITH_A_DATE = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'";
+const STARTS_WITH_A_DATE = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'";
 
 /**
  * 1 for a meal whose stored date stands for no time SQLite can read (missing, not starting with a calendar date,
