@@ -1,9 +1,10 @@
 /**
  * Browser benchmark of the history screen with years of use behind it: 5,000 meals inside its 30-day window.
- * Each run starts a fresh profile, lets the app lay out its database, writes the meals straight into it through
- * the page's own SQLite worker, and reloads, as a person opening the app with that history would. It then
- * times the press of the History tab until the first card is painted, and scrolls the list for two seconds,
- * recording how long each frame took.
+ * Each run starts a fresh profile, lets the app lay out its database and writes the meals straight into it
+ * through the page's own SQLite worker. Then either it reloads, as a person opening the app with that history
+ * would, or it goes on in the same page, so the meals were written after the app had read what Home shows (as
+ * meals logged through the day are). It times the press of the History tab until the card of the newest meal is
+ * painted, and, after a reload, scrolls the list for two seconds, recording how long each frame took.
  *
  * `measureHistory` is what a runner calls; run on its own (`node bench/history.bench.mjs`), the file exports
  * the web build, serves it and prints its lines.
@@ -17,35 +18,27 @@ import { distDir } from '../e2e/lib/paths.mjs';
 import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
 import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
+import {
+  captureMealsDatabase,
+  execInMealsDatabase,
+  insertMealsSql,
+  mealsDatabaseOpened,
+} from './historySeeding.mjs';
+
 export const HISTORY_MEALS = 5000;
 export const HISTORY_TARGETS = { pressToPaintedMs: 100, scrollFrameP95Ms: 34 };
 
 const RUNS = 7;
 const WAIT_MS = 20000;
 const CARD = '[data-testid^="history-item-"]';
+/** The newest of the meals written: its card is the one a fresh read of them paints first. */
+const NEWEST_CARD = '[data-testid="history-item-bench-0"]';
 const SCROLL_FRAMES = 120;
 const SCROLL_STEP_PX = 60;
 
-/**
- * Runs in the page before its own scripts: keeps hold of the SQLite worker and the id of the meals database
- * the app opens in it, and records when the first history card is painted after an armed press.
- */
+/** Runs in the page before its own scripts: records when the card after an armed press is painted. */
 function instrumentPage({ card }) {
-  const bench = (window.__bench = { worker: null, databaseId: null, marks: {} });
-  const NativeWorker = window.Worker;
-  window.Worker = class extends NativeWorker {
-    constructor(...args) {
-      super(...args);
-      bench.worker = this;
-      const post = this.postMessage.bind(this);
-      this.postMessage = (message, ...rest) => {
-        if (message?.type === 'open' && String(message.data?.databasePath).includes('meals')) {
-          bench.databaseId = message.data.nativeDatabaseId;
-        }
-        return post(message, ...rest);
-      };
-    }
-  };
+  const bench = (window.__bench = { marks: {} });
   const markAfterPaint = (key) => {
     bench.marks[key] = null;
     requestAnimationFrame(() => {
@@ -68,41 +61,8 @@ function instrumentPage({ card }) {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/**
- * Meals every 8 minutes back from now (5,000 of them span under 28 days), the four meal types in turn, two of
- * the stored ingredients each. One statement, sent to the worker with a message id the app never uses.
- */
-function insertMeals(count) {
-  const sql = `
-    WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ${count - 1}),
-    ing AS (SELECT id, ROW_NUMBER() OVER (ORDER BY id) - 1 AS k FROM ingredients),
-    total AS (SELECT COUNT(*) AS c FROM ingredients)
-    INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at)
-    SELECT 'bench-' || i,
-      strftime('%Y-%m-%dT%H:%M:%fZ', 'now', '-' || (i * 8) || ' minutes'),
-      CASE i % 4 WHEN 0 THEN 'breakfast' WHEN 1 THEN 'lunch' WHEN 2 THEN 'snack' ELSE 'dinner' END,
-      json_array((SELECT id FROM ing, total WHERE k = i % c), (SELECT id FROM ing, total WHERE k = (i + 7) % c)),
-      strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-    FROM n`;
-  const { worker, databaseId } = window.__bench;
-  if (!worker || databaseId === null) throw new Error('the app has opened no meals database in a worker');
-  const id = 2 ** 30;
-  return new Promise((resolve, reject) => {
-    const onMessage = (event) => {
-      if (event.data?.id !== id) return;
-      worker.removeEventListener('message', onMessage);
-      if (event.data.error) reject(new Error(String(event.data.error)));
-      else resolve();
-    };
-    worker.addEventListener('message', onMessage);
-    worker.postMessage({
-      type: 'exec',
-      id,
-      data: { nativeDatabaseId: databaseId, source: sql },
-      isSync: false,
-    });
-  });
-}
+/** Meals every 8 minutes back from now (5,000 of them span under 28 days). */
+const mealsEveryEightMinutes = (count) => insertMealsSql({ count, minutesBack: 'i * 8' });
 
 /** Scrolls the history list a fixed step each frame and hands back how long each frame took, in ms. */
 function scrollAndTimeFrames({ frames, step }) {
@@ -133,20 +93,31 @@ async function waitForPage(page, predicate, arg, failure) {
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.ceil((p / 100) * values.length) - 1];
 
-/** One run on a fresh profile: press → first card painted, and the scroll's 95th-percentile and longest frame. */
-export async function measureHistoryOnce(baseUrl, { executablePath, meals = HISTORY_MEALS } = {}) {
+/**
+ * One run on a fresh profile: press → the newest meal's card painted, and (after a reload) the scroll's
+ * 95th-percentile and longest frame. `writtenSince` leaves out the reload: the meals are written while Home is
+ * shown, and History is opened in the same page.
+ */
+export async function measureHistoryOnce(
+  baseUrl,
+  { executablePath, meals = HISTORY_MEALS, writtenSince = false } = {},
+) {
   const profile = createProfileDir();
   const browser = await openBrowser(profile, { executablePath, viewport: { width: 390, height: 844 } });
   const { page } = browser;
   try {
-    await browser.context.addInitScript(instrumentPage, { card: CARD });
+    await browser.context.addInitScript(captureMealsDatabase);
+    await browser.context.addInitScript(instrumentPage, { card: NEWEST_CARD });
     await page.goto(baseUrl);
     await page.locator('[data-testid="breakfast-ideas-button"]').waitFor({ timeout: WAIT_MS });
-    await waitForPage(page, () => window.__bench.databaseId !== null, null, 'the app opened no database');
-    await page.evaluate(insertMeals, meals);
+    await waitForPage(page, mealsDatabaseOpened, null, 'the app opened no database');
+    await page.locator('[data-testid="empty-state"]').waitFor({ timeout: WAIT_MS });
+    await page.evaluate(execInMealsDatabase, mealsEveryEightMinutes(meals));
 
-    await page.reload();
-    await page.locator('[data-testid="recent-meals-list"]').waitFor({ timeout: WAIT_MS });
+    if (!writtenSince) {
+      await page.reload();
+      await page.locator('[data-testid="recent-meals-list"]').waitFor({ timeout: WAIT_MS });
+    }
     await page.evaluate(() => (window.__bench.armed = true));
     await page.getByText('History', { exact: true }).click();
     await waitForPage(
@@ -158,6 +129,7 @@ export async function measureHistoryOnce(baseUrl, { executablePath, meals = HIST
     const { press, painted } = await page.evaluate(() => window.__bench.marks);
     const shown = await page.locator(CARD).count();
     if (shown >= meals) throw new Error(`the history drew all ${shown} cards at once`);
+    if (writtenSince) return { pressToPainted: painted - press };
 
     const { durations, scrolled } = await page.evaluate(scrollAndTimeFrames, {
       frames: SCROLL_FRAMES,
@@ -184,7 +156,11 @@ export async function measureHistoryOnce(baseUrl, { executablePath, meals = HIST
 export async function measureHistory(baseUrl, { executablePath, runs = RUNS } = {}) {
   await measureHistoryOnce(baseUrl, { executablePath });
   const results = [];
-  for (let i = 0; i < runs; i++) results.push(await measureHistoryOnce(baseUrl, { executablePath }));
+  const writtenSince = [];
+  for (let i = 0; i < runs; i++) {
+    results.push(await measureHistoryOnce(baseUrl, { executablePath }));
+    writtenSince.push(await measureHistoryOnce(baseUrl, { executablePath, writtenSince: true }));
+  }
   return [
     {
       label: `browser: history with ${HISTORY_MEALS} meals, press to the first card painted`,
@@ -200,6 +176,11 @@ export async function measureHistory(baseUrl, { executablePath, runs = RUNS } = 
       label: 'browser: history scrolling, longest frame',
       times: results.map((r) => r.scrollLongestFrame),
       target: null,
+    },
+    {
+      label: `browser: history with ${HISTORY_MEALS} meals written since the page opened, press to painted`,
+      times: writtenSince.map((r) => r.pressToPainted),
+      target: HISTORY_TARGETS.pressToPaintedMs,
     },
   ];
 }

@@ -90,7 +90,7 @@ export async function run(ctx) {
 
     const file = JSON.parse(readFileSync(exported, 'utf8'));
     ctx.assert.equal(file.format, 'mesaroda-backup');
-    ctx.assert.equal(file.schemaVersion, 5);
+    ctx.assert.equal(file.schemaVersion, 6);
     ctx.assert.equal(file.formatVersion, 3);
     ctx.assert.equal(file.tables.ingredients.length, 20);
     ctx.assert.ok(file.tables.ingredients.some((row) => row.name === INGREDIENT));

@@ -7,11 +7,12 @@ const FIRST_START = [
   '✅ Migration 3 complete',
   '✅ Migration 4 complete',
   '✅ Migration 5 complete',
+  '✅ Migration 6 complete',
   '📊 All migrations complete',
   '✅ Seeded 19 ingredients',
 ];
 const LATER_START = [
-  '📊 Current database version: 5',
+  '📊 Current database version: 6',
   '📊 All migrations complete',
   '✅ Database already seeded',
 ];

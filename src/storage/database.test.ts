@@ -11,6 +11,7 @@ import {
   isolateEachTest,
   startDatabase,
   tempDatabaseFile,
+  LATEST_INDEXES,
   LATEST_SCHEMA,
 } from './testing/testDatabase';
 
@@ -41,16 +42,17 @@ async function recordCalls(file: string): Promise<[string, string][]> {
 }
 
 describe('initDatabase on a new file', () => {
-  it('lays the latest schema, records migrations 1 to 5 and writes the default preferences', async () => {
+  it('lays the latest schema, records migrations 1 to 6 and writes the default preferences', async () => {
     const db = await startDatabase(tempDatabaseFile());
 
-    expect(await describeSchema(db)).toEqual({ schema: LATEST_SCHEMA, indexes: [] });
+    expect(await describeSchema(db)).toEqual({ schema: LATEST_SCHEMA, indexes: LATEST_INDEXES });
     expect(await db.getAllAsync('SELECT version FROM migrations ORDER BY version')).toEqual([
       { version: 1 },
       { version: 2 },
       { version: 3 },
       { version: 4 },
       { version: 5 },
+      { version: 6 },
     ]);
     expect(await db.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
       { key: 'cooldownDays', value: '3' },
@@ -74,6 +76,8 @@ describe('initDatabase on a new file', () => {
       '✅ Migration 4 complete',
       '⬆️ Running migration 5...',
       '✅ Migration 5 complete',
+      '⬆️ Running migration 6...',
+      '✅ Migration 6 complete',
       '📊 All migrations complete',
     ]);
   });
@@ -104,7 +108,7 @@ describe('initDatabase on a new file', () => {
     const batches = calls.filter(
       ([kind, sql]) => kind === 'exec' && sql.startsWith('BEGIN') && sql !== SCHEMA_BATCH,
     );
-    expect(batches).toHaveLength(5);
+    expect(batches).toHaveLength(6);
     batches.forEach(([, sql], index) => {
       const statements = sql.split(';\n');
       expect(statements.at(-1)).toBe('COMMIT');
@@ -117,7 +121,7 @@ describe('initDatabase on a new file', () => {
     expect(calls.map(([kind]) => kind)).toEqual([
       'exec',
       'first',
-      ...['exec', 'exec', 'exec', 'exec', 'exec'],
+      ...['exec', 'exec', 'exec', 'exec', 'exec', 'exec'],
       'exec',
     ]);
   });
@@ -161,7 +165,7 @@ describe('a later start on the same file', () => {
 
     expect(log.all()).toEqual([
       '📱 ios platform detected - using native SQLite',
-      '📊 Current database version: 5',
+      '📊 Current database version: 6',
       '📊 All migrations complete',
     ]);
     expect(await second.getAllAsync('SELECT key, value FROM preferences ORDER BY key')).toEqual([
@@ -170,7 +174,7 @@ describe('a later start on the same file', () => {
       { key: 'onlyAvailableForMealType', value: '0' },
       { key: 'suggestionsCount', value: '4' },
     ]);
-    expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(5);
+    expect(await second.getAllAsync('SELECT version FROM migrations')).toHaveLength(6);
   });
 });
 
@@ -197,7 +201,7 @@ describe('the connection slot', () => {
     expect(second).toBe(first);
     expect(open).toHaveBeenCalledTimes(1);
     expect(log.all().filter((line) => line.startsWith('📊 Current database version'))).toHaveLength(1);
-    expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(5);
+    expect(await first.getAllAsync('SELECT version FROM migrations')).toHaveLength(6);
   });
 
   it('stays empty when the file cannot be opened, passing the failure on', async () => {

@@ -30,6 +30,7 @@ export {
   logMeal,
   getRecentMealLogs,
   getRecentAndUndatedMealLogs,
+  getLatestMealLogs,
   getMealLogsByDateRange,
   deleteMealLog,
   getStoredMealLogRow,

@@ -109,7 +109,16 @@ describe('getRecentMealLogs', () => {
     ]);
   });
 
-  it.each(['last Tuesday', '1 Jan', '', 'zzz', '2026-13-45T99:00:00.000Z', '2020-13-45T99:00:00.000Z'])(
+  // "now" is a time to SQLite's date functions, which an index must never read.
+  it.each([
+    'last Tuesday',
+    '1 Jan',
+    '',
+    'zzz',
+    'now',
+    '2026-13-45T99:00:00.000Z',
+    '2020-13-45T99:00:00.000Z',
+  ])(
     'lists a meal dated %j as stored, flagged, after the dated ones, whatever the window, and never as recent',
     async (date) => {
       const sound = await logAt('2026-12-21T08:00:00.000Z');

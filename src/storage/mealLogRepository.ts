@@ -2,8 +2,10 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { readIsoTime } from './dates/readIsoTime';
+import { UNDATED } from './mealLogs/mealDateSql';
 import { namesFor, readRemovedIngredientNames } from './removedIngredients/removedIngredientNames';
 import { rowReading, storedText } from './rowReading';
+import { rowsInOneText } from './rowsInOneText';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
 import { withIds } from './rowIds/missingIdRepairs';
@@ -17,9 +19,6 @@ interface MealLogRow {
 }
 
 const SELECT_MEAL_LOGS = 'SELECT id, date, meal_type, ingredients, created_at FROM meal_logs';
-
-/** Every readable date starts with its calendar date; any other text is a damaged date, whatever it compares as. */
-const STARTS_WITH_A_DATE = "date GLOB '[0-9][0-9][0-9][0-9]-[0-9][0-9]-[0-9][0-9]*'";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -75,13 +74,15 @@ export async function insertMealLog(db: NativeDatabaseAdapter, input: NewMealLog
   return { id, date: input.date, mealType: input.mealType, ingredients: input.ingredients, createdAt };
 }
 
-/** Meals dated inside the window, and, when asked, every meal whose stored date stands for no time. */
-async function readRecent(
-  db: NativeDatabaseAdapter,
-  days: number,
-  now: Date,
-  withUndated: boolean,
-): Promise<MealLog[]> {
+interface WindowStart {
+  /** The first moment of the window in milliseconds since the epoch. */
+  from: number;
+  /** The calendar date a day before it, as stored dates begin: every date of the window compares at or above it. */
+  fromDay: string;
+}
+
+/** The same local clock time `days` calendar days before `now`. */
+function windowStart(days: number, now: Date): WindowStart {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
   // A window longer than any calendar can count back (a cooldown another tool stored as 10⁹ days) holds every
@@ -89,20 +90,71 @@ async function readRecent(
   const from = Number.isNaN(cutOff.getTime()) ? -Infinity : cutOff.getTime();
   const margin = new Date(from - DAY_MS);
   const fromDay = Number.isNaN(margin.getTime()) ? '' : margin.toISOString().slice(0, 10);
-  // Only the written calendar dates are compared in SQL: a time written with a zone, or without one (local),
-  // is dated at most 14 hours away from its UTC date, so a day's margin lets in every candidate and the exact
-  // comparison below sorts them out, whatever separator or zone each uses.
-  const undated = withUndated
-    ? ` OR date IS NULL OR NOT (${STARTS_WITH_A_DATE}) OR julianday(date) IS NULL`
-    : '';
+  return { from, fromDay };
+}
+
+const MEAL_LOG_FIELDS = ['id', 'date', 'meal_type', 'ingredients', 'created_at'];
+const SELECT_IN_ORDER = `SELECT ${MEAL_LOG_FIELDS.join(', ')}, rowid AS position FROM meal_logs`;
+const IN_ORDER = 'ORDER BY date DESC, position';
+
+/**
+ * The rows whose date compares at or after `fromDay`, and, when asked, every other row whose date stands for no
+ * time SQLite can read, newest first by text. Only the written calendar dates are compared: every readable date
+ * starts with its own, and a time written with a zone (up to 23:59 away), or without one (local), stands for a
+ * moment less than a day before that date's UTC midnight or two days after it, so a day's margin lets in every
+ * candidate and the exact comparison in JavaScript sorts them out, whatever separator or zone each uses. Each
+ * part is one index's range, and SQLite merges the two in the order of the indexes.
+ */
+function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: boolean) {
+  const dated = `${SELECT_IN_ORDER} WHERE date >= ?`;
+  const undated = `${SELECT_IN_ORDER} WHERE ${UNDATED} = 1 AND (date >= ?) IS NOT 1`;
   const read = () =>
-    db.getAllAsync<MealLogRow>(
-      `${SELECT_MEAL_LOGS} WHERE substr(date, 1, 10) >= ?${undated} ORDER BY date DESC`,
-      [fromDay],
-    );
-  const rows = await withIds(db, 'meal_logs', await read(), read);
+    withUndated
+      ? rowsInOneText<MealLogRow>(db, `${dated} UNION ALL ${undated} ${IN_ORDER}`, MEAL_LOG_FIELDS, [
+          fromDay,
+          fromDay,
+        ])
+      : rowsInOneText<MealLogRow>(db, `${dated} ${IN_ORDER}`, MEAL_LOG_FIELDS, [fromDay]);
+  return read().then((rows) => withIds(db, 'meal_logs', rows, read));
+}
+
+/** Meals dated inside the window, and, when asked, every meal whose stored date stands for no time. */
+async function readRecent(
+  db: NativeDatabaseAdapter,
+  days: number,
+  now: Date,
+  withUndated: boolean,
+): Promise<MealLog[]> {
+  const { from, fromDay } = windowStart(days, now);
+  const rows = await readRowsFrom(db, fromDay, withUndated);
   const kept = rows.map(toMealLog).filter(({ time }) => (time === null ? withUndated : time >= from));
   return newestFirst(kept);
+}
+
+/** How far before the calendar date of the last of the newest meals a newer one can still be written. */
+const LATEST_MARGIN_DAYS = 2;
+
+/**
+ * The calendar date from which the `count` newest meals of the window are sure to be read. They are looked for
+ * by text first, through the index; a date can stand for a moment up to two days from its written date, so a
+ * meal written up to two days before the last of them may still belong among them, and one written earlier may
+ * not. Damaged dates that compare inside the window are skipped by reading on until enough meals are placed.
+ */
+async function latestFloor(db: NativeDatabaseAdapter, count: number, start: WindowStart): Promise<string> {
+  for (let limit = count; ; limit *= 4) {
+    const dates = await db.getAllAsync<{ date: unknown }>(
+      'SELECT date FROM meal_logs WHERE date >= ? ORDER BY date DESC LIMIT ?',
+      [start.fromDay, limit],
+    );
+    const placed = dates.filter(({ date }) => (readIsoTime(date) ?? -Infinity) >= start.from);
+    if (placed.length >= count) {
+      const day = String(placed[count - 1].date).slice(0, 10);
+      const floor = new Date(Date.parse(`${day}T00:00:00Z`) - LATEST_MARGIN_DAYS * DAY_MS);
+      const floorDay = floor.toISOString().slice(0, 10);
+      return floorDay > start.fromDay ? floorDay : start.fromDay;
+    }
+    if (dates.length < limit) return start.fromDay;
+  }
 }
 
 /**
@@ -131,6 +183,26 @@ export async function getRecentAndUndatedMealLogs(
   return withRemovedNames(db, await readRecent(db, days, now, true));
 }
 
+/**
+ * The `count` newest meals of `getRecentAndUndatedMealLogs`, followed by every meal whose stored date is not an
+ * ISO time, as that read lists them: what a screen showing the latest few needs, read without the rest of the
+ * window.
+ */
+export async function getLatestMealLogs(
+  db: NativeDatabaseAdapter,
+  count: number,
+  days = 7,
+  now: Date = new Date(),
+): Promise<MealLog[]> {
+  if (!Number.isInteger(count) || count < 1) throw new RangeError(`Not a count of meals: ${count}`);
+  const start = windowStart(days, now);
+  const rows = await readRowsFrom(db, await latestFloor(db, count, start), true);
+  const read = rows.map(toMealLog);
+  const dated = newestFirst(read.filter(({ time }) => time !== null && time >= start.from)).slice(0, count);
+  const undated = read.filter(({ time }) => time === null).map(({ log }) => log);
+  return withRemovedNames(db, [...dated, ...undated]);
+}
+
 /** Both ends included, newest first; meals whose date stands for no time are in no range. */
 export async function getMealLogsByDateRange(
   db: NativeDatabaseAdapter,
@@ -139,10 +211,10 @@ export async function getMealLogsByDateRange(
 ): Promise<MealLog[]> {
   if (start > end) throw new Error('Start date must be before or equal to end date');
   const read = () =>
-    db.getAllAsync<MealLogRow>(`${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC`, [
-      start,
-      end,
-    ]);
+    db.getAllAsync<MealLogRow>(
+      `${SELECT_MEAL_LOGS} WHERE date >= ? AND date <= ? ORDER BY date DESC, rowid`,
+      [start, end],
+    );
   const rows = await withIds(db, 'meal_logs', await read(), read);
   return withRemovedNames(db, newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)));
 }

@@ -12,6 +12,7 @@ import {
   type FaultyLayer,
   startDatabase,
   tempDatabaseFile,
+  LATEST_INDEXES,
   LATEST_SCHEMA,
 } from './testing/testDatabase';
 
@@ -93,7 +94,7 @@ const MIGRATED_V1_INGREDIENTS = [
 ];
 
 describe('runMigrations on databases that older builds left', () => {
-  it('runs only migrations 2 to 5 at version 1, turning integer category ids into text', async () => {
+  it('runs only migrations 2 to 6 at version 1, turning integer category ids into text', async () => {
     const file = tempDatabaseFile();
     buildVersion1(file);
 
@@ -109,6 +110,8 @@ describe('runMigrations on databases that older builds left', () => {
       '✅ Migration 4 complete',
       '⬆️ Running migration 5...',
       '✅ Migration 5 complete',
+      '⬆️ Running migration 6...',
+      '✅ Migration 6 complete',
       '📊 All migrations complete',
     ]);
     expect(await db.getAllAsync(selectIngredients)).toEqual(MIGRATED_V1_INGREDIENTS);
@@ -130,7 +133,7 @@ describe('runMigrations on databases that older builds left', () => {
     expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
   });
 
-  it('runs only migrations 3 to 5 at version 2, leaving ingredients untouched', async () => {
+  it('runs only migrations 3 to 6 at version 2, leaving ingredients untouched', async () => {
     const file = tempDatabaseFile();
     buildVersion1(file, 'TEXT', [1, 2]);
     const before = new Database(file);
@@ -147,6 +150,8 @@ describe('runMigrations on databases that older builds left', () => {
       '✅ Migration 4 complete',
       '⬆️ Running migration 5...',
       '✅ Migration 5 complete',
+      '⬆️ Running migration 6...',
+      '✅ Migration 6 complete',
       '📊 All migrations complete',
     ]);
     expect(await db.getAllAsync(selectIngredients)).toEqual(ingredients);
@@ -244,14 +249,14 @@ describe('a failure part-way through a start', () => {
 
   /** The whole file as text: every table's definition and rows, and the versions recorded. */
   const dumpDatabase = async (db: NativeDatabaseAdapter) => {
-    const tables = await db.getAllAsync<{ name: string; sql: string }>(
-      "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name",
+    const tables = await db.getAllAsync<{ type: string; name: string; sql: string | null }>(
+      "SELECT type, name, sql FROM sqlite_master WHERE type IN ('table', 'index') ORDER BY type, name",
     );
     const parts: unknown[] = [];
-    for (const { name, sql } of tables) {
-      parts.push(sql, await db.getAllAsync(`SELECT * FROM ${name} ORDER BY rowid`));
+    for (const { type, name, sql } of tables) {
+      parts.push(sql, type === 'table' ? await db.getAllAsync(`SELECT * FROM ${name} ORDER BY rowid`) : name);
     }
-    const hasMigrations = tables.some(({ name }) => name === 'migrations');
+    const hasMigrations = tables.some(({ type, name }) => type === 'table' && name === 'migrations');
     const versions = hasMigrations
       ? (await db.getAllAsync<{ version: number }>('SELECT version FROM migrations'))
           .map((r) => r.version)
@@ -305,9 +310,9 @@ describe('a failure part-way through a start', () => {
         expect(text).toBe(leftBehind.get(versions));
 
         const db = await startDatabase(file);
-        expect(await getCurrentVersion(db)).toBe(5);
+        expect(await getCurrentVersion(db)).toBe(6);
         expect(await countRows(db)).toEqual(expected);
-        expect((await describeSchema(db)).schema).toEqual(LATEST_SCHEMA);
+        expect(await describeSchema(db)).toEqual({ schema: LATEST_SCHEMA, indexes: LATEST_INDEXES });
       }
       // Every statement of the start failed once, each statement of a batch on its own.
       expect(failingAt).toBe(statementsOfAStart + 1);

@@ -1,4 +1,5 @@
 import { isoNow } from './clock';
+import { MEAL_LOG_INDEXES } from './mealLogs/mealDateSql';
 import { inBatchTransaction, sqlText } from './inTransaction';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import type { SqlValue } from './types';
@@ -184,12 +185,21 @@ async function addWeekPlan(): Promise<string[]> {
   ];
 }
 
+/**
+ * The meal log is read by date (a window of days, the newest meals) and for its meals that stand for no time;
+ * without these each such read walks every meal ever logged.
+ */
+async function indexMealLogs(): Promise<string[]> {
+  return MEAL_LOG_INDEXES;
+}
+
 const MIGRATIONS: Migration[] = [
   { version: 1, plan: addCategoriesAndMealTypes },
   { version: 2, plan: retypeCategoryId },
   { version: 3, plan: replaceCategories },
   { version: 4, plan: addMealRules },
   { version: 5, plan: addWeekPlan },
+  { version: 6, plan: indexMealLogs },
 ];
 
 /** The table the applied migrations are recorded in; it is laid with the base schema, before any migration runs. */

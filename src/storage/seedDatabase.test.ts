@@ -138,6 +138,7 @@ describe('seedDatabase', () => {
         { version: 3 },
         { version: 4 },
         { version: 5 },
+        { version: 6 },
       ]);
     }
   });

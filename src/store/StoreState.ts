@@ -26,7 +26,10 @@ import type { PlanActions, PlanData } from './plan/createPlanActions';
 /** What the screens read. Lists are replaced on every change, never altered in place. */
 export interface StoreData {
   ingredients: Ingredient[];
+  /** The meals of a window of days (History's), newest first, then those whose date stands for no time. */
   mealLogs: MealLog[];
+  /** The few newest of the same, then those whose date stands for no time: what Home lists, read alone. */
+  latestMealLogs: MealLog[];
   /** Whether the last read of the meal log failed, so that an empty `mealLogs` is not taken for no meals. */
   mealLogsFailed: boolean;
   categories: Category[];
@@ -74,6 +77,8 @@ export interface DrawOptions {
 export interface StoreActions {
   loadIngredients(): Promise<void>;
   loadMealLogs(days?: number): Promise<void>;
+  /** Reads the `LATEST_MEAL_COUNT` newest meals of the last `days` days into `latestMealLogs`, and the undated. */
+  loadLatestMealLogs(days?: number): Promise<void>;
   addIngredient(input: NewIngredient): Promise<void>;
   updateIngredient(id: string, changes: IngredientChanges): Promise<void>;
   toggleIngredientActive(id: string): Promise<void>;

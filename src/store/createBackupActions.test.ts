@@ -73,13 +73,13 @@ describe('exportBackup', () => {
       },
     });
     expect(saved.map((file) => file.fileName)).toEqual(['mesaroda-backup-2026-12-23.json']);
-    const reading = readBackup(saved[0].text, 5);
+    const reading = readBackup(saved[0].text, 6);
     if (!reading.ok) throw new Error(JSON.stringify(reading.problem));
     expect(reading.backup).toMatchObject({
       format: 'mesaroda-backup',
       formatVersion: 3,
       appVersion: '2.4.0',
-      schemaVersion: 5,
+      schemaVersion: 6,
       exportedAt: EXPORTED_AT.toISOString(),
     });
     expect(reading.backup.tables.meal_types).toEqual(before.meal_types);

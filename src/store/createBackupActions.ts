@@ -186,6 +186,7 @@ export function createBackupActions(
       await Promise.all([
         state.loadIngredients(),
         state.loadMealLogs(),
+        state.loadLatestMealLogs(),
         state.loadCategories(),
         state.loadMealTypes(),
         state.loadPreferences(),

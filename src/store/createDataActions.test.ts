@@ -6,7 +6,7 @@ import type { StoreData, StoreState } from './StoreState';
 import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
 import { useStore } from './useStore';
 
-type ListField = 'ingredients' | 'mealLogs' | 'categories' | 'mealTypes';
+type ListField = 'ingredients' | 'mealLogs' | 'latestMealLogs' | 'categories' | 'mealTypes';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
@@ -21,7 +21,8 @@ function summary(state: StoreData, field: ListField): string[] {
     case 'ingredients':
       return state.ingredients.map((item) => (item.is_active ? item.name : `${item.name} (off)`));
     case 'mealLogs':
-      return state.mealLogs.map((log) => log.mealType);
+    case 'latestMealLogs':
+      return state[field].map((log) => log.mealType);
     case 'categories':
       return state.categories.map((category) => category.name);
     case 'mealTypes':
@@ -327,6 +328,12 @@ describe('data actions', () => {
     ['loadIngredients', 'ingredients', (store) => store.loadIngredients(), 'Failed to load ingredients'],
     ['loadMealLogs', 'mealLogs', (store) => store.loadMealLogs(), 'Failed to load meal logs'],
     [
+      'loadLatestMealLogs',
+      'latestMealLogs',
+      (store) => store.loadLatestMealLogs(),
+      'Failed to load meal logs',
+    ],
+    [
       'addIngredient',
       'ingredients',
       (store) => store.addIngredient(ingredient('Oats', ['breakfast'])),
@@ -427,6 +434,87 @@ describe('data actions', () => {
     expect(state.isLoading).toBe(false);
     expect(state[field]).toBe(before);
     if (result !== undefined) expect(result).toEqual({ success: false, error });
+  });
+});
+
+describe('loadMealLogs of a long window', () => {
+  /** The length of the store's window list after each change to it while `act` runs. */
+  async function lengthsWhile(act: () => Promise<void>): Promise<number[]> {
+    const lengths: number[] = [];
+    const stop = useStore.subscribe((state, before) => {
+      if (state.mealLogs !== before.mealLogs) lengths.push(state.mealLogs.length);
+    });
+    await act();
+    stop();
+    return lengths;
+  }
+
+  it('hands over the newest meals first while it holds fewer, and never shrinks a list it holds', async () => {
+    const db = getDatabase();
+    for (let hour = 1; hour <= 60; hour++) {
+      const date = new Date(Date.now() - hour * 3_600_000).toISOString();
+      await storage.logMeal(db, { date, mealType: `meal ${hour}`, ingredients: [] });
+    }
+    expect(await lengthsWhile(() => useStore.getState().loadMealLogs())).toEqual([40, 60]);
+    expect(useStore.getState().mealLogs.map((log) => log.mealType)).toEqual(
+      Array.from({ length: 60 }, (_, i) => `meal ${i + 1}`),
+    );
+    expect(await lengthsWhile(() => useStore.getState().loadMealLogs())).toEqual([60]);
+  });
+});
+
+describe('loadLatestMealLogs', () => {
+  it('reads the ten newest meals of the window and every undated one, and leaves the window alone', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { db } = await arrangeKitchen();
+    for (let hour = 1; hour <= 12; hour++) {
+      const date = new Date(Date.now() - hour * 3_600_000).toISOString();
+      await storage.logMeal(db, { date, mealType: `meal ${hour}`, ingredients: [] });
+    }
+    await db.runAsync(
+      "INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES ('odd', 'last Tuesday', 'odd', '[]', 'then')",
+    );
+    const window = summary(useStore.getState(), 'mealLogs');
+
+    await useStore.getState().loadLatestMealLogs();
+
+    const state = useStore.getState();
+    expect(summary(state, 'latestMealLogs')).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `meal ${i + 1}`),
+      'odd',
+    ]);
+    expect(summary(state, 'mealLogs')).toEqual(window);
+    expect(state.latestMealLogs.at(-1)?.damaged).toEqual(['date']);
+    expect(warn).toHaveBeenCalledWith('[WARN] [Store] Damaged rows read', {
+      table: 'meal_logs',
+      count: 1,
+      rows: 'odd: date',
+    });
+  });
+
+  it.each<[string, (store: StoreState) => Promise<unknown>, string[]]>([
+    [
+      'a meal logged goes into both lists',
+      (store) => store.logMeal({ date: daysAgo(0), mealType: 'snack', ingredients: [] }),
+      ['breakfast', 'snack'],
+    ],
+    ['a meal removed leaves both', (store) => store.removeMealLog(store.latestMealLogs[0].id), []],
+  ])('%s', async (_, act, expected) => {
+    await arrangeKitchen();
+    await useStore.getState().loadLatestMealLogs();
+    await act(useStore.getState());
+    const state = useStore.getState();
+    expect(summary(state, 'latestMealLogs')).toEqual(expected);
+    expect(summary(state, 'mealLogs')).toEqual(expected);
+  });
+
+  it('keeps the name of a deleted ingredient in both lists', async () => {
+    const { milk } = await arrangeKitchen();
+    await useStore.getState().loadLatestMealLogs();
+    await useStore.getState().deleteIngredient(milk.id);
+    const { mealLogs, latestMealLogs } = useStore.getState();
+    for (const list of [mealLogs, latestMealLogs])
+      expect(list[0].removedIngredientNames).toEqual({ [milk.id]: 'Milk' });
   });
 });
 

@@ -16,6 +16,7 @@ import {
   withoutIngredientInPlan,
   withoutMealTypeRules,
 } from './mealRules/forgetInLists';
+import { inMealLists, LATEST_MEAL_COUNT } from './mealLogLists';
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { takeMealTypesReadWithStart } from './mealTypesReadWithStart';
 import { reportDamagedRows } from './reportDamagedRows';
@@ -30,6 +31,9 @@ type DataActions = Omit<
   | 'setDatabaseReady'
   | keyof MealRuleActions
 >;
+
+/** How many of the newest meals a load of the window hands over first: more than a screen shows at once. */
+const FIRST_PAGE = 40;
 
 /**
  * A delete refused by the repository leaves the list and writes the refusal (or `fallback`) to `error`, as a
@@ -85,8 +89,27 @@ export function createDataActions(set: SetState): DataActions {
       const outcome = await runDataAction(
         set,
         'Failed to load meal logs',
-        (db) => storage.getRecentAndUndatedMealLogs(db, days),
+        async (db) => {
+          // The newest few first, when the store holds fewer: a screen draws its first page from them while
+          // the rest of a long window is read, instead of waiting for every meal of it.
+          const page = await storage.getLatestMealLogs(db, FIRST_PAGE, days);
+          set((state) => (page.length > state.mealLogs.length ? { mealLogs: page } : {}));
+          return storage.getRecentAndUndatedMealLogs(db, days);
+        },
         (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs), mealLogsFailed: false }),
+      );
+      if (!outcome.ok) set({ mealLogsFailed: true });
+    },
+
+    async loadLatestMealLogs(days = 30) {
+      const outcome = await runDataAction(
+        set,
+        'Failed to load meal logs',
+        (db) => storage.getLatestMealLogs(db, LATEST_MEAL_COUNT, days),
+        (latestMealLogs) => ({
+          latestMealLogs: reportDamagedRows('meal_logs', latestMealLogs),
+          mealLogsFailed: false,
+        }),
       );
       if (!outcome.ok) set({ mealLogsFailed: true });
     },
@@ -132,7 +155,7 @@ export function createDataActions(set: SetState): DataActions {
         (state) => ({
           ingredients: removeRecord(state.ingredients, id),
           ...withoutIngredient(state, id),
-          mealLogs: keepRemovedName(state.mealLogs, state.ingredients, id),
+          ...inMealLists(state, (list) => keepRemovedName(list, state.ingredients, id)),
           ...withoutIngredientInPlan(state, id),
         }),
       );
@@ -143,7 +166,7 @@ export function createDataActions(set: SetState): DataActions {
         set,
         'Failed to log meal',
         (db) => storage.logMeal(db, input),
-        (logged, state) => ({ mealLogs: putRecord(state.mealLogs, logged) }),
+        (logged, state) => inMealLists(state, (list) => putRecord(list, logged)),
       );
     },
 

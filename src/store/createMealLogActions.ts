@@ -1,6 +1,7 @@
 import * as storage from '@/storage';
 import type { MealLog, StoredMealLogRow } from '@/storage';
 
+import { inMealLists } from './mealLogLists';
 import { removeRecord } from './recordLists';
 import { runDataAction, type SetState } from './runDataAction';
 import type { MealLogActions, StoreState } from './StoreState';
@@ -27,7 +28,8 @@ export function createMealLogActions(set: SetState, get: () => StoreState): Meal
      * with nothing to undo.
      */
     async removeMealLog(id) {
-      const log = get().mealLogs.find((current) => current.id === id);
+      const { mealLogs, latestMealLogs } = get();
+      const log = [...mealLogs, ...latestMealLogs].find((current) => current.id === id);
       const outcome = await runDataAction(
         set,
         'Failed to remove meal log',
@@ -36,7 +38,7 @@ export function createMealLogActions(set: SetState, get: () => StoreState): Meal
           if (row) await storage.deleteMealLog(db, id);
           return row;
         },
-        (_row, state) => ({ mealLogs: removeRecord(state.mealLogs, id) }),
+        (_row, state) => inMealLists(state, (list) => removeRecord(list, id)),
       );
       if (!outcome.ok) return outcome;
       return { ok: true, removed: outcome.value ? { row: outcome.value, log } : null };
@@ -48,7 +50,10 @@ export function createMealLogActions(set: SetState, get: () => StoreState): Meal
         set,
         'Failed to restore meal log',
         (db) => storage.reinsertMealLogRow(db, removed.row),
-        (_reinserted, state) => (removed.log ? { mealLogs: insertByDate(state.mealLogs, removed.log) } : {}),
+        (_reinserted, state) => {
+          const { log } = removed;
+          return log ? inMealLists(state, (list) => insertByDate(list, log)) : {};
+        },
       );
       return outcome.ok;
     },

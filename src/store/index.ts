@@ -3,6 +3,7 @@ export { startDatabase } from './databaseStartup';
 export { prepareDraws } from './createGenerateMealSuggestions';
 export { preloadDrawCode } from './drawCodeLoaded';
 export { resetStore } from './resetStore';
+export { LATEST_MEAL_COUNT } from './mealLogLists';
 export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage';
 export { isSameName, matchesName } from '@/storage/names/sameName';
 export { readIsoTime } from '@/storage/dates/readIsoTime';

@@ -7,6 +7,7 @@ export function initialStoreData(): StoreData {
   return {
     ingredients: [],
     mealLogs: [],
+    latestMealLogs: [],
     mealLogsFailed: false,
     categories: [],
     mealTypes: [],

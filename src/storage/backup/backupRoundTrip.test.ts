@@ -1,6 +1,7 @@
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { describeSchema, HOSTILE_NAMES, isolateEachTest, startDatabase } from '../testing/testDatabase';
 import { logMeal } from '../mealLogRepository';
+import { getCurrentVersion } from '../migrations';
 import { serializeBackup, toBackupFile } from './backupFormat';
 import { BACKUP_TABLE_NAMES, BACKUP_TABLES } from './backupTables';
 import { readBackup } from './readBackup';
@@ -45,7 +46,7 @@ describe('a backup', () => {
 
     const target = await startDatabase();
     await fillWithHostileData(target, 3);
-    const reading = readBackup(text, 5);
+    const reading = readBackup(text, await getCurrentVersion(target));
     if (!reading.ok) throw new Error(`refused its own export: ${JSON.stringify(reading.problem)}`);
     await replaceAllData(target, reading.backup.tables);
 
@@ -80,7 +81,7 @@ describe('a backup', () => {
 
   it('records the schema version it was read at', async () => {
     const snapshot = await readBackupSnapshot(await startDatabase());
-    expect(snapshot.schemaVersion).toBe(5);
+    expect(snapshot.schemaVersion).toBe(6);
     expect(snapshot.tables.meal_types.map((row) => row.name)).toEqual(['breakfast', 'snack']);
   });
 });

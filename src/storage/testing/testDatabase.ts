@@ -225,6 +225,9 @@ async function declarations(db: NativeDatabaseAdapter, table: string): Promise<s
   return [...columnDeclarations, ...uniqueTogether];
 }
 
+/** The indexes of the latest schema, beside those SQLite makes for keys, by name. */
+export const LATEST_INDEXES = ['meal_logs_by_date', 'meal_logs_by_undated'];
+
 /** The schema once every migration has run, column by column, as `describeSchema` reports it. */
 export const LATEST_SCHEMA: Record<string, string[]> = {
   categories: [
@@ -317,7 +320,7 @@ export async function describeSchema(db: NativeDatabaseAdapter) {
   const schema: Record<string, string[]> = {};
   for (const { name } of tables) schema[name] = await declarations(db, name);
   const indexes = await db.getAllAsync<{ name: string }>(
-    "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex_%'",
+    "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex_%' ORDER BY name",
   );
-  return { schema, indexes };
+  return { schema, indexes: indexes.map(({ name }) => name) };
 }

@@ -10,6 +10,7 @@ import { addDays, dayNumber, dayRange, localDay } from '@/engine/plan/planDays';
 import * as storage from '@/storage';
 import type { NativeDatabaseAdapter, PlanSlot } from '@/storage';
 
+import { inMealLists } from '../mealLogLists';
 import { putRecord, removeRecord } from '../recordLists';
 import { runDataAction, type SetState } from '../runDataAction';
 import { storeLogger } from '../storeLogger';
@@ -258,7 +259,7 @@ export function createPlanActions(
         (db) => storage.eatPlanSlot(db, id, seams.now().toISOString()),
         ({ slot, log }, state) => ({
           planSlots: putSlot(state.planSlots, slot),
-          ...(log && { mealLogs: putRecord(state.mealLogs, log) }),
+          ...(log && inMealLists(state, (list) => putRecord(list, log))),
         }),
       );
     },

@@ -11,18 +11,29 @@ beforeEach(quietConsole);
 const LISTS = ['ingredients', 'categories', 'meal_types', 'meal_logs', 'preferences'] as const;
 type List = (typeof LISTS)[number];
 
-/** A layer that counts the reads of whole lists, table by table, as the screens ask for them. */
+/**
+ * A layer that counts the reads of whole lists, table by table, as the screens ask for them, row by row or in one
+ * text: not a count, and not a look at the dates alone that finds where the newest meals begin.
+ */
 function countingReads() {
   const reads = new Map<List, number>();
+  const count = (sql: string) => {
+    const table = LISTS.find((name) =>
+      new RegExp(`^SELECT (?!COUNT|date FROM).* FROM (\\(SELECT .* FROM )?${name}\\b`).test(sql),
+    );
+    if (table) reads.set(table, (reads.get(table) ?? 0) + 1);
+  };
   const wrap = (layer: SqliteAccessLayer): SqliteAccessLayer => ({
     ...layer,
     runAsync: (sql, params) => layer.runAsync(sql, params),
     execAsync: (sql) => layer.execAsync(sql),
     closeAsync: () => layer.closeAsync(),
-    getFirstAsync: (sql, params) => layer.getFirstAsync(sql, params),
+    getFirstAsync: (sql, params) => {
+      if (sql.startsWith('SELECT json_group_array')) count(sql);
+      return layer.getFirstAsync(sql, params);
+    },
     getAllAsync: (sql, params) => {
-      const table = LISTS.find((name) => new RegExp(`^SELECT (?!COUNT).* FROM ${name}\\b`).test(sql));
-      if (table) reads.set(table, (reads.get(table) ?? 0) + 1);
+      count(sql);
       return layer.getAllAsync(sql, params);
     },
   });
@@ -56,13 +67,14 @@ describe('a visit of each tab', () => {
       { ingredients: 1, meal_types: 1, meal_logs: 1 },
       { meal_types: 1, meal_logs: 1 },
     ],
-    // The start reads the meal types once, whichever screen opens first; a screen that lists them takes that read.
+    // The start reads the meal types once, whichever screen opens first; a screen that lists them takes that
+    // read. The meals come in two parts: the newest page, then the whole window.
     [
       '/history',
       'history',
       'history-empty-state',
-      { ingredients: 1, meal_logs: 1, meal_types: 1 },
-      { meal_logs: 1 },
+      { ingredients: 1, meal_logs: 2, meal_types: 1 },
+      { meal_logs: 2 },
     ],
     [
       '/manage-ingredients',

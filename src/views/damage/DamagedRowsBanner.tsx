@@ -11,9 +11,18 @@ import { damagedRowLines, type DamagedList } from './damagedRowLines';
  * Says which of the listed records could not be read in full and what is wrong with each, so that a record
  * shown with an empty name or list is not mistaken for the user's own entry. Nothing while all are sound.
  */
-export function DamagedRowsBanner({ lists }: { lists: DamagedList[] }) {
+export function DamagedRowsBanner({
+  lists,
+  latestMeals = false,
+}: {
+  lists: DamagedList[];
+  /** The meals are those of the store's latest few (Home's) rather than its window (History's). */
+  latestMeals?: boolean;
+}) {
   const { t } = useTranslation('dataIntegrity');
-  const records = useStore(useShallow((s) => lists.map((list) => s[list])));
+  const records = useStore(
+    useShallow((s) => lists.map((list) => (list === 'mealLogs' && latestMeals ? s.latestMealLogs : s[list]))),
+  );
   const sections = lists.flatMap((list, index) => {
     const lines = damagedRowLines(list, records[index], t);
     return lines ? [lines] : [];

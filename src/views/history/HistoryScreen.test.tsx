@@ -94,7 +94,7 @@ describe('HistoryScreen', () => {
   });
 
   it('says the meals could not be read, not that none were logged, and reads them again on request', async () => {
-    const database = failingReads('SELECT id, date, meal_type, ingredients, created_at FROM meal_logs');
+    const database = failingReads('FROM meal_logs WHERE date >= ?');
     await startApp('/history', async (ids) => logMealOn(0, 'snack', [ids.Apple]), database.wrap);
     const failure = await screen.findByTestId('meal-logs-failure');
     expect(failure).toHaveTextContent(
@@ -123,6 +123,20 @@ describe('HistoryScreen', () => {
     await act(async () => release());
     await waitFor(() => expect(sections().cards).toEqual([['🍎 Snack', usTime('12:30 AM'), 'Apple']]));
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('draws the newest meals Home holds at once on its first visit, while it reads the whole window', async () => {
+    const database = gate();
+    await startApp('/', async (ids) => logMealOn(0, 'snack', [ids.Apple]), database.wrap);
+    await screen.findByTestId('recent-meals-list');
+    const release = database.hold('FROM meal_logs');
+    await act(async () => fireEvent.press(screen.getByText('History')));
+    await waitFor(() => expect(sections().cards).toEqual([['🍎 Snack', usTime('12:30 AM'), 'Apple']]));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(store().mealLogs).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(store().mealLogs).toHaveLength(1));
+    expect(sections().cards).toEqual([['🍎 Snack', usTime('12:30 AM'), 'Apple']]);
   });
 
   it('has one level-1 heading, the screen title, with each day a section below it', async () => {

@@ -48,12 +48,16 @@ function EmptyHistory() {
  */
 export function HistoryScreen() {
   const { t, i18n } = useTranslation(['history', 'loggedMeals']);
-  const mealLogs = useStore((s) => s.mealLogs);
+  const windowLogs = useStore((s) => s.mealLogs);
+  // Until the window is first read, the newest meals Home holds are its first page (they are the same meals),
+  // so a visit draws them at once instead of its loading look.
+  const latestLogs = useStore((s) => s.latestMealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);
   const ingredients = useStore((s) => s.ingredients);
   const loadIngredients = useStore((s) => s.loadIngredients);
   const loadMealLogs = useStore((s) => s.loadMealLogs);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const mealLogs = windowLogs.length === 0 && !firstLoadDone ? latestLogs : windowLogs;
   const focusTargets = useFocusTargets<string>();
   // The meals in the order shown, as of the last render: the neighbours of a deleted one.
   const shownOrder = useRef<string[]>([]);

@@ -21,6 +21,15 @@ function cached(
   return format;
 }
 
+/**
+ * Builds the formatters of `locale` ahead of their first use: the first one built loads the locale's date data,
+ * which takes milliseconds a screen opening should not wait for.
+ */
+export function prepareDateFormats(locale: string): void {
+  cached(dayFormats, locale, DAY);
+  cached(timeFormats, locale, TIME);
+}
+
 /** A local date without its year: short weekday, short month and the day's number, in the locale's order. */
 export function formatDay(date: Date, locale: string): string {
   return cached(dayFormats, locale, DAY).format(date);

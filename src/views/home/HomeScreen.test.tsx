@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { changeLanguage } from '@/localisation';
+import type { SqlValue } from '@/storage';
 import {
   failingReads,
   logMealOn,
@@ -223,8 +224,39 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('recent-meals-loading')).toBeNull();
   });
 
+  it('reads the meals it lists, not every meal of the last 30 days', async () => {
+    let mealsRead = 0;
+    await startApp(
+      '/',
+      async (ids) => {
+        for (let day = 28; day >= 0; day--) await logMealOn(day, 'snack', [ids.Apple]);
+        mealsRead = 0;
+      },
+      (layer) => ({
+        ...layer,
+        runAsync: (sql, params) => layer.runAsync(sql, params),
+        execAsync: (sql) => layer.execAsync(sql),
+        closeAsync: () => layer.closeAsync(),
+        getAllAsync: (sql, params) => layer.getAllAsync(sql, params),
+        getFirstAsync: async <T,>(sql: string, params: SqlValue[]) => {
+          const row = await layer.getFirstAsync<T>(sql, params);
+          // The meals come as one JSON list of rows.
+          if (sql.includes('FROM meal_logs') && sql.startsWith('SELECT json_group_array'))
+            mealsRead += JSON.parse((row as { rows: string }).rows).length;
+          return row;
+        },
+      }),
+    );
+    await waitFor(() => expect(subtitles()).toHaveLength(10));
+    expect(subtitles().at(-1)).toBe('9 days ago, snack');
+    // The ten, and those of the days just before the tenth that a zone could still place after it.
+    expect(mealsRead).toBeGreaterThanOrEqual(10);
+    expect(mealsRead).toBeLessThanOrEqual(14);
+    expect(store().mealLogs).toEqual([]);
+  });
+
   it('says the meals could not be read instead of "No meals logged yet", and reads them again on request', async () => {
-    const database = failingReads('SELECT id, date, meal_type, ingredients, created_at FROM meal_logs');
+    const database = failingReads('FROM meal_logs WHERE date >= ?');
     await startApp('/', async (ids) => logMealOn(0, 'breakfast', [ids.Eggs]), database.wrap);
     expect(await screen.findByTestId('meal-logs-failure')).toHaveTextContent(/^Could not load your meals/);
     expect(screen.queryByTestId('empty-state')).toBeNull();
@@ -238,7 +270,7 @@ describe('HomeScreen', () => {
 
   it('waits for the meal types before the empty state names the first one', async () => {
     const release = await startAppWithHeldReads('/', { withMeal: false }, 'meal_types');
-    await act(() => store().loadMealLogs(30));
+    await act(() => store().loadLatestMealLogs(30));
     expect(screen.getByTestId('recent-meals-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('empty-state')).toBeNull();
 

@@ -15,7 +15,7 @@ import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 import { sortByName } from '../common/nameOrder';
 import { useFirstLoad } from '../common/useFirstLoad';
 import { useScreenVisit } from '../common/useScreenVisit';
-import { formatDay } from '../history/dateFormats';
+import { formatDay, prepareDateFormats } from '../history/dateFormats';
 import { settledWithin } from '../common/settledWithin';
 import { startEarlyDraw } from '../suggestions/earlyDraw';
 import { PlanButton } from '../weekPlan/PlanButton';
@@ -42,11 +42,11 @@ export function HomeScreen() {
   const { t, i18n } = useTranslation(['home', 'loggedMeals', 'weekPlan']);
   const router = useRouter();
   const mealTypes = useStore((s) => s.mealTypes);
-  const mealLogs = useStore((s) => s.mealLogs);
+  const mealLogs = useStore((s) => s.latestMealLogs);
   const mealLogsFailed = useStore((s) => s.mealLogsFailed);
   const ingredients = useStore((s) => s.ingredients);
   const loadIngredients = useStore((s) => s.loadIngredients);
-  const loadMealLogs = useStore((s) => s.loadMealLogs);
+  const loadMealLogs = useStore((s) => s.loadLatestMealLogs);
   const loadMealTypes = useStore((s) => s.loadMealTypes);
   // Without a database nothing will ever load: the screen then shows what it has rather than wait.
   const databaseFailed = useStore((s) => s.databaseError !== null);
@@ -58,9 +58,10 @@ export function HomeScreen() {
     // The names of the ingredients are read once; the meals and meal types on every visit.
     const ingredientsRead = first ? loadIngredients() : null;
     if (ingredientsRead) trackIngredients(ingredientsRead);
-    const reads = [loadMealLogs(DAYS_SHOWN), loadMealTypes()];
-    trackMealLogs(reads[0]);
-    trackMealTypes(reads[1]);
+    // The meal types first: their buttons are what a start waits for.
+    const reads = [loadMealTypes(), loadMealLogs(DAYS_SHOWN)];
+    trackMealTypes(reads[0]);
+    trackMealLogs(reads[1]);
     useStore.getState().loadPlan();
     // The draw's rules and favourites are read once the home screen has what it shows, so the start waits
     // for nothing more.
@@ -68,6 +69,8 @@ export function HomeScreen() {
       const { mealRulesLoaded, loadMealRules } = useStore.getState();
       if (!mealRulesLoaded) loadMealRules();
       prepareDraws();
+      // History's dates need the language's date formats, whose first look-up takes milliseconds.
+      prepareDateFormats(dateLocale(i18n.language));
     });
   });
 
@@ -135,7 +138,7 @@ export function HomeScreen() {
           {t('title')}
         </Heading>
       </View>
-      <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} />
+      <DamagedRowsBanner lists={['mealTypes', 'mealLogs']} latestMeals />
       {mealTypesKnown ? (
         <MealTypeButtons mealTypes={activeMealTypes} onOpen={open} buttonRef={focusTargets.refFor} />
       ) : (

@@ -1,9 +1,7 @@
-import type { Ingredient, MealLog } from '@/store';
+import { LATEST_MEAL_COUNT, type Ingredient, type MealLog } from '@/store';
 
 import { ingredientNamer } from '../common/ingredientNamer';
 import { relativeDay, type RelativeDay } from './relativeDay';
-
-const RECENT_MEAL_LIMIT = 10;
 
 export interface RecentMealRow {
   id: string;
@@ -20,7 +18,7 @@ export function recentMealRows(
   dayText: (day: RelativeDay) => string,
 ): RecentMealRow[] {
   const names = ingredientNamer(ingredients);
-  return logs.slice(0, RECENT_MEAL_LIMIT).map((log) => ({
+  return logs.slice(0, LATEST_MEAL_COUNT).map((log) => ({
     id: log.id,
     ingredients: names(log.ingredients, log.removedIngredientNames),
     date: dayText(relativeDay(log.date, now)),
