@@ -19,7 +19,8 @@ import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { openBrowser } from '../e2e/lib/openBrowser.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
 import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
-import { startStaticServer } from '../e2e/lib/staticServer.mjs';
+
+import { serveAsHostsDo } from './browser/serveAsHostsDo.mjs';
 
 const INGREDIENTS = 1000;
 const MEAL_LOGS = 10000;
@@ -234,7 +235,7 @@ export async function runBackupBench({ baseUrl, executablePath = findChromium(),
 
 async function main() {
   await exportWebBuild();
-  const server = await startStaticServer(distDir);
+  const server = await serveAsHostsDo(distDir);
   try {
     const { lines, met } = await runBackupBench({ baseUrl: server.baseUrl });
     for (const text of lines) process.stdout.write(`${text}\n`);

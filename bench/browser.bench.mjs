@@ -25,6 +25,7 @@ import { bareDistDir, exportBareBuild } from './browser/exportBareBuild.mjs';
 import { measureRun, REQUESTS } from './browser/measureRun.mjs';
 import { markdownTable, median, printTable } from './browser/report.mjs';
 import { HISTORY_MEALS, HISTORY_TARGETS, measureHistory } from './history.bench.mjs';
+import { HISTORY_START_TARGET_RATIO, measureStartWithHistory } from './historyStart.bench.mjs';
 import { runLighthouseBench } from './lighthouse.bench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -42,6 +43,7 @@ async function main() {
     { app: bareApp, server: await serveAsHostsDo(bareDistDir), runs: [] },
   ];
   let history;
+  let historyStart;
   let backup;
   let lighthouse;
   try {
@@ -58,6 +60,8 @@ async function main() {
     // Mesaroda's own figures, which the bare app has no counterpart for.
     history = await measureHistory(apps[0].server.baseUrl, { executablePath, runs: RUNS });
     process.stdout.write('  history runs done\n');
+    historyStart = await measureStartWithHistory(apps[0].server.baseUrl, { executablePath, runs: RUNS });
+    process.stdout.write('  later starts with a long and a short history done\n');
     // A backup run that fails is reported as missed and does not hide the figures measured before it.
     backup = await runBackupBench({ baseUrl: apps[0].server.baseUrl, executablePath }).catch((failure) => ({
       lines: [`browser: backup benchmark failed: ${failure.message}`],
@@ -118,10 +122,24 @@ async function main() {
       app: median(history[0].times),
     },
     {
+      label: `history, ${HISTORY_MEALS.toLocaleString('en')} meals written since the page opened: press → painted`,
+      unit: 'ms',
+      atMost: HISTORY_TARGETS.pressToPaintedMs,
+      app: median(history[3].times),
+    },
+    {
       label: 'history scrolling: 95th percentile frame',
       unit: 'ms',
       atMost: HISTORY_TARGETS.scrollFrameP95Ms,
       app: median(history[1].times),
+    },
+    {
+      // Compared with the same app holding 10 meals, shown in the bare app's column.
+      label: 'later start, 20,000 meals (5,000 in the window) against 10 meals',
+      unit: 'ms',
+      ratio: HISTORY_START_TARGET_RATIO,
+      app: median(historyStart.large),
+      bare: median(historyStart.small),
     },
     ...lighthouse.rows,
   ];

@@ -16,7 +16,8 @@ import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { openBrowser } from '../e2e/lib/openBrowser.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
 import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
-import { startStaticServer } from '../e2e/lib/staticServer.mjs';
+
+import { serveAsHostsDo } from './browser/serveAsHostsDo.mjs';
 
 import {
   captureMealsDatabase,
@@ -200,7 +201,7 @@ function report({ label, times, target }) {
 async function main() {
   const executablePath = findChromium();
   await exportWebBuild();
-  const server = await startStaticServer(distDir);
+  const server = await serveAsHostsDo(distDir);
   try {
     const lines = await measureHistory(server.baseUrl, { executablePath });
     const met = lines.map(report).every(Boolean);

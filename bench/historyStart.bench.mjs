@@ -6,7 +6,7 @@
  * load after that is timed, from navigation start until the ideas buttons are painted.
  *
  * `measureStartWithHistory` is what a runner calls, on a server that answers revalidation as a static host does
- * (`startStaticServer(dir, { validators: true })`); run on its own (`node bench/historyStart.bench.mjs`), the file
+ * (bench/browser/serveAsHostsDo.mjs); run on its own (`node bench/historyStart.bench.mjs`), the file
  * exports the web build, serves it and prints both medians and their ratio.
  */
 import { pathToFileURL } from 'node:url';
@@ -16,9 +16,9 @@ import { findChromium } from '../e2e/lib/findChromium.mjs';
 import { openBrowser } from '../e2e/lib/openBrowser.mjs';
 import { distDir } from '../e2e/lib/paths.mjs';
 import { createProfileDir, removeProfileDir } from '../e2e/lib/profileDirs.mjs';
-import { startStaticServer } from '../e2e/lib/staticServer.mjs';
 
 import { installPageProbe } from './browser/pageProbe.mjs';
+import { serveAsHostsDo } from './browser/serveAsHostsDo.mjs';
 import {
   captureMealsDatabase,
   execInMealsDatabase,
@@ -111,7 +111,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 async function main() {
   const executablePath = findChromium();
   await exportWebBuild();
-  const server = await startStaticServer(distDir, { validators: true });
+  const server = await serveAsHostsDo(distDir);
   try {
     const { large, small } = await measureStartWithHistory(server.baseUrl, { executablePath });
     const ratio = median(large) / median(small);
