@@ -33,9 +33,14 @@ describe('planGrid', () => {
     ]);
   });
 
-  it('matches a slot to its meal type whatever the letter case', () => {
-    const grid = planGrid(['2026-03-02'], ['Lunch'], [slot('2026-03-02', 'lunch')], []);
-    expect(shape(grid)).toEqual([['2026-03-02', ['Lunch:2026-03-02-lunch']]]);
+  it.each([
+    ['Lunch', 'lunch'],
+    // Case folding that changes a name's length, as the app's rule for the same name has it.
+    ['Straße', 'STRASSE'],
+    ['ALMOÇO', 'almoço'],
+  ])('matches a slot to its meal type %s whatever the letter case (%s)', (mealType, planned) => {
+    const grid = planGrid(['2026-03-02'], [mealType], [slot('2026-03-02', planned)], []);
+    expect(shape(grid)).toEqual([['2026-03-02', [`${mealType}:2026-03-02-${planned}`]]]);
   });
 
   it('keeps days and meal types the plan still holds outside the choice, with only their own slots', () => {

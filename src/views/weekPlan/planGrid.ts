@@ -1,3 +1,4 @@
+import { nameKey } from '@/storage/names/sameName';
 import type { PlanSlot } from '@/store';
 
 import type { DayKey } from './planDays';
@@ -21,7 +22,8 @@ export interface GridDay<F extends SlotFailure> {
   cells: GridCell<F>[];
 }
 
-const placeOf = (day: string, mealType: string) => `${day}\u0000${mealType.toLowerCase()}`;
+// A planned meal is in its meal type's column by the app's one rule for the same name.
+const placeOf = (day: string, mealType: string) => `${day}\u0000${nameKey(mealType)}`;
 
 /**
  * The days × meal types grid. Its days are the ones asked for plus every other day the plan holds a meal on,
@@ -36,10 +38,10 @@ export function planGrid<F extends SlotFailure>(
   const slotAt = new Map(slots.map((slot) => [placeOf(slot.day, slot.mealType), slot]));
   const failureAt = new Map(failures.map((failure) => [placeOf(failure.day, failure.mealType), failure]));
   const allDays = [...new Set([...days, ...slots.map((slot) => slot.day)])].sort();
-  const known = new Set(mealTypes.map((name) => name.toLowerCase()));
+  const known = new Set(mealTypes.map(nameKey));
   const allMealTypes = [...mealTypes];
   for (const slot of slots) {
-    const name = slot.mealType.toLowerCase();
+    const name = nameKey(slot.mealType);
     if (!known.has(name)) {
       known.add(name);
       allMealTypes.push(slot.mealType);
