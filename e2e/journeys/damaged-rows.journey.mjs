@@ -19,17 +19,33 @@ const DAMAGE = `
 
 /**
  * Runs `source` on the app's open database inside the SQLite worker, through the worker's own message handler,
- * for every database id it may hold (ids it does not hold fail there and change nothing). The answer goes to
- * the page under an id no call waits for, so the page ignores it.
+ * for every database id it may hold (ids it does not hold fail there and change nothing), as one transaction.
+ * The answers are taken before they reach the page. A transaction of the app's own still open then (its start
+ * goes on after the first screen) refuses ours, which is then tried again, so the damage lands whole or not at
+ * all and never inside the app's work, where its rollback could undo it.
  */
 async function damageDatabase(ctx, page) {
   await ctx.waitFor(() => page.workers().length > 0, { message: 'the SQLite worker' });
   const [worker] = page.workers();
-  await worker.evaluate(async (source) => {
-    for (let id = 0; id < 8; id++) {
-      await self.onmessage({ data: { id: -1 - id, type: 'exec', data: { nativeDatabaseId: id, source } } });
-    }
-  }, DAMAGE);
+  const damage = `BEGIN IMMEDIATE; ${DAMAGE} COMMIT;`;
+  const landed = () =>
+    worker.evaluate(async (source) => {
+      const answers = [];
+      const post = self.postMessage;
+      self.postMessage = (message, ...rest) =>
+        message?.id < 0 ? answers.push(message) : post.call(self, message, ...rest);
+      try {
+        for (let id = 0; id < 8; id++) {
+          await self.onmessage({
+            data: { id: -1 - id, type: 'exec', data: { nativeDatabaseId: id, source } },
+          });
+        }
+      } finally {
+        self.postMessage = post;
+      }
+      return answers.some((answer) => !answer.error);
+    }, damage);
+  await ctx.waitFor(landed, { message: 'the damage to land in the database' });
 }
 
 export async function run(ctx) {

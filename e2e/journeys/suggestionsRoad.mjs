@@ -41,7 +41,11 @@ async function openApp(ctx, language) {
 async function expectIconFont(ctx, page) {
   const loaded = await ctx.waitFor(
     () =>
-      page.evaluate(() => [...document.fonts].some((f) => f.family === 'material' && f.status === 'loaded')),
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (f) => f.family.replace(/"/g, '') === 'material-icons-subset' && f.status === 'loaded',
+        ),
+      ),
     { message: 'the icon font to load' },
   );
   ctx.assert.ok(loaded);
