@@ -3,6 +3,7 @@ export type { OpenSqlite, SqliteAccessLayer } from './SqliteAccessLayer';
 export { NativeDatabaseAdapter, createNativeAdapter } from './NativeDatabaseAdapter';
 export { initDatabase, getDatabase, resetDatabase } from './database';
 export { finishedUnits } from './serialQueue';
+export { mealLogChanges } from './mealLogChanges';
 export { SCHEMA_SQL, DEFAULT_PREFERENCES } from './schema';
 export { runMigrations, getCurrentVersion, columnExists, recordExists } from './migrations';
 export {

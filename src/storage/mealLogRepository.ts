@@ -9,6 +9,7 @@ import { rowsInOneText } from './rowsInOneText';
 import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
 import { withIds } from './rowIds/missingIdRepairs';
+import { noteMealLogChange } from './mealLogChanges';
 
 interface MealLogRow {
   id: string;
@@ -71,6 +72,7 @@ export async function insertMealLog(db: NativeDatabaseAdapter, input: NewMealLog
     'INSERT INTO meal_logs (id, date, meal_type, ingredients, created_at) VALUES (?, ?, ?, ?, ?)',
     [id, input.date, input.mealType, JSON.stringify(input.ingredients), createdAt],
   );
+  noteMealLogChange();
   return { id, date: input.date, mealType: input.mealType, ingredients: input.ingredients, createdAt };
 }
 
@@ -221,6 +223,7 @@ export async function getMealLogsByDateRange(
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {
   await serially(db, () => db.runAsync('DELETE FROM meal_logs WHERE id = ?', [id]));
+  noteMealLogChange();
 }
 
 /** A meal log row with every column as stored, so that it can be put back exactly as it was. */
@@ -253,5 +256,6 @@ export async function reinsertMealLogRow(db: NativeDatabaseAdapter, row: StoredM
       [row.id, row.date, row.meal_type, row.ingredients, row.created_at, row.updated_at],
     ),
   );
+  noteMealLogChange();
   return changes === 1;
 }

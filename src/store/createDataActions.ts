@@ -19,6 +19,7 @@ import {
 import { inMealLists, LATEST_MEAL_COUNT } from './mealLogLists';
 import { putRecord, removeRecord, replaceRecord } from './recordLists';
 import { takeMealTypesReadWithStart } from './mealTypesReadWithStart';
+import { readSettled } from './readSettled';
 import { reportDamagedRows } from './reportDamagedRows';
 import { runDataAction, type SetState } from './runDataAction';
 import type { StoreActions, StoreState } from './StoreState';
@@ -92,9 +93,9 @@ export function createDataActions(set: SetState): DataActions {
         async (db) => {
           // The newest few first, when the store holds fewer: a screen draws its first page from them while
           // the rest of a long window is read, instead of waiting for every meal of it.
-          const page = await storage.getLatestMealLogs(db, FIRST_PAGE, days);
+          const page = await readSettled(() => storage.getLatestMealLogs(db, FIRST_PAGE, days));
           set((state) => (page.length > state.mealLogs.length ? { mealLogs: page } : {}));
-          return storage.getRecentAndUndatedMealLogs(db, days);
+          return readSettled(() => storage.getRecentAndUndatedMealLogs(db, days));
         },
         (mealLogs) => ({ mealLogs: reportDamagedRows('meal_logs', mealLogs), mealLogsFailed: false }),
       );
@@ -105,7 +106,7 @@ export function createDataActions(set: SetState): DataActions {
       const outcome = await runDataAction(
         set,
         'Failed to load meal logs',
-        (db) => storage.getLatestMealLogs(db, LATEST_MEAL_COUNT, days),
+        (db) => readSettled(() => storage.getLatestMealLogs(db, LATEST_MEAL_COUNT, days)),
         (latestMealLogs) => ({
           latestMealLogs: reportDamagedRows('meal_logs', latestMealLogs),
           mealLogsFailed: false,

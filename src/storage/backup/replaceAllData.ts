@@ -2,6 +2,7 @@ import { inTransaction } from '../inTransaction';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import type { SqlValue } from '../types';
 import { BACKUP_TABLE_NAMES, BACKUP_TABLES, type BackupTableName, type BackupTables } from './backupTables';
+import { noteMealLogChange } from '../mealLogChanges';
 
 /** Below the smallest limit on bound values any SQLite build has had (999). */
 const VALUES_PER_STATEMENT = 900;
@@ -32,4 +33,5 @@ export async function replaceAllData(db: NativeDatabaseAdapter, tables: BackupTa
     for (const table of BACKUP_TABLE_NAMES) await inside.runAsync(`DELETE FROM ${table}`);
     for (const table of BACKUP_TABLE_NAMES) await insertRows(inside, table, tables);
   });
+  noteMealLogChange();
 }

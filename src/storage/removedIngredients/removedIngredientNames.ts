@@ -1,4 +1,5 @@
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { noteMealLogChange } from '../mealLogChanges';
 
 /**
  * Meal logs name their ingredients by id. When an ingredient that past meals name is deleted, its name is kept
@@ -45,6 +46,7 @@ export async function keepRemovedIngredientName(
   );
   if (!named) return;
   const names = { ...(await readRemovedIngredientNames(db)), [id]: name };
+  noteMealLogChange();
   await db.runAsync('INSERT OR REPLACE INTO preferences (key, value) VALUES (?, ?)', [
     REMOVED_INGREDIENT_NAMES_KEY,
     JSON.stringify(names),
