@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Text, type OpaqueColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+import { createFontLoad } from './fontLoad';
 
 export interface FontIconProps<Name extends string> {
   name?: Name;
@@ -21,31 +22,10 @@ export function createFontIconSet<Name extends string>(
   family: string,
   loadFace: () => Promise<void>,
 ) {
-  let loaded = false;
-  let loading: Promise<void> | null = null;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-
-  /** One load shared by every icon; a failed one is tried again on the next call. */
-  function loadFont(): Promise<void> {
-    loading ??= loadFace().then(
-      () => {
-        loaded = true;
-        listeners.forEach((listener) => listener());
-      },
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  }
+  const { loadFont, useFontLoaded } = createFontLoad(loadFace);
 
   function FontIcon({ name, size = DEFAULT_SIZE, color, style }: FontIconProps<Name>) {
-    const ready = useSyncExternalStore(subscribe, () => loaded);
+    const ready = useFontLoaded();
     // Drawing an icon asks for no font: the app loads it once its first screen is shown, so the font never
     // competes with the start, and an icon drawn before then stays empty until it is in.
     if (!ready) return <Text />;

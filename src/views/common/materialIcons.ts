@@ -1,10 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { createElement, type ComponentProps, useSyncExternalStore } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 // The package's Material Icons font cut down to MATERIAL_GLYPHS (scripts/subsetIconFont.mjs): about 2 KB in place of
 // about 350 KB.
 import font from '../../../assets/fonts/MaterialIconsSubset.ttf';
 
+import { createFontLoad } from './fontLoad';
 import { MATERIAL_FAMILY, MATERIAL_GLYPHS } from './materialGlyphs';
 
 export type { MaterialGlyph } from './materialGlyphs';
@@ -18,34 +19,10 @@ const GlyphSet = createIconSet(MATERIAL_GLYPHS, MATERIAL_FAMILY, font);
  * the first screen is shown); until it has arrived each icon draws the same empty text the package draws while
  * its font loads.
  */
-let fontLoaded = false;
-let fontLoading: Promise<void> | null = null;
-const onFontLoaded = new Set<() => void>();
-
-function loadFont(): Promise<void> {
-  fontLoading ??= GlyphSet.loadFont().then(
-    () => {
-      fontLoaded = true;
-      onFontLoaded.forEach((listener) => listener());
-    },
-    (failure: unknown) => {
-      // A later call tries again.
-      fontLoading = null;
-      throw failure;
-    },
-  );
-  return fontLoading;
-}
-
-function watchFont(listener: () => void): () => void {
-  onFontLoaded.add(listener);
-  return () => onFontLoaded.delete(listener);
-}
-
-const isFontLoaded = () => fontLoaded;
+const { loadFont, useFontLoaded } = createFontLoad(() => GlyphSet.loadFont());
 
 function MaterialIcon(props: ComponentProps<typeof GlyphSet>) {
-  const loaded = useSyncExternalStore(watchFont, isFontLoaded, isFontLoaded);
+  const loaded = useFontLoaded();
   return loaded ? createElement(GlyphSet, props) : createElement(Text);
 }
 
