@@ -2,7 +2,7 @@ import type { StoreApi } from 'zustand';
 
 import { firstScreenShown } from '@/observability';
 import { buildConfig } from '@/observability/buildConfig';
-import { getCurrentVersion, getDatabase } from '@/storage';
+import { getCurrentVersion, getDatabase } from '@/storage/startStorage';
 import type {
   BackupCounts,
   BackupDestination,

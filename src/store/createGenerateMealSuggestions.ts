@@ -2,17 +2,17 @@ import type { StoreApi } from 'zustand';
 
 import type { Draw, GenerationOptions, RandomSource } from '@/engine';
 import {
-  dismissCombination,
   getAllCategories,
   getDatabase,
   getLastEatenTimes,
   getPreferences,
   getRecentMealLogs,
   type NativeDatabaseAdapter,
-} from '@/storage';
+} from '@/storage/startStorage';
 import { matchesName } from '@/storage/names/sameName';
 
 import { drawCodeLoaded } from './drawCodeLoaded';
+import { laterStorageLoaded } from './laterStorage/laterStorageLoaded';
 import { usableSettings } from './drawSettings/usableSettings';
 import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
@@ -179,7 +179,7 @@ export function createDismissSuggestion(
       const db = getDatabase();
       const code = await drawCodeLoaded();
       const inputs = await readDrawInputs(code, db, set, get, mealTypeName, options);
-      const dismissed = await dismissCombination(db, inputs.mealTypeKey, ids);
+      const dismissed = await (await laterStorageLoaded()).dismissCombination(db, inputs.mealTypeKey, ids);
       set((state) => ({
         dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
       }));

@@ -1,5 +1,5 @@
-import * as storage from '@/storage';
-import type { MealLog, StoredMealLogRow } from '@/storage';
+import * as storage from '@/storage/startStorage';
+import type { MealLog, StoredMealLogRow } from '@/storage/startStorage';
 
 import { removeRecord } from './recordLists';
 import { runDataAction, type SetState } from './runDataAction';

@@ -1,7 +1,8 @@
-import * as storage from '@/storage';
-import type { MealTypeRules } from '@/storage';
+import * as storage from '@/storage/startStorage';
+import type { MealTypeRules } from '@/storage/startStorage';
 
 import { putRecord, removeRecord } from '../recordLists';
+import { laterStorageLoaded } from '../laterStorage/laterStorageLoaded';
 import { runDataAction, type SetState } from '../runDataAction';
 import type { StoreState } from '../StoreState';
 import { readMealRules } from '../suggestions/mealRulesFor';
@@ -34,7 +35,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
       const outcome = await runDataAction(
         set,
         'Failed to save the meal type rules',
-        (db) => storage.setMealTypeRules(db, mealType, rules),
+        async (db) => (await laterStorageLoaded()).setMealTypeRules(db, mealType, rules),
         (saved, state) => ({ mealTypeRules: putRules(state.mealTypeRules, saved) }),
       );
       return outcome.ok;
@@ -44,7 +45,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
       await runDataAction(
         set,
         'Failed to dismiss the combination',
-        (db) => storage.dismissCombination(db, mealType, ingredientIds),
+        async (db) => (await laterStorageLoaded()).dismissCombination(db, mealType, ingredientIds),
         (dismissed, state) => ({
           dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
         }),
@@ -55,7 +56,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
       await runDataAction(
         set,
         'Failed to bring the combination back',
-        (db) => storage.restoreDismissedCombination(db, id),
+        async (db) => (await laterStorageLoaded()).restoreDismissedCombination(db, id),
         (_, state) => ({ dismissedCombinations: removeRecord(state.dismissedCombinations, id) }),
       );
     },
@@ -64,7 +65,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
       await runDataAction(
         set,
         'Failed to add the favourite',
-        (db) => storage.addFavouriteMeal(db, mealType, ingredientIds),
+        async (db) => (await laterStorageLoaded()).addFavouriteMeal(db, mealType, ingredientIds),
         (favourite, state) => ({ favouriteMeals: putRecord(state.favouriteMeals, favourite) }),
       );
     },
@@ -73,7 +74,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
       await runDataAction(
         set,
         'Failed to remove the favourite',
-        (db) => storage.removeFavouriteMeal(db, id),
+        async (db) => (await laterStorageLoaded()).removeFavouriteMeal(db, id),
         (_, state) => ({ favouriteMeals: removeRecord(state.favouriteMeals, id) }),
       );
     },
@@ -82,7 +83,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
       const outcome = await runDataAction(
         set,
         'Failed to save the never-together list',
-        (db) => storage.setNeverTogether(db, ingredientId, otherIds),
+        async (db) => (await laterStorageLoaded()).setNeverTogether(db, ingredientId, otherIds),
         (neverTogetherPairs) => ({ neverTogetherPairs }),
       );
       return outcome.ok;
@@ -93,7 +94,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
         set,
         'Failed to create the categories',
         async (db) => {
-          const linking = await storage.createCategoriesFromLabels(db, nameFor);
+          const linking = await (await laterStorageLoaded()).createCategoriesFromLabels(db, nameFor);
           return {
             linking,
             categories: await storage.getAllCategories(db),

@@ -7,10 +7,11 @@ import type {
   ZoneOffset,
 } from '@/engine';
 import { addDays, dayNumber, dayRange, localDay } from '@/engine/plan/planDays';
-import * as storage from '@/storage';
-import type { NativeDatabaseAdapter, PlanSlot } from '@/storage';
+import * as storage from '@/storage/startStorage';
+import type { NativeDatabaseAdapter, PlanSlot } from '@/storage/startStorage';
 
 import { putRecord, removeRecord } from '../recordLists';
+import { laterStorageLoaded } from '../laterStorage/laterStorageLoaded';
 import { runDataAction, type SetState } from '../runDataAction';
 import { storeLogger } from '../storeLogger';
 import type { StoreState } from '../StoreState';
@@ -185,7 +186,7 @@ export function createPlanActions(
                 .map((mealType) => ({ day, mealType })),
             );
           });
-          const planSlots = await storage.fillPlanSlots(db, fills);
+          const planSlots = await (await laterStorageLoaded()).fillPlanSlots(db, fills);
           return { planSlots, failures, targets };
         },
         ({ planSlots, failures, targets }, state) => ({
@@ -210,7 +211,9 @@ export function createPlanActions(
           ]);
           const ingredientIds = fills[0]?.ingredientIds ?? [];
           const slot =
-            ingredientIds.length > 0 ? await storage.setPlanSlot(db, day, mealType, ingredientIds) : null;
+            ingredientIds.length > 0
+              ? await (await laterStorageLoaded()).setPlanSlot(db, day, mealType, ingredientIds)
+              : null;
           return { slot, failures, targets };
         },
         ({ slot, failures, targets }, state) => ({
@@ -224,7 +227,7 @@ export function createPlanActions(
       await runDataAction(
         set,
         'Failed to plan the meal',
-        (db) => storage.setPlanSlot(db, day, mealType, ingredientIds),
+        async (db) => (await laterStorageLoaded()).setPlanSlot(db, day, mealType, ingredientIds),
         (slot, state) => ({
           planSlots: putSlot(state.planSlots, slot),
           planFailures: withoutFailureOf(state.planFailures, slot),
@@ -236,7 +239,7 @@ export function createPlanActions(
       await runDataAction(
         set,
         'Failed to clear the meal',
-        (db) => storage.clearPlanSlot(db, id),
+        async (db) => (await laterStorageLoaded()).clearPlanSlot(db, id),
         (_, state) => ({ planSlots: removeRecord(state.planSlots, id) }),
       );
     },
@@ -245,7 +248,7 @@ export function createPlanActions(
       await runDataAction(
         set,
         'Failed to keep the meal',
-        (db) => storage.keepPlanSlot(db, id, kept),
+        async (db) => (await laterStorageLoaded()).keepPlanSlot(db, id, kept),
         (slot, state) => ({ planSlots: putSlot(state.planSlots, slot) }),
       );
     },
@@ -255,7 +258,7 @@ export function createPlanActions(
       await runDataAction(
         set,
         'Failed to log meal',
-        (db) => storage.eatPlanSlot(db, id, seams.now().toISOString()),
+        async (db) => (await laterStorageLoaded()).eatPlanSlot(db, id, seams.now().toISOString()),
         ({ slot, log }, state) => ({
           planSlots: putSlot(state.planSlots, slot),
           ...(log && { mealLogs: putRecord(state.mealLogs, log) }),
@@ -269,7 +272,7 @@ export function createPlanActions(
 
     async countPlanSlotsUsing(ingredientId) {
       try {
-        return await storage.countPlanSlotsUsing(storage.getDatabase(), ingredientId);
+        return await (await laterStorageLoaded()).countPlanSlotsUsing(storage.getDatabase(), ingredientId);
       } catch {
         return null;
       }
