@@ -11,4 +11,13 @@ export {
   validateMaxLength,
 } from './validationRules';
 export * from './mealRules';
-export { setPlanSlot, type EatenPlanSlot, type PlanFill } from './plan/planRepository';
+export {
+  clearPlanSlot,
+  countPlanSlotsUsing,
+  eatPlanSlot,
+  fillPlanSlots,
+  keepPlanSlot,
+  setPlanSlot,
+  type EatenPlanSlot,
+  type PlanFill,
+} from './plan/planRepository';

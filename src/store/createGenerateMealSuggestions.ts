@@ -12,7 +12,7 @@ import {
 import { matchesName } from '@/storage/names/sameName';
 
 import { drawCodeLoaded } from './drawCodeLoaded';
-import { laterStorageLoaded } from './laterStorage/laterStorageLoaded';
+import { laterCodeLoaded } from './laterCode/laterCodeLoaded';
 import { usableSettings } from './drawSettings/usableSettings';
 import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
@@ -179,7 +179,7 @@ export function createDismissSuggestion(
       const db = getDatabase();
       const code = await drawCodeLoaded();
       const inputs = await readDrawInputs(code, db, set, get, mealTypeName, options);
-      const dismissed = await (await laterStorageLoaded()).dismissCombination(db, inputs.mealTypeKey, ids);
+      const dismissed = await (await laterCodeLoaded()).dismissCombination(db, inputs.mealTypeKey, ids);
       set((state) => ({
         dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
       }));

@@ -6,8 +6,9 @@ import { createMealLogActions } from './createMealLogActions';
 import { createDismissSuggestion, createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
-import { createMealRuleActions } from './mealRules/createMealRuleActions';
-import { createPlanActions, initialPlanData, type PlanSeams } from './plan/createPlanActions';
+import { laterActions } from './laterCode/laterActions';
+import { MEAL_RULE_FAILURES } from './mealRules/mealRuleFailures';
+import { createLoadPlan, initialPlanData, LATER_PLAN_FAILURES, type PlanSeams } from './plan/planAtStart';
 import type { StoreState } from './StoreState';
 
 /** The whole store: its initial data and every action. A test hands in its own files, clock and random source. */
@@ -24,9 +25,10 @@ export function createStoreState(
     dismissSuggestion: createDismissSuggestion(set, get),
     ...createPreferenceActions(set, get),
     ...createMealLogActions(set, get),
-    ...createMealRuleActions(set),
+    ...laterActions(set, (code) => code.createMealRuleActions(set), MEAL_RULE_FAILURES),
     setDatabaseReady: () => set({ isDatabaseReady: true }),
     ...createBackupActions(set, get, backupPlatform),
-    ...createPlanActions(set, get, planSeams),
+    ...createLoadPlan(set, planSeams),
+    ...laterActions(set, (code) => code.createPlanActions(set, get, planSeams), LATER_PLAN_FAILURES),
   });
 }

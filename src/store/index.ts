@@ -36,8 +36,8 @@ export type { CardReason, EmptyCause } from '@/engine';
 export type { Combination, ShoppingGroup, ShoppingItem, ShoppingTranslate, ZoneOffset } from '@/engine';
 export { addDays, dayRange, localDay } from '@/engine/plan/planDays';
 export { shoppingList, shoppingListText } from '@/engine/plan/shoppingList';
-export { MAX_PLAN_DAYS } from './plan/createPlanActions';
-export type { PlanFailure, PlanFillRange } from './plan/createPlanActions';
+export { MAX_PLAN_DAYS } from './plan/planAtStart';
+export type { PlanFailure, PlanFillRange } from './plan/planAtStart';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {
   BackupCounts,

@@ -1,11 +1,11 @@
-import * as storage from '@/storage/startStorage';
-import type { MealTypeRules } from '@/storage/startStorage';
+import * as storage from '@/storage';
+import type { MealTypeRules } from '@/storage';
 
 import { putRecord, removeRecord } from '../recordLists';
-import { laterStorageLoaded } from '../laterStorage/laterStorageLoaded';
 import { runDataAction, type SetState } from '../runDataAction';
 import type { StoreState } from '../StoreState';
 import { readMealRules } from '../suggestions/mealRulesFor';
+import { MEAL_RULE_FAILURE_TEXTS } from './mealRuleFailures';
 
 export type MealRuleActions = Pick<
   StoreState,
@@ -28,14 +28,14 @@ function putRules(list: readonly MealTypeRules[], rules: MealTypeRules): MealTyp
 export function createMealRuleActions(set: SetState): MealRuleActions {
   return {
     async loadMealRules() {
-      await runDataAction(set, 'Failed to load meal rules', readMealRules, (lists) => lists);
+      await runDataAction(set, MEAL_RULE_FAILURE_TEXTS.loadMealRules, readMealRules, (lists) => lists);
     },
 
     async setMealTypeRules(mealType, rules) {
       const outcome = await runDataAction(
         set,
-        'Failed to save the meal type rules',
-        async (db) => (await laterStorageLoaded()).setMealTypeRules(db, mealType, rules),
+        MEAL_RULE_FAILURE_TEXTS.setMealTypeRules,
+        (db) => storage.setMealTypeRules(db, mealType, rules),
         (saved, state) => ({ mealTypeRules: putRules(state.mealTypeRules, saved) }),
       );
       return outcome.ok;
@@ -44,8 +44,8 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async dismissCombination(mealType, ingredientIds) {
       await runDataAction(
         set,
-        'Failed to dismiss the combination',
-        async (db) => (await laterStorageLoaded()).dismissCombination(db, mealType, ingredientIds),
+        MEAL_RULE_FAILURE_TEXTS.dismissCombination,
+        (db) => storage.dismissCombination(db, mealType, ingredientIds),
         (dismissed, state) => ({
           dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
         }),
@@ -55,8 +55,8 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async restoreDismissedCombination(id) {
       await runDataAction(
         set,
-        'Failed to bring the combination back',
-        async (db) => (await laterStorageLoaded()).restoreDismissedCombination(db, id),
+        MEAL_RULE_FAILURE_TEXTS.restoreDismissedCombination,
+        (db) => storage.restoreDismissedCombination(db, id),
         (_, state) => ({ dismissedCombinations: removeRecord(state.dismissedCombinations, id) }),
       );
     },
@@ -64,8 +64,8 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async addFavouriteMeal(mealType, ingredientIds) {
       await runDataAction(
         set,
-        'Failed to add the favourite',
-        async (db) => (await laterStorageLoaded()).addFavouriteMeal(db, mealType, ingredientIds),
+        MEAL_RULE_FAILURE_TEXTS.addFavouriteMeal,
+        (db) => storage.addFavouriteMeal(db, mealType, ingredientIds),
         (favourite, state) => ({ favouriteMeals: putRecord(state.favouriteMeals, favourite) }),
       );
     },
@@ -73,8 +73,8 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async removeFavouriteMeal(id) {
       await runDataAction(
         set,
-        'Failed to remove the favourite',
-        async (db) => (await laterStorageLoaded()).removeFavouriteMeal(db, id),
+        MEAL_RULE_FAILURE_TEXTS.removeFavouriteMeal,
+        (db) => storage.removeFavouriteMeal(db, id),
         (_, state) => ({ favouriteMeals: removeRecord(state.favouriteMeals, id) }),
       );
     },
@@ -82,8 +82,8 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async setNeverTogether(ingredientId, otherIds) {
       const outcome = await runDataAction(
         set,
-        'Failed to save the never-together list',
-        async (db) => (await laterStorageLoaded()).setNeverTogether(db, ingredientId, otherIds),
+        MEAL_RULE_FAILURE_TEXTS.setNeverTogether,
+        (db) => storage.setNeverTogether(db, ingredientId, otherIds),
         (neverTogetherPairs) => ({ neverTogetherPairs }),
       );
       return outcome.ok;
@@ -92,9 +92,9 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async createCategoriesFromLabels(nameFor) {
       const outcome = await runDataAction(
         set,
-        'Failed to create the categories',
+        MEAL_RULE_FAILURE_TEXTS.createCategoriesFromLabels,
         async (db) => {
-          const linking = await (await laterStorageLoaded()).createCategoriesFromLabels(db, nameFor);
+          const linking = await storage.createCategoriesFromLabels(db, nameFor);
           return {
             linking,
             categories: await storage.getAllCategories(db),

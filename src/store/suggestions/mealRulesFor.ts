@@ -7,7 +7,7 @@ import type {
   NeverTogetherPair,
 } from '@/storage';
 
-import { laterStorageLoaded } from '../laterStorage/laterStorageLoaded';
+import { laterCodeLoaded } from '../laterCode/laterCodeLoaded';
 
 export interface StoredRules {
   mealTypeRules: readonly MealTypeRules[];
@@ -45,6 +45,6 @@ export function mealRulesFor(stored: StoredRules, mealTypeName: string): Generat
  * only after a write, so a draw that asks for them each time costs nothing while they stay the same.
  */
 export async function readMealRules(db: NativeDatabaseAdapter) {
-  const { getStoredMealRules } = await laterStorageLoaded();
+  const { getStoredMealRules } = await laterCodeLoaded();
   return { ...(await getStoredMealRules(db)), mealRulesLoaded: true };
 }

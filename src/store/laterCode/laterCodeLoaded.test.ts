@@ -6,10 +6,10 @@ type Storage = typeof import('@/storage');
 interface FreshApp {
   storage: Storage;
   state: () => StoreState;
-  loadLaterStorage: jest.Mock;
+  loadLaterCode: jest.Mock;
 }
 
-jest.mock('./loadLaterStorage', () => ({ loadLaterStorage: jest.fn() }));
+jest.mock('./loadLaterCode', () => ({ loadLaterCode: jest.fn() }));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,12 +21,12 @@ function inFreshApp(body: (app: FreshApp) => Promise<void>): Promise<void> {
       '@/storage/testing/nodeSqlite',
     );
     const { useStore } = jest.requireActual<typeof import('../useStore')>('../useStore');
-    const laterStorage = jest.requireActual<typeof import('./laterStorage')>('./laterStorage');
-    const { loadLaterStorage } = jest.requireMock<{ loadLaterStorage: jest.Mock }>('./loadLaterStorage');
-    loadLaterStorage.mockResolvedValue(laterStorage);
+    const laterCode = jest.requireActual<typeof import('./laterCode')>('./laterCode');
+    const { loadLaterCode } = jest.requireMock<{ loadLaterCode: jest.Mock }>('./loadLaterCode');
+    loadLaterCode.mockResolvedValue(laterCode);
     await storage.initDatabase(() => openNodeDatabase(':memory:'));
     try {
-      await body({ storage, state: () => useStore.getState(), loadLaterStorage });
+      await body({ storage, state: () => useStore.getState(), loadLaterCode });
     } finally {
       storage.resetDatabase();
     }
@@ -78,9 +78,7 @@ describe('the storage code fetched apart from the start', () => {
       inFreshApp(async (app) => {
         const arranged = await arrange(app);
         const before = app.state();
-        app.loadLaterStorage.mockRejectedValueOnce(
-          new TypeError('Failed to fetch dynamically imported module'),
-        );
+        app.loadLaterCode.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
 
         await expect(act(app.state(), arranged)).resolves.toEqual(failedAnswer);
         expect(app.state()).toEqual({ ...before, error: text, isLoading: false });
@@ -88,16 +86,14 @@ describe('the storage code fetched apart from the start', () => {
         await act(app.state(), arranged);
         expect(app.state().error).toBeNull();
         expect(app.state()).not.toEqual({ ...before, error: null });
-        expect(app.loadLaterStorage).toHaveBeenCalledTimes(2);
+        expect(app.loadLaterCode).toHaveBeenCalledTimes(2);
       }),
   );
 
   it('counts the planned meals using an ingredient as unknown when the code cannot be fetched', () =>
     inFreshApp(async (app) => {
       const { eggs } = await arrange(app);
-      app.loadLaterStorage.mockRejectedValueOnce(
-        new TypeError('Failed to fetch dynamically imported module'),
-      );
+      app.loadLaterCode.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
       await expect(app.state().countPlanSlotsUsing(eggs.id)).resolves.toBeNull();
       await expect(app.state().countPlanSlotsUsing(eggs.id)).resolves.toBe(1);
     }));
