@@ -35,7 +35,6 @@ export { checkPlate, ingredientSet, labelKey } from '@/storage/startStorage';
 export type { CardReason, EmptyCause } from '@/engine';
 export type { Combination, ShoppingGroup, ShoppingItem, ShoppingTranslate, ZoneOffset } from '@/engine';
 export { addDays, dayRange, localDay } from '@/engine/plan/planDays';
-export { shoppingList, shoppingListText } from '@/engine/plan/shoppingList';
 export { MAX_PLAN_DAYS } from './plan/planAtStart';
 export type { PlanFailure, PlanFillRange } from './plan/planAtStart';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
