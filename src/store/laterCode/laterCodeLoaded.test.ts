@@ -68,6 +68,18 @@ const actions: [string, string, Act, unknown][] = [
     undefined,
   ],
   ['eating a planned meal', 'Failed to log meal', (state, { slot }) => state.eatPlanSlot(slot.id), undefined],
+  [
+    'skipping a planned meal',
+    'Failed to clear the meal',
+    (state, { slot }) => state.skipPlanSlot(slot.id),
+    undefined,
+  ],
+  [
+    'creating categories from labels',
+    'Failed to create the categories',
+    (state) => state.createCategoriesFromLabels((label) => label),
+    null,
+  ],
   ['reading the meal rules', 'Failed to load meal rules', (state) => state.loadMealRules(), undefined],
 ];
 
