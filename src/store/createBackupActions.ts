@@ -14,7 +14,6 @@ import type {
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
 import { type BackupFailure, inStages } from './backupFailure';
-import { failureMessage } from './failureMessage';
 import { loadBackupCode, type BackupCode } from './loadBackupCode';
 import { loadOnce } from './loadOnce';
 import { storeLogger } from './storeLogger';
@@ -82,7 +81,8 @@ const APP_PLATFORM: BackupPlatform = {
   appVersion: buildConfig.version,
 };
 
-export const initialBackupData = (): BackupData => ({ storageDurability: null });
+/** Every backup action but the durability request the start makes: their code is fetched once the first screen is up. */
+export type LaterBackupActions = Omit<BackupActions, 'requestDurableStorage'>;
 
 const elapsedSince = (start: number) => Math.round(performance.now() - start);
 
@@ -90,24 +90,8 @@ export function createBackupActions(
   set: StoreApi<StoreState>['setState'],
   get: StoreApi<StoreState>['getState'],
   platform: BackupPlatform = APP_PLATFORM,
-): BackupActions {
-  let durability: Promise<void> | null = null;
-
+): LaterBackupActions {
   return {
-    requestDurableStorage() {
-      durability ??= platform.requestDurability().then(
-        (answer) => {
-          log.info('Storage durability', { durability: answer });
-          set({ storageDurability: answer });
-        },
-        (failure: unknown) => {
-          log.warn('Storage durability request failed', { error: failureMessage(failure) });
-          set({ storageDurability: 'unknown' });
-        },
-      );
-      return durability;
-    },
-
     async exportBackup() {
       const start = performance.now();
       const outcome = await inStages(async (stage) => {

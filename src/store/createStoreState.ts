@@ -1,6 +1,7 @@
 import type { StateCreator } from 'zustand';
 
-import { createBackupActions, initialBackupData, type BackupPlatform } from './createBackupActions';
+import { createDurabilityAction, initialBackupData, LATER_BACKUP_FAILURES } from './backupAtStart';
+import type { BackupPlatform } from './createBackupActions';
 import { createDataActions } from './createDataActions';
 import { createMealLogActions } from './createMealLogActions';
 import { createDismissSuggestion, createGenerateMealSuggestions } from './createGenerateMealSuggestions';
@@ -27,7 +28,8 @@ export function createStoreState(
     ...createMealLogActions(set, get),
     ...laterActions(set, (code) => code.createMealRuleActions(set), MEAL_RULE_FAILURES),
     setDatabaseReady: () => set({ isDatabaseReady: true }),
-    ...createBackupActions(set, get, backupPlatform),
+    ...createDurabilityAction(set, backupPlatform?.requestDurability),
+    ...laterActions(set, (code) => code.createBackupActions(set, get, backupPlatform), LATER_BACKUP_FAILURES),
     ...createLoadPlan(set, planSeams),
     ...laterActions(set, (code) => code.createPlanActions(set, get, planSeams), LATER_PLAN_FAILURES),
   });
