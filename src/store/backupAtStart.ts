@@ -1,6 +1,8 @@
 import type { StorageDurability } from '@/storage/backup';
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
+// The backup code is fetched with the other later scripts, whether or not a backup action has run yet.
+import './backupCodeLoaded';
 import type { BackupActions, BackupData, LaterBackupActions } from './createBackupActions';
 import { failureMessage } from './failureMessage';
 import type { LaterFailures } from './laterCode/laterActions';

@@ -1,6 +1,5 @@
 import type { StoreApi } from 'zustand';
 
-import { firstScreenShown } from '@/observability';
 import { buildConfig } from '@/observability/buildConfig';
 import { getCurrentVersion, getDatabase } from '@/storage/startStorage';
 import type {
@@ -14,8 +13,8 @@ import type {
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
 import { type BackupFailure, inStages } from './backupFailure';
-import { loadBackupCode, type BackupCode } from './loadBackupCode';
-import { loadOnce } from './loadOnce';
+import { backupCodeLoaded } from './backupCodeLoaded';
+import type { BackupCode } from './loadBackupCode';
 import { storeLogger } from './storeLogger';
 import type { StoreState } from './StoreState';
 
@@ -59,13 +58,6 @@ export interface BackupPlatform {
 }
 
 const log = storeLogger.child({ module: 'Backup' });
-
-/**
- * Only the "Your data" card uses the backup code: on the web it is a script of its own, fetched with the
- * other later scripts once the first screen is up.
- */
-const backupCodeLoaded = loadOnce(loadBackupCode);
-firstScreenShown.then(backupCodeLoaded).catch(() => undefined);
 
 /** The platform's files, from the backup code once it is needed. */
 const appFiles: BackupFiles = {

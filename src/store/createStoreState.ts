@@ -8,6 +8,8 @@ import { createDismissSuggestion, createGenerateMealSuggestions } from './create
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
 import { laterActions } from './laterCode/laterActions';
+// The later code is fetched with the other later scripts, whether or not an action has asked for it yet.
+import './laterCode/laterCodeLoaded';
 import { MEAL_RULE_FAILURES } from './mealRules/mealRuleFailures';
 import { createLoadPlan, initialPlanData, LATER_PLAN_FAILURES, type PlanSeams } from './plan/planAtStart';
 import type { StoreState } from './StoreState';
