@@ -66,15 +66,8 @@ export type {
 export { generateCombinations, getRecentlyUsedIngredients, type Combination } from '@/engine';
 export { shuffleArray } from '@/engine/shuffleArray';
 
-export {
-  addDays,
-  dayRange,
-  localDay,
-  MAX_PLAN_DAYS,
-  shoppingList,
-  shoppingListText,
-  useStore,
-} from '@/store';
+export { addDays, dayRange, localDay, MAX_PLAN_DAYS, useStore } from '@/store';
+export { shoppingList, shoppingListText } from '@/store/shopping';
 export type {
   DeleteResult as StoreDeleteResult,
   PlanFailure,

@@ -21,7 +21,7 @@ import type {
 
 import type { BackupActions, BackupData } from './createBackupActions';
 import type { MealLogRemoval, RemovedMealLog } from './createMealLogActions';
-import type { PlanActions, PlanData } from './plan/createPlanActions';
+import type { PlanActions, PlanData } from './plan/planAtStart';
 
 /** What the screens read. Lists are replaced on every change, never altered in place. */
 export interface StoreData {

@@ -1,8 +1,7 @@
 import type { StoreApi } from 'zustand';
 
-import { firstScreenShown } from '@/observability';
 import { buildConfig } from '@/observability/buildConfig';
-import { getCurrentVersion, getDatabase } from '@/storage';
+import { getCurrentVersion, getDatabase } from '@/storage/startStorage';
 import type {
   BackupCounts,
   BackupDestination,
@@ -14,9 +13,8 @@ import type {
 import { requestStorageDurability } from '@/storage/backup/storageDurability';
 
 import { type BackupFailure, inStages } from './backupFailure';
-import { failureMessage } from './failureMessage';
-import { loadBackupCode, type BackupCode } from './loadBackupCode';
-import { loadOnce } from './loadOnce';
+import { backupCodeLoaded } from './backupCodeLoaded';
+import type { BackupCode } from './loadBackupCode';
 import { storeLogger } from './storeLogger';
 import type { StoreState } from './StoreState';
 
@@ -61,13 +59,6 @@ export interface BackupPlatform {
 
 const log = storeLogger.child({ module: 'Backup' });
 
-/**
- * Only the "Your data" card uses the backup code: on the web it is a script of its own, fetched with the
- * other later scripts once the first screen is up.
- */
-const backupCodeLoaded = loadOnce(loadBackupCode);
-firstScreenShown.then(backupCodeLoaded).catch(() => undefined);
-
 /** The platform's files, from the backup code once it is needed. */
 const appFiles: BackupFiles = {
   save: async (fileName, text) => (await backupCodeLoaded()).backupFiles.save(fileName, text),
@@ -82,7 +73,8 @@ const APP_PLATFORM: BackupPlatform = {
   appVersion: buildConfig.version,
 };
 
-export const initialBackupData = (): BackupData => ({ storageDurability: null });
+/** Every backup action but the durability request the start makes: their code is fetched once the first screen is up. */
+export type LaterBackupActions = Omit<BackupActions, 'requestDurableStorage'>;
 
 const elapsedSince = (start: number) => Math.round(performance.now() - start);
 
@@ -90,24 +82,8 @@ export function createBackupActions(
   set: StoreApi<StoreState>['setState'],
   get: StoreApi<StoreState>['getState'],
   platform: BackupPlatform = APP_PLATFORM,
-): BackupActions {
-  let durability: Promise<void> | null = null;
-
+): LaterBackupActions {
   return {
-    requestDurableStorage() {
-      durability ??= platform.requestDurability().then(
-        (answer) => {
-          log.info('Storage durability', { durability: answer });
-          set({ storageDurability: answer });
-        },
-        (failure: unknown) => {
-          log.warn('Storage durability request failed', { error: failureMessage(failure) });
-          set({ storageDurability: 'unknown' });
-        },
-      );
-      return durability;
-    },
-
     async exportBackup() {
       const start = performance.now();
       const outcome = await inStages(async (stage) => {

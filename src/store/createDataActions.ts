@@ -1,4 +1,4 @@
-import * as storage from '@/storage';
+import * as storage from '@/storage/startStorage';
 import { refusalText } from '@/localisation';
 import {
   refusalMessage,
@@ -7,7 +7,7 @@ import {
   type MealLog,
   type NativeDatabaseAdapter,
   type Refusal,
-} from '@/storage';
+} from '@/storage/startStorage';
 
 import type { MealRuleActions } from './mealRules/createMealRuleActions';
 import {

@@ -1,5 +1,5 @@
-import * as storage from '@/storage';
-import type { MealLog, StoredMealLogRow } from '@/storage';
+import * as storage from '@/storage/startStorage';
+import type { MealLog, StoredMealLogRow } from '@/storage/startStorage';
 
 import { inMealLists } from './mealLogLists';
 import { removeRecord } from './recordLists';

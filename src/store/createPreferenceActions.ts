@@ -1,4 +1,4 @@
-import { getDatabase, getPreferences, setPreferences } from '@/storage';
+import { getDatabase, getPreferences, setPreferences } from '@/storage/startStorage';
 
 import type { SetState } from './runDataAction';
 import type { StoreActions, StoreState } from './StoreState';

@@ -1,13 +1,17 @@
 import type { StateCreator } from 'zustand';
 
-import { createBackupActions, initialBackupData, type BackupPlatform } from './createBackupActions';
+import { createDurabilityAction, initialBackupData, LATER_BACKUP_FAILURES } from './backupAtStart';
+import type { BackupPlatform } from './createBackupActions';
 import { createDataActions } from './createDataActions';
 import { createMealLogActions } from './createMealLogActions';
 import { createDismissSuggestion, createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
 import { initialStoreData } from './initialStoreData';
-import { createMealRuleActions } from './mealRules/createMealRuleActions';
-import { createPlanActions, initialPlanData, type PlanSeams } from './plan/createPlanActions';
+import { laterActions } from './laterCode/laterActions';
+// The later code is fetched with the other later scripts, whether or not an action has asked for it yet.
+import './laterCode/laterCodeLoaded';
+import { MEAL_RULE_FAILURES } from './mealRules/mealRuleFailures';
+import { createLoadPlan, initialPlanData, LATER_PLAN_FAILURES, type PlanSeams } from './plan/planAtStart';
 import type { StoreState } from './StoreState';
 
 /** The whole store: its initial data and every action. A test hands in its own files, clock and random source. */
@@ -24,9 +28,11 @@ export function createStoreState(
     dismissSuggestion: createDismissSuggestion(set, get),
     ...createPreferenceActions(set, get),
     ...createMealLogActions(set, get),
-    ...createMealRuleActions(set),
+    ...laterActions(set, (code) => code.createMealRuleActions(set), MEAL_RULE_FAILURES),
     setDatabaseReady: () => set({ isDatabaseReady: true }),
-    ...createBackupActions(set, get, backupPlatform),
-    ...createPlanActions(set, get, planSeams),
+    ...createDurabilityAction(set, backupPlatform?.requestDurability),
+    ...laterActions(set, (code) => code.createBackupActions(set, get, backupPlatform), LATER_BACKUP_FAILURES),
+    ...createLoadPlan(set, planSeams),
+    ...laterActions(set, (code) => code.createPlanActions(set, get, planSeams), LATER_PLAN_FAILURES),
   });
 }

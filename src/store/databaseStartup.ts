@@ -1,5 +1,5 @@
 import { logger } from '@/observability';
-import { getDatabase, initDatabase, seedDatabase } from '@/storage';
+import { getDatabase, initDatabase, seedDatabase } from '@/storage/startStorage';
 
 import { failureMessage } from './failureMessage';
 import { holdDatabaseLock } from './holdDatabaseLock';

@@ -4,3 +4,4 @@
  */
 export { drawSuggestions, fillPlan, getRecentlyUsedIngredients } from '@/engine';
 export { planMealTypes, planSlotDraw } from './plan/planDraw';
+export { readDrawInputs } from './suggestions/drawInputs';

@@ -4,7 +4,7 @@ export { prepareDraws } from './createGenerateMealSuggestions';
 export { preloadDrawCode } from './drawCodeLoaded';
 export { resetStore } from './resetStore';
 export { LATEST_MEAL_COUNT } from './mealLogLists';
-export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage';
+export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage/startStorage';
 export { isSameName, matchesName } from '@/storage/names/sameName';
 export { readIsoTime } from '@/storage/dates/readIsoTime';
 export type { DrawOptions, StoreState, SuggestionNote } from './StoreState';
@@ -32,13 +32,12 @@ export type {
   PlateSlot,
   RulesChange,
 } from '@/storage';
-export { checkPlate, ingredientSet, labelKey } from '@/storage';
+export { checkPlate, ingredientSet, labelKey } from '@/storage/startStorage';
 export type { CardReason, EmptyCause } from '@/engine';
 export type { Combination, ShoppingGroup, ShoppingItem, ShoppingTranslate, ZoneOffset } from '@/engine';
 export { addDays, dayRange, localDay } from '@/engine/plan/planDays';
-export { shoppingList, shoppingListText } from '@/engine/plan/shoppingList';
-export { MAX_PLAN_DAYS } from './plan/createPlanActions';
-export type { PlanFailure, PlanFillRange } from './plan/createPlanActions';
+export { MAX_PLAN_DAYS } from './plan/planAtStart';
+export type { PlanFailure, PlanFillRange } from './plan/planAtStart';
 export type { ChosenBackup, ExportOutcome, RestoreOutcome } from './createBackupActions';
 export type {
   BackupCounts,

@@ -1,4 +1,4 @@
-import { DEFAULT_PREFERENCES } from '@/storage';
+import { DEFAULT_PREFERENCES } from '@/storage/startStorage';
 
 import type { StoreData } from './StoreState';
 

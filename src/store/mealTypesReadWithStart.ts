@@ -1,4 +1,9 @@
-import { finishedUnits, getAllMealTypes, type MealType, type NativeDatabaseAdapter } from '@/storage';
+import {
+  finishedUnits,
+  getAllMealTypes,
+  type MealType,
+  type NativeDatabaseAdapter,
+} from '@/storage/startStorage';
 
 /** The meal types the start read, with the connection they came from and its count of finished writes then. */
 let kept: { db: NativeDatabaseAdapter; units: number; mealTypes: MealType[] } | null = null;

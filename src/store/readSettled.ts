@@ -1,4 +1,4 @@
-import { mealLogChanges } from '@/storage';
+import { mealLogChanges } from '@/storage/startStorage';
 
 /** How many times a read is taken at most while the meals keep changing during it. */
 const MOST_READS = 5;

@@ -1,6 +1,6 @@
 import { initialStoreData } from './initialStoreData';
 import { forgetMealTypesReadWithStart } from './mealTypesReadWithStart';
-import { initialPlanData } from './plan/createPlanActions';
+import { initialPlanData } from './plan/planAtStart';
 import { useStore } from './useStore';
 
 /** Puts every field back to its initial value; the actions stay as they are. */

@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand';
 
 import { i18n, isCatalogueKey, isI18nReady } from '@/localisation';
-import { getDatabase, type NativeDatabaseAdapter } from '@/storage';
+import { getDatabase, type NativeDatabaseAdapter } from '@/storage/startStorage';
 
 import { failureMessage } from './failureMessage';
 import type { StoreState } from './StoreState';

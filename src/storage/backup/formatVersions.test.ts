@@ -1,5 +1,6 @@
 import { getAllFavouriteMeals, getAllMealTypeRules } from '../mealRules';
-import { getAllPlanSlots, getShoppingTicks } from '../plan';
+import { getAllPlanSlots } from '../plan/planSlotReads';
+import { getShoppingTicks } from '../plan/shoppingTickRepository';
 import { isolateEachTest, startDatabase } from '../testing/testDatabase';
 import { serializeBackup, type BackupFile } from './backupFormat';
 import { readBackup } from './readBackup';

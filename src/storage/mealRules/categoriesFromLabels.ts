@@ -5,6 +5,7 @@ import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { nameKey } from '../names/sameName';
 import { assertStorableName } from '../storableName';
 import type { Category } from '../types';
+import { labelKey } from './labelKey';
 
 export interface LabelLinking {
   /** The categories made for labels no category was named after yet. */
@@ -12,9 +13,6 @@ export interface LabelLinking {
   /** How many ingredients now point at a category. */
   linked: number;
 }
-
-/** A label as ingredients write it, whatever its case and spaces: "Protein " and "protein" are one label. */
-export const labelKey = (label: string) => label.trim().toLowerCase();
 
 /**
  * For every ingredient that has a category label and no category: finds the category named `nameFor(label)`

@@ -1,4 +1,3 @@
-export { checkPlate, type PlateLimits, type PlateRefusal } from './plateCheck';
 export { getAllMealTypeRules, setMealTypeRules, type RulesChange } from './mealTypeRulesRepository';
 export {
   getAllDismissedCombinations,
@@ -7,6 +6,5 @@ export {
 } from './dismissedCombinationRepository';
 export { getAllFavouriteMeals, addFavouriteMeal, removeFavouriteMeal } from './favouriteMealRepository';
 export { getAllNeverTogetherPairs, setNeverTogether } from './neverTogetherRepository';
-export { createCategoriesFromLabels, labelKey, type LabelLinking } from './categoriesFromLabels';
-export { ingredientSet } from './ingredientSet';
+export { createCategoriesFromLabels, type LabelLinking } from './categoriesFromLabels';
 export { getStoredMealRules, type StoredMealRules } from './storedMealRules';

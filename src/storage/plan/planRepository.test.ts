@@ -16,13 +16,12 @@ import {
 import {
   clearPlanSlot,
   countPlanSlotsUsing,
-  dropPlanSlotsBefore,
   eatPlanSlot,
   fillPlanSlots,
-  getAllPlanSlots,
   keepPlanSlot,
   setPlanSlot,
 } from './planRepository';
+import { dropPlanSlotsBefore, getAllPlanSlots } from './planSlotReads';
 import { clearShoppingTicks, getShoppingTicks, setShoppingTick } from './shoppingTickRepository';
 
 isolateEachTest();

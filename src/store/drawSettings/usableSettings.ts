@@ -1,4 +1,4 @@
-import type { MealType } from '@/storage';
+import type { MealType } from '@/storage/startStorage';
 
 import { storeLogger } from '../storeLogger';
 

@@ -5,6 +5,7 @@ import { putRecord, removeRecord } from '../recordLists';
 import { runDataAction, type SetState } from '../runDataAction';
 import type { StoreState } from '../StoreState';
 import { readMealRules } from '../suggestions/mealRulesFor';
+import { MEAL_RULE_FAILURE_TEXTS } from './mealRuleFailures';
 
 export type MealRuleActions = Pick<
   StoreState,
@@ -27,13 +28,13 @@ function putRules(list: readonly MealTypeRules[], rules: MealTypeRules): MealTyp
 export function createMealRuleActions(set: SetState): MealRuleActions {
   return {
     async loadMealRules() {
-      await runDataAction(set, 'Failed to load meal rules', readMealRules, (lists) => lists);
+      await runDataAction(set, MEAL_RULE_FAILURE_TEXTS.loadMealRules, readMealRules, (lists) => lists);
     },
 
     async setMealTypeRules(mealType, rules) {
       const outcome = await runDataAction(
         set,
-        'Failed to save the meal type rules',
+        MEAL_RULE_FAILURE_TEXTS.setMealTypeRules,
         (db) => storage.setMealTypeRules(db, mealType, rules),
         (saved, state) => ({ mealTypeRules: putRules(state.mealTypeRules, saved) }),
       );
@@ -43,7 +44,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async dismissCombination(mealType, ingredientIds) {
       await runDataAction(
         set,
-        'Failed to dismiss the combination',
+        MEAL_RULE_FAILURE_TEXTS.dismissCombination,
         (db) => storage.dismissCombination(db, mealType, ingredientIds),
         (dismissed, state) => ({
           dismissedCombinations: [dismissed, ...removeRecord(state.dismissedCombinations, dismissed.id)],
@@ -54,7 +55,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async restoreDismissedCombination(id) {
       await runDataAction(
         set,
-        'Failed to bring the combination back',
+        MEAL_RULE_FAILURE_TEXTS.restoreDismissedCombination,
         (db) => storage.restoreDismissedCombination(db, id),
         (_, state) => ({ dismissedCombinations: removeRecord(state.dismissedCombinations, id) }),
       );
@@ -63,7 +64,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async addFavouriteMeal(mealType, ingredientIds) {
       await runDataAction(
         set,
-        'Failed to add the favourite',
+        MEAL_RULE_FAILURE_TEXTS.addFavouriteMeal,
         (db) => storage.addFavouriteMeal(db, mealType, ingredientIds),
         (favourite, state) => ({ favouriteMeals: putRecord(state.favouriteMeals, favourite) }),
       );
@@ -72,7 +73,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async removeFavouriteMeal(id) {
       await runDataAction(
         set,
-        'Failed to remove the favourite',
+        MEAL_RULE_FAILURE_TEXTS.removeFavouriteMeal,
         (db) => storage.removeFavouriteMeal(db, id),
         (_, state) => ({ favouriteMeals: removeRecord(state.favouriteMeals, id) }),
       );
@@ -81,7 +82,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async setNeverTogether(ingredientId, otherIds) {
       const outcome = await runDataAction(
         set,
-        'Failed to save the never-together list',
+        MEAL_RULE_FAILURE_TEXTS.setNeverTogether,
         (db) => storage.setNeverTogether(db, ingredientId, otherIds),
         (neverTogetherPairs) => ({ neverTogetherPairs }),
       );
@@ -91,7 +92,7 @@ export function createMealRuleActions(set: SetState): MealRuleActions {
     async createCategoriesFromLabels(nameFor) {
       const outcome = await runDataAction(
         set,
-        'Failed to create the categories',
+        MEAL_RULE_FAILURE_TEXTS.createCategoriesFromLabels,
         async (db) => {
           const linking = await storage.createCategoriesFromLabels(db, nameFor);
           return {

@@ -1,12 +1,5 @@
-import type {
-  DayMeal,
-  EmptyCause,
-  PlanFailure as EnginePlanFailure,
-  PlanSlotTarget,
-  RandomSource,
-  ZoneOffset,
-} from '@/engine';
-import { addDays, dayNumber, dayRange, localDay } from '@/engine/plan/planDays';
+import type { DayMeal, PlanSlotTarget } from '@/engine';
+import { dayNumber, dayRange, localDay } from '@/engine/plan/planDays';
 import * as storage from '@/storage';
 import type { NativeDatabaseAdapter, PlanSlot } from '@/storage';
 
@@ -17,64 +10,14 @@ import { storeLogger } from '../storeLogger';
 import type { StoreState } from '../StoreState';
 import { drawCodeLoaded } from '../drawCodeLoaded';
 import { readMealRules } from '../suggestions/mealRulesFor';
-
-/** The longest plan one fill makes. */
-export const MAX_PLAN_DAYS = 14;
-
-/** A slot the last fill or redraw could not fill, with the reason the draw gave. */
-export type PlanFailure = EnginePlanFailure<EmptyCause>;
-
-export interface PlanData {
-  /** Every slot stored, by day, then meal type. */
-  planSlots: PlanSlot[];
-  /** False until the plan has been read once. */
-  planLoaded: boolean;
-  /** Ids of the ingredients ticked off the shopping list. */
-  shoppingTicks: string[];
-  /** The slots the last fill or redraw could not fill. */
-  planFailures: PlanFailure[];
-}
-
-export interface PlanFillRange {
-  /** The first day, "YYYY-MM-DD". */
-  startDay: string;
-  /** 1 to 14. */
-  days: number;
-  /** The names of the meal types on for this plan. */
-  mealTypes: string[];
-}
-
-export interface PlanActions {
-  /** Drops the slots of days before yesterday (yesterday's stay, for a day), then reads the plan and the ticks. */
-  loadPlan(): Promise<void>;
-  /** Draws every slot of the range that is not kept or eaten, one combination each. */
-  fillPlan(range: PlanFillRange): Promise<void>;
-  /** Draws the slot again; when nothing can be drawn its meal stays and the reason goes to `planFailures`. */
-  redrawPlanSlot(day: string, mealType: string, options?: { includeRecent?: boolean }): Promise<void>;
-  /** Plans a card picked on the ideas screen for the slot. */
-  setPlanSlot(day: string, mealType: string, ingredientIds: string[]): Promise<void>;
-  clearPlanSlot(id: string): Promise<void>;
-  keepPlanSlot(id: string, kept: boolean): Promise<void>;
-  /** Logs the planned meal now, as choosing a card does, once; the slot then counts as eaten. */
-  eatPlanSlot(id: string): Promise<void>;
-  /** "Skip": the slot is cleared. */
-  skipPlanSlot(id: string): Promise<void>;
-  /** How many planned meals not yet eaten use the ingredient; null when it could not be read. */
-  countPlanSlotsUsing(ingredientId: string): Promise<number | null>;
-  tickShoppingItem(ingredientId: string, ticked: boolean): Promise<void>;
-  untickAllShoppingItems(): Promise<void>;
-}
-
-/** What the plan actions take from outside the store, replaceable in tests. */
-export interface PlanSeams {
-  now: () => Date;
-  random: RandomSource;
-  zone?: ZoneOffset;
-}
-
-export function initialPlanData(): PlanData {
-  return { planSlots: [], planLoaded: false, shoppingTicks: [], planFailures: [] };
-}
+import {
+  DEFAULT_PLAN_SEAMS,
+  MAX_PLAN_DAYS,
+  PLAN_FAILURE_TEXTS,
+  type LaterPlanActions,
+  type PlanFailure,
+  type PlanSeams,
+} from './planAtStart';
 
 const slotKey = (day: string, mealType: string) => `${day}\u0000${mealType}`;
 
@@ -94,8 +37,8 @@ const withoutFailureOf = (failures: readonly PlanFailure[], slot: PlanSlot) =>
 export function createPlanActions(
   set: SetState,
   get: () => StoreState,
-  seams: PlanSeams = { now: () => new Date(), random: Math.random },
-): PlanActions {
+  seams: PlanSeams = DEFAULT_PLAN_SEAMS,
+): LaterPlanActions {
   const today = () => localDay(seams.now(), seams.zone);
 
   /**
@@ -147,26 +90,11 @@ export function createPlanActions(
   }
 
   return {
-    async loadPlan() {
-      await runDataAction(
-        set,
-        'Failed to load the plan',
-        async (db) => {
-          await storage.dropPlanSlotsBefore(db, addDays(today(), -1));
-          return {
-            planSlots: await storage.getAllPlanSlots(db),
-            shoppingTicks: await storage.getShoppingTicks(db),
-          };
-        },
-        (read) => ({ ...read, planLoaded: true }),
-      );
-    },
-
     async fillPlan({ startDay, days, mealTypes }) {
       storeLogger.action('plan_fill', { days, mealTypes: mealTypes.length });
       await runDataAction(
         set,
-        'Failed to fill the plan',
+        PLAN_FAILURE_TEXTS.fillPlan,
         async (db) => {
           if (!Number.isInteger(days) || days < 1 || days > MAX_PLAN_DAYS) {
             throw new storage.RefusedChange('weekPlan', { code: 'badLength', days, most: MAX_PLAN_DAYS });
@@ -199,7 +127,7 @@ export function createPlanActions(
     async redrawPlanSlot(day, mealType, { includeRecent = false } = {}) {
       await runDataAction(
         set,
-        'Failed to draw the meal again',
+        PLAN_FAILURE_TEXTS.redrawPlanSlot,
         async (db) => {
           const { fills, failures, targets } = await drawTargets(db, (slots) => [
             {
@@ -224,7 +152,7 @@ export function createPlanActions(
     async setPlanSlot(day, mealType, ingredientIds) {
       await runDataAction(
         set,
-        'Failed to plan the meal',
+        PLAN_FAILURE_TEXTS.setPlanSlot,
         (db) => storage.setPlanSlot(db, day, mealType, ingredientIds),
         (slot, state) => ({
           planSlots: putSlot(state.planSlots, slot),
@@ -236,7 +164,7 @@ export function createPlanActions(
     async clearPlanSlot(id) {
       await runDataAction(
         set,
-        'Failed to clear the meal',
+        PLAN_FAILURE_TEXTS.clearPlanSlot,
         (db) => storage.clearPlanSlot(db, id),
         (_, state) => ({ planSlots: removeRecord(state.planSlots, id) }),
       );
@@ -245,7 +173,7 @@ export function createPlanActions(
     async keepPlanSlot(id, kept) {
       await runDataAction(
         set,
-        'Failed to keep the meal',
+        PLAN_FAILURE_TEXTS.keepPlanSlot,
         (db) => storage.keepPlanSlot(db, id, kept),
         (slot, state) => ({ planSlots: putSlot(state.planSlots, slot) }),
       );
@@ -255,7 +183,7 @@ export function createPlanActions(
       storeLogger.action('plan_slot_eaten');
       await runDataAction(
         set,
-        'Failed to log meal',
+        PLAN_FAILURE_TEXTS.eatPlanSlot,
         (db) => storage.eatPlanSlot(db, id, seams.now().toISOString()),
         ({ slot, log }, state) => ({
           planSlots: putSlot(state.planSlots, slot),
@@ -279,7 +207,7 @@ export function createPlanActions(
     async tickShoppingItem(ingredientId, ticked) {
       await runDataAction(
         set,
-        'Failed to tick the item',
+        PLAN_FAILURE_TEXTS.tickShoppingItem,
         (db) => storage.setShoppingTick(db, ingredientId, ticked),
         (_, state) => ({
           shoppingTicks: ticked
@@ -290,7 +218,7 @@ export function createPlanActions(
     },
 
     async untickAllShoppingItems() {
-      await runDataAction(set, 'Failed to untick the items', storage.clearShoppingTicks, () => ({
+      await runDataAction(set, PLAN_FAILURE_TEXTS.untickAllShoppingItems, storage.clearShoppingTicks, () => ({
         shoppingTicks: [],
       }));
     },

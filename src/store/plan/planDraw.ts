@@ -7,7 +7,7 @@ import {
   type RandomSource,
   type SlotDraw,
 } from '@/engine';
-import type { Ingredient, MealType, Preferences } from '@/storage';
+import type { Ingredient, MealType, Preferences } from '@/storage/startStorage';
 
 import { usableSettings } from '../drawSettings/usableSettings';
 import { mealRulesFor, type StoredRules } from '../suggestions/mealRulesFor';

@@ -1,12 +1,13 @@
 import type { GenerationOptions } from '@/engine';
-import {
-  getStoredMealRules,
-  type DismissedCombination,
-  type FavouriteMeal,
-  type MealTypeRules,
-  type NativeDatabaseAdapter,
-  type NeverTogetherPair,
+import type {
+  DismissedCombination,
+  FavouriteMeal,
+  MealTypeRules,
+  NativeDatabaseAdapter,
+  NeverTogetherPair,
 } from '@/storage';
+
+import { laterCodeLoaded } from '../laterCode/laterCodeLoaded';
 
 export interface StoredRules {
   mealTypeRules: readonly MealTypeRules[];
@@ -44,5 +45,6 @@ export function mealRulesFor(stored: StoredRules, mealTypeName: string): Generat
  * only after a write, so a draw that asks for them each time costs nothing while they stay the same.
  */
 export async function readMealRules(db: NativeDatabaseAdapter) {
+  const { getStoredMealRules } = await laterCodeLoaded();
   return { ...(await getStoredMealRules(db)), mealRulesLoaded: true };
 }

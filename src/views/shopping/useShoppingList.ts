@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { localDay, shoppingList, shoppingListText, useStore } from '@/store';
+import { localDay, useStore } from '@/store';
+import { shoppingList, shoppingListText } from '@/store/shopping';
 
 /** The shopping list of the plan as the store holds it, in the app's language, with its text to share. */
 export function useShoppingList() {

@@ -1,0 +1,8 @@
+/**
+ * The code no start runs (the meal rules, the week plan's writes and draws, the backup actions): the web build fetches
+ * it as a script of its own once the home screen has its data.
+ */
+export { dismissCombination, getStoredMealRules } from '@/storage/mealRules';
+export { createBackupActions } from '../createBackupActions';
+export { createMealRuleActions } from '../mealRules/createMealRuleActions';
+export { createPlanActions } from '../plan/createPlanActions';
