@@ -28,6 +28,10 @@ const SCHEMA_BATCH = [
 const DEFAULT_PREFERENCES_BATCH =
   "INSERT OR IGNORE INTO preferences (key, value) VALUES ('cooldownDays', '3'), ('suggestionsCount', '4')";
 
+/** The one read a start makes before anything else: a later start needs nothing more. */
+const LAID_OUT_READ =
+  "SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name IN ('ingredients', 'meal_logs', 'preferences', 'migrations')) AS tables, (SELECT COUNT(*) FROM preferences WHERE key IN ('cooldownDays', 'suggestionsCount')) AS preferences, EXISTS (SELECT 1 FROM ingredients) AS seeded";
+
 /** Starts the database on `file` and lists every call made to the access layer, by kind and statement text. */
 async function recordCalls(file: string): Promise<[string, string][]> {
   const calls: [string, string][] = [];
@@ -90,7 +94,10 @@ describe('initDatabase on a new file', () => {
 
   it('lays the three base tables and the migrations table in one call and writes both default preferences in one statement', async () => {
     const calls = await recordCalls(':memory:');
-    expect(calls[0]).toEqual(['exec', SCHEMA_BATCH]);
+    expect(calls.slice(0, 2)).toEqual([
+      ['first', LAID_OUT_READ],
+      ['exec', SCHEMA_BATCH],
+    ]);
     expect(
       SCHEMA_SQL.split(';')
         .filter((piece) => piece.trim() !== '')
@@ -116,9 +123,10 @@ describe('initDatabase on a new file', () => {
         new RegExp(`^INSERT INTO migrations \\(version, applied_at\\) VALUES \\(${index + 1}, '`),
       );
     });
-    // Besides the batches: the base schema, the version with what plans the migrations, and the default
-    // preferences.
+    // Besides the batches: the read that finds the file new, the base schema, the version with what plans the
+    // migrations, and the default preferences.
     expect(calls.map(([kind]) => kind)).toEqual([
+      'first',
       'exec',
       'first',
       ...['exec', 'exec', 'exec', 'exec', 'exec', 'exec'],
@@ -137,17 +145,44 @@ describe('initDatabase on a new file', () => {
 });
 
 describe('a later start on the same file', () => {
-  it('reads the version once and runs nothing else but the base schema and the default preferences', async () => {
+  it('makes one read and writes nothing', async () => {
     const file = tempDatabaseFile();
     await startDatabase(file);
-    expect(await recordCalls(file)).toEqual([
+    expect(await recordCalls(file)).toEqual([['first', LAID_OUT_READ]]);
+  });
+
+  it.each([
+    [
+      'a default preference is missing',
+      "DELETE FROM preferences WHERE key = 'suggestionsCount'",
+      "SELECT value FROM preferences WHERE key = 'suggestionsCount'",
+      [{ value: '4' }],
+    ],
+    [
+      'a base table is missing',
+      'DROP TABLE preferences',
+      'SELECT key FROM preferences ORDER BY key',
+      [{ key: 'cooldownDays' }, { key: 'suggestionsCount' }],
+    ],
+    [
+      'the last migration is not recorded',
+      'DELETE FROM migrations WHERE version = 6',
+      'SELECT version FROM migrations WHERE version = 6',
+      [{ version: 6 }],
+    ],
+  ])('lays, migrates and writes the defaults again when %s', async (_case, damage, check, expected) => {
+    const file = tempDatabaseFile();
+    const first = await startDatabase(file);
+    await first.execAsync(damage);
+
+    const calls = await recordCalls(file);
+
+    expect(calls.slice(0, 2)).toEqual([
+      ['first', LAID_OUT_READ],
       ['exec', SCHEMA_BATCH],
-      [
-        'first',
-        "SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT json_group_array(name) FROM sqlite_master WHERE type = 'table') AS tables, (SELECT json_group_array(name) FROM pragma_table_info('ingredients')) AS ingredients, (SELECT json_group_array(name) FROM pragma_table_info('meal_logs')) AS meal_logs",
-      ],
-      ['exec', DEFAULT_PREFERENCES_BATCH],
     ]);
+    expect(calls.at(-1)).toEqual(['exec', DEFAULT_PREFERENCES_BATCH]);
+    expect(await getDatabase().getAllAsync(check)).toEqual(expected);
   });
 
   it('runs no migration, writes only the two version lines and keeps a changed preference', async () => {

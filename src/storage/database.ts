@@ -1,10 +1,10 @@
 import { createNativeAdapter, type NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openExpoDatabase } from './expoSqlite';
-import { MIGRATIONS_TABLE_SQL, runMigrations } from './migrations';
+import { LATEST_VERSION, MIGRATIONS_TABLE_SQL, runMigrations } from './migrations';
 import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import { inBatchTransaction, sqlText } from './inTransaction';
-import { serially } from './serialQueue';
+import { finishedUnits, serially } from './serialQueue';
 import type { OpenSqlite } from './SqliteAccessLayer';
 
 const DATABASE_FILE = 'meals.db';
@@ -34,6 +34,14 @@ async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> 
   console.log(`📱 ${platformName()} platform detected - using native SQLite`);
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
+  const found = await readLaidOutFile(db);
+  seededAtOpen = found?.seeded ? { db, units: finishedUnits(db) } : null;
+  if (found?.complete && found.version >= LATEST_VERSION) {
+    // A later start of a file this build has laid out: every statement below would change nothing, and on the
+    // web each is a round trip to the database worker that the first screen waits for.
+    await runMigrations(db, found.version);
+    return db;
+  }
   // One call and one commit for the whole base schema with the table the migrations are recorded in: on the web
   // every call is a round trip to the database worker, and on a new file every commit is a write to disk.
   await inBatchTransaction(db, async () => [
@@ -46,13 +54,61 @@ async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> 
   return db;
 }
 
+/** The base tables and the migrations table, by name, as the statements that lay them name them. */
+const LAID_TABLES = [
+  ...`${SCHEMA_SQL};${MIGRATIONS_TABLE_SQL}`.matchAll(/CREATE TABLE IF NOT EXISTS (\w+)/g),
+].map(([, name]) => name);
+const DEFAULT_PREFERENCE_KEYS = ['cooldownDays', 'suggestionsCount'] as const;
+
+/**
+ * What the start needs to know of a file that is already laid out, in one read: its version, whether every base
+ * table and both default preferences are there, and whether it holds any ingredient. Null for a new file (or
+ * one that lacks a table the read names), which then goes the whole way; any other failure ends the start.
+ */
+async function readLaidOutFile(
+  db: NativeDatabaseAdapter,
+): Promise<{ version: number; complete: boolean; seeded: boolean } | null> {
+  const names = (list: readonly string[]) => list.map(sqlText).join(', ');
+  try {
+    const row = await db.getFirstAsync<{
+      version: number | null;
+      tables: number;
+      preferences: number;
+      seeded: number;
+    }>(
+      `SELECT (SELECT MAX(version) FROM migrations) AS version, (SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name IN (${names(LAID_TABLES)})) AS tables, (SELECT COUNT(*) FROM preferences WHERE key IN (${names(DEFAULT_PREFERENCE_KEYS)})) AS preferences, EXISTS (SELECT 1 FROM ingredients) AS seeded`,
+    );
+    if (!row) return null;
+    return {
+      version: row.version ?? 0,
+      complete: row.tables === LAID_TABLES.length && row.preferences === DEFAULT_PREFERENCE_KEYS.length,
+      seeded: row.seeded === 1,
+    };
+  } catch (failure) {
+    // Only a table the read names being absent says the file is new; any other failure is the start's own.
+    if (/no such table/i.test(String((failure as { message?: unknown } | null)?.message ?? failure)))
+      return null;
+    throw failure;
+  }
+}
+
+/** That the start found ingredients on this connection, with its count of finished writes then. */
+let seededAtOpen: { db: NativeDatabaseAdapter; units: number } | null = null;
+
+/**
+ * Whether the start already found ingredients on `db`, with nothing written on it since, so that seeding need
+ * not ask again. Answered once: any later seeding asks the database itself.
+ */
+export function takeSeededAtOpen(db: NativeDatabaseAdapter): boolean {
+  const found = seededAtOpen;
+  seededAtOpen = null;
+  return found !== null && found.db === db && finishedUnits(db) === found.units;
+}
+
 /** A key that already has a row keeps its stored value. */
-const DEFAULT_PREFERENCES_SQL = `INSERT OR IGNORE INTO preferences (key, value) VALUES ${[
-  ['cooldownDays', String(DEFAULT_PREFERENCES.cooldownDays)],
-  ['suggestionsCount', String(DEFAULT_PREFERENCES.suggestionsCount)],
-]
-  .map(([key, value]) => `(${sqlText(key)}, ${sqlText(value)})`)
-  .join(', ')}`;
+const DEFAULT_PREFERENCES_SQL = `INSERT OR IGNORE INTO preferences (key, value) VALUES ${DEFAULT_PREFERENCE_KEYS.map(
+  (key) => `(${sqlText(key)}, ${sqlText(String(DEFAULT_PREFERENCES[key]))})`,
+).join(', ')}`;
 
 export function getDatabase(): NativeDatabaseAdapter {
   if (!connection) throw new Error('Database not initialized. Call initDatabase() first.');
@@ -63,4 +119,5 @@ export function getDatabase(): NativeDatabaseAdapter {
 export function resetDatabase(): void {
   connection = null;
   starting = null;
+  seededAtOpen = null;
 }

@@ -202,18 +202,28 @@ const MIGRATIONS: Migration[] = [
   { version: 6, plan: indexMealLogs },
 ];
 
+/** The version a file has once every migration has run on it. */
+export const LATEST_VERSION = Math.max(...MIGRATIONS.map(({ version }) => version));
+
 /** The table the applied migrations are recorded in; it is laid with the base schema, before any migration runs. */
 export const MIGRATIONS_TABLE_SQL =
   'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )';
 
 /**
- * Brings the database to the newest version, reading the version (with the start state the plans need) once; the
+ * Brings the database to the newest version, reading the version (with the start state the plans need) once, or
+ * not at all when the caller has just read it (`knownVersion`); the
  * migrations table must already be
  * laid (`MIGRATIONS_TABLE_SQL`). Each migration's statements and its row in migrations run as one batch in one
  * transaction, so a failure leaves the database as it was before that migration and the next start runs it
  * again; a first start is a handful of calls to the database.
  */
-export async function runMigrations(db: NativeDatabaseAdapter): Promise<void> {
+export async function runMigrations(db: NativeDatabaseAdapter, knownVersion?: number): Promise<void> {
+  if (knownVersion !== undefined && knownVersion >= LATEST_VERSION) {
+    // A file already at the newest version needs no plan, so what the plans read is not read.
+    console.log(`📊 Current database version: ${knownVersion}`);
+    console.log('📊 All migrations complete');
+    return;
+  }
   const { version: current, start } = await readStartState(db);
   console.log(`📊 Current database version: ${current}`);
   for (const { version, plan } of MIGRATIONS) {

@@ -1,6 +1,7 @@
 import { resetDatabase } from './database';
 import { addIngredient } from './ingredientRepository';
 import { seedDatabase } from './seedDatabase';
+import { serially } from './serialQueue';
 import {
   injectFailure,
   isolateEachTest,
@@ -75,6 +76,26 @@ describe('seedDatabase', () => {
     await seedDatabase();
     expect(await seededRows()).toHaveLength(19);
     expect(seedLines()).toEqual(['✅ Seeded 19 ingredients', '✅ Database already seeded']);
+  });
+
+  it('adds the defaults again on a later start that finds the table empty', async () => {
+    const first = await startDatabase(file);
+    await seedDatabase();
+    await first.execAsync('DELETE FROM ingredients');
+    await startDatabase(file);
+    await seedDatabase();
+    expect(await seededRows()).toHaveLength(19);
+    expect(seedLines()).toEqual(['✅ Seeded 19 ingredients', '✅ Seeded 19 ingredients']);
+  });
+
+  it('asks the table again when it was written between the start and the seeding', async () => {
+    await startDatabase(file);
+    await seedDatabase();
+    const db = await startDatabase(file);
+    await serially(db, () => db.execAsync('DELETE FROM ingredients'));
+    await seedDatabase();
+    expect(await seededRows()).toHaveLength(19);
+    expect(seedLines()).toEqual(['✅ Seeded 19 ingredients', '✅ Seeded 19 ingredients']);
   });
 
   it('adds the defaults once when two seedings start together', async () => {

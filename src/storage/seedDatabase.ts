@@ -1,5 +1,5 @@
 import { isoNow } from './clock';
-import { getDatabase } from './database';
+import { getDatabase, takeSeededAtOpen } from './database';
 import { DEFAULT_INGREDIENTS } from './defaultIngredients';
 import { newId } from './ids';
 import { serially } from './serialQueue';
@@ -22,6 +22,10 @@ export async function seedDatabase(): Promise<void> {
   const { proteins, carbs, sweets, fruits } = DEFAULT_INGREDIENTS;
   const defaults = [...proteins, ...carbs, ...sweets, ...fruits];
   const db = getDatabase();
+  if (takeSeededAtOpen(db)) {
+    console.log('✅ Database already seeded');
+    return;
+  }
   const now = isoNow();
   const values = defaults.flatMap((ingredient): SqlValue[] => [
     newId(),
