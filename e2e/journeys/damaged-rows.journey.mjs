@@ -19,33 +19,47 @@ const DAMAGE = `
 
 /**
  * Runs `source` on the app's open database inside the SQLite worker, through the worker's own message handler,
- * for every database id it may hold (ids it does not hold fail there and change nothing), as one transaction.
- * The answers are taken before they reach the page. A transaction of the app's own still open then (its start
- * goes on after the first screen) refuses ours, which is then tried again, so the damage lands whole or not at
- * all and never inside the app's work, where its rollback could undo it.
+ * for every database id it may hold (ids it does not hold fail there and change nothing), as one transaction,
+ * once the app's start is over (its service worker is active then). The answers are taken before they reach
+ * the page. A transaction of the app's own still open refuses ours, which is then tried again; one of ours that
+ * failed part-way is rolled back first, so the damage lands whole or not at all and never inside the app's work.
  */
 async function damageDatabase(ctx, page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
   await ctx.waitFor(() => page.workers().length > 0, { message: 'the SQLite worker' });
   const [worker] = page.workers();
-  const damage = `BEGIN IMMEDIATE; ${DAMAGE} COMMIT;`;
   const landed = () =>
     worker.evaluate(async (source) => {
-      const answers = [];
+      const answers = new Map();
       const post = self.postMessage;
       self.postMessage = (message, ...rest) =>
-        message?.id < 0 ? answers.push(message) : post.call(self, message, ...rest);
+        message?.id < 0 ? answers.set(message.id, message) : post.call(self, message, ...rest);
+      const exec = async (id, sql) => {
+        await self.onmessage({
+          data: { id: -1 - id, type: 'exec', data: { nativeDatabaseId: id, source: sql } },
+        });
+        return answers.get(-1 - id);
+      };
       try {
         for (let id = 0; id < 8; id++) {
-          await self.onmessage({
-            data: { id: -1 - id, type: 'exec', data: { nativeDatabaseId: id, source } },
-          });
+          const answer = await exec(id, `BEGIN IMMEDIATE; ${source} COMMIT;`);
+          if (answer && !answer.error) return true;
+          // Ours began and then failed: end it, or the app could not begin its own.
+          if (
+            answer &&
+            !/within a transaction|no such database|not found/i.test(
+              String(answer.error?.message ?? answer.error),
+            )
+          ) {
+            await exec(id, 'ROLLBACK');
+          }
         }
+        return false;
       } finally {
         self.postMessage = post;
       }
-      return answers.some((answer) => !answer.error);
-    }, damage);
-  await ctx.waitFor(landed, { message: 'the damage to land in the database' });
+    }, DAMAGE);
+  await ctx.waitFor(landed, { message: 'the damage to land in the database', timeout: 20000 });
 }
 
 export async function run(ctx) {
