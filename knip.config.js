@@ -44,5 +44,7 @@ module.exports = {
     'expo-updates',
     // The byte attribution script reads source maps with the bundler's own copy (not declared: no new packages).
     '@jridgewell/trace-mapping',
+    // Tests of the web build's DOM code run in Jest's jsdom environment, which jest-expo brings with it.
+    'jsdom',
   ],
 };
