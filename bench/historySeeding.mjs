@@ -26,26 +26,39 @@ export function captureMealsDatabase() {
 /** Waits, in the page, until the app has opened its meals database. */
 export const mealsDatabaseOpened = () => typeof window.__seeding?.databaseId === 'number';
 
-/** Runs `sql` on the page's meals database and resolves once the worker has answered. */
-export function execInMealsDatabase(sql) {
+/**
+ * Runs `sql` on the page's meals database as one transaction and resolves once the worker has answered, after the
+ * app's start is over (its service worker is active then). A transaction of the app's own still open refuses
+ * ours, which is tried again; one of ours that failed part-way is rolled back, so the rows land whole, never
+ * inside the app's own work, where its rollback would take them away again.
+ */
+export async function execInMealsDatabase(sql) {
   const { worker, databaseId } = window.__seeding;
   if (!worker || databaseId === null) throw new Error('the app has opened no meals database in a worker');
-  const id = 2 ** 30;
-  return new Promise((resolve, reject) => {
-    const onMessage = (event) => {
-      if (event.data?.id !== id) return;
-      worker.removeEventListener('message', onMessage);
-      if (event.data.error) reject(new Error(String(event.data.error)));
-      else resolve();
-    };
-    worker.addEventListener('message', onMessage);
-    worker.postMessage({
-      type: 'exec',
-      id,
-      data: { nativeDatabaseId: databaseId, source: sql },
-      isSync: false,
+  await navigator.serviceWorker?.ready;
+  let nextId = 2 ** 30;
+  const exec = (source) => {
+    const id = nextId++;
+    return new Promise((resolve) => {
+      const onMessage = (event) => {
+        if (event.data?.id !== id) return;
+        worker.removeEventListener('message', onMessage);
+        resolve(event.data.error ? String(event.data.error.message ?? event.data.error) : null);
+      };
+      worker.addEventListener('message', onMessage);
+      worker.postMessage({ type: 'exec', id, data: { nativeDatabaseId: databaseId, source }, isSync: false });
     });
-  });
+  };
+  for (let tries = 0; tries < 100; tries++) {
+    const error = await exec(`BEGIN IMMEDIATE; ${sql}; COMMIT;`);
+    if (error === null) return;
+    if (!/within a transaction/i.test(error)) {
+      await exec('ROLLBACK');
+      throw new Error(error);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the app kept a transaction open for five seconds');
 }
 
 /**
