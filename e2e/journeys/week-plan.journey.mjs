@@ -102,6 +102,35 @@ async function fillPlan(ctx, page) {
   });
 }
 
+/**
+ * Draws another meal for a filled slot of the last day, which only the days before it hem in, and returns the
+ * slot. "Draw another" brings the same meal back when the cooldowns leave no other, which a small pool can do:
+ * then the meals before it within the cooldown are cleared, and the slot is drawn again with nothing in its way.
+ */
+async function drawAnother(ctx, page, days, plan) {
+  const lastDay = days.at(-1);
+  const mealType = MEAL_TYPES.find((type) => plan[`${lastDay}/${type}`].includes(' + '));
+  ctx.assert.ok(mealType, 'a meal is planned on the last day');
+  const place = `${lastDay}/${mealType}`;
+  const changed = async () => (await readPlan(page, days))[place] !== plan[place];
+  await page.click(slot(lastDay, mealType, 'draw'));
+  const another = await ctx
+    .waitFor(changed, { timeout: 3000, message: `another draw for ${place}` })
+    .catch(() => false);
+  if (another) return place;
+  ctx.log(`${place} had no other meal; clearing the meals before it`);
+  for (const day of days.slice(-COOLDOWN_DAYS, -1)) {
+    if (plan[`${day}/${mealType}`].includes(' + ')) await page.click(slot(day, mealType, 'clear'));
+    await ctx.waitFor(
+      async () => !(await page.locator(slot(day, mealType, 'meal')).innerText()).includes(' + '),
+      { message: `${day}/${mealType} to be cleared` },
+    );
+  }
+  await page.click(slot(lastDay, mealType, 'draw'));
+  await ctx.waitFor(changed, { message: `another draw for ${place}, with nothing planned before it` });
+  return place;
+}
+
 async function exportBackup(ctx, page, folder) {
   await openYourData(ctx, page);
   return exportBackupTo(page, folder);
@@ -148,16 +177,8 @@ async function walk(ctx, { language, viewport, other, folder }) {
   await page.setViewportSize(viewport);
 
   // Replace a filled slot, then keep it: a refill leaves it as it is.
-  const third = Object.keys(plan).find((place) => place > days[1] && plan[place].includes(' + '));
+  const third = await drawAnother(ctx, page, days, plan);
   const [keptDay, keptType] = third.split('/');
-  await page.click(slot(keptDay, keptType, 'draw'));
-  await ctx.waitFor(
-    async () => {
-      const now = await readPlan(page, days);
-      return now[third] !== plan[third] && now;
-    },
-    { message: `another draw for ${third}` },
-  );
   plan = await readPlan(page, days);
   assertCooldownHolds(ctx, plan, days);
   await page.click(slot(keptDay, keptType, 'keep'));

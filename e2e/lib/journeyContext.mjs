@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { openBrowser } from './openBrowser.mjs';
 import { artifactsDir } from './paths.mjs';
@@ -63,6 +63,13 @@ export function createJourneyContext({ baseUrl, distDir, executablePath, log }) 
         for (const page of browser.context.pages()) {
           await screenshot(page, `${journeyName}-failure-${++n}`).catch(() => undefined);
         }
+        // What the pages said is often the only trace of why a page never got where the journey waited.
+        const said = [...browser.consoleLines, ...browser.pageErrors.map((error) => `pageerror: ${error}`)];
+        mkdirSync(artifactsDir, { recursive: true });
+        writeFileSync(
+          path.join(artifactsDir, `${journeyName}-failure-${n}-console.txt`),
+          `${said.join('\n')}\n`,
+        );
       }
       await browser.close().catch(() => undefined);
     }
