@@ -16,6 +16,8 @@ function fakeBrowser({
   failure,
   updateFailure,
   servedPage = OLD_PAGE,
+  workerPage = OLD_PAGE,
+  takenInTab = [],
   isDevelopment = false,
   switchReloadTaken = false,
   leftStaleCopy = false,
@@ -27,6 +29,10 @@ function fakeBrowser({
   updateFailure?: Error;
   /** What the server answers for the app's page now; null for no answer at all. */
   servedPage?: string | null;
+  /** What the worker that controls the page answers for the app's page. */
+  workerPage?: string;
+  /** What this tab has already done once. */
+  takenInTab?: string[];
   isDevelopment?: boolean;
   switchReloadTaken?: boolean;
   leftStaleCopy?: boolean;
@@ -35,6 +41,7 @@ function fakeBrowser({
   const timers: { ms: number; run: () => void }[] = [];
   let taken = switchReloadTaken;
   let left = leftStaleCopy;
+  const doneInTab = new Set(takenInTab);
   let startDone: () => void = () => undefined;
   const registration = {
     waiting,
@@ -61,6 +68,9 @@ function fakeBrowser({
           ? null
           : { status: 200, contentType: 'text/html; charset=utf-8', text: servedPage },
       ),
+    fetchWorkerPage: () =>
+      Promise.resolve({ status: 200, contentType: 'text/html; charset=utf-8', text: workerPage }),
+    firstInTab: (what: string) => !doneInTab.has(what) && Boolean(doneInTab.add(what)),
     runningScripts: () => ['/_expo/static/js/web/entry-old.js'],
     origin: () => 'https://meals.test',
     deleteOfflineCopies,
@@ -156,6 +166,47 @@ describe('registerServiceWorker', () => {
     await registerAfterStart(fake);
     fake.switchController();
     expect(fake.reload).not.toHaveBeenCalled();
+  });
+
+  describe('when the browser handed the starting page to a newer worker', () => {
+    it('joins the build the worker serves once the start is done, once per tab', async () => {
+      const fake = fakeBrowser({ controlled: true, workerPage: NEW_PAGE });
+      await registerAfterStart(fake);
+      expect(fake.reload).toHaveBeenCalledTimes(1);
+      expect(fake.registration.update).not.toHaveBeenCalled();
+
+      const again = fakeBrowser({
+        controlled: true,
+        workerPage: NEW_PAGE,
+        takenInTab: ['workerBuildReload'],
+      });
+      await registerAfterStart(again);
+      expect(again.reload).not.toHaveBeenCalled();
+      expect(again.registration.update).toHaveBeenCalledTimes(1);
+    });
+
+    it('reloads at once when the worker changes before the start is done, and not after', async () => {
+      const fake = fakeBrowser({ controlled: true });
+      registerServiceWorker(fake.browser);
+      fake.switchController();
+      expect(fake.reload).toHaveBeenCalledTimes(1);
+      fake.switchController();
+      expect(fake.reload).toHaveBeenCalledTimes(1);
+
+      const started = fakeBrowser({ controlled: true });
+      await registerAfterStart(started);
+      started.switchController();
+      expect(started.reload).not.toHaveBeenCalled();
+    });
+
+    it('leaves a first visit alone, whatever the worker does', async () => {
+      const fake = fakeBrowser({ controlled: false, workerPage: NEW_PAGE });
+      registerServiceWorker(fake.browser);
+      fake.switchController();
+      fake.finishStart();
+      await settle();
+      expect(fake.reload).not.toHaveBeenCalled();
+    });
   });
 
   it('registers nothing in development, where there is no worker to serve', async () => {

@@ -30,6 +30,10 @@ export interface ServiceWorkerBrowser {
   takeSwitchReload(): void;
   /** The app's page as the server answers it now, past the worker and every cache; null with no answer. */
   fetchServedPage(): Promise<ServedPage | null>;
+  /** The app's page as the worker that controls this page answers it; null with no answer. */
+  fetchWorkerPage(): Promise<ServedPage | null>;
+  /** True the first time it is asked for `what` in this tab (kept across its reloads), false after. */
+  firstInTab(what: string): boolean;
   /** The same-origin scripts this page was started with, as paths. */
   runningScripts(): string[];
   /** This page's origin. */
@@ -48,6 +52,21 @@ const LEFT_STALE_COPY_KEY = 'mesaroda.leftStaleCopy';
 export const SWITCH_WAIT_MS = 3000;
 /** The query that keeps the check's request for the page out of the worker's precache. */
 const PAGE_CHECK_URL = '/index.html?build-check';
+/** The app's page, as the worker keeps it. */
+const APP_PAGE_URL = '/';
+
+async function servedPage(url: string, init: RequestInit): Promise<ServedPage | null> {
+  try {
+    const response = await fetch(url, { credentials: 'same-origin', ...init });
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? '',
+      text: await response.text(),
+    };
+  } catch {
+    return null;
+  }
+}
 
 const browser: ServiceWorkerBrowser = {
   container: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
@@ -62,17 +81,13 @@ const browser: ServiceWorkerBrowser = {
   after: (ms, run) => void setTimeout(run, ms),
   switchReloadTaken: () => sessionStorage.getItem(SWITCH_RELOAD_KEY) !== null,
   takeSwitchReload: () => sessionStorage.setItem(SWITCH_RELOAD_KEY, '1'),
-  async fetchServedPage() {
-    try {
-      const response = await fetch(PAGE_CHECK_URL, { cache: 'no-store', credentials: 'same-origin' });
-      return {
-        status: response.status,
-        contentType: response.headers.get('content-type') ?? '',
-        text: await response.text(),
-      };
-    } catch {
-      return null;
-    }
+  fetchServedPage: () => servedPage(PAGE_CHECK_URL, { cache: 'no-store' }),
+  fetchWorkerPage: () => servedPage(APP_PAGE_URL, {}),
+  firstInTab(what) {
+    const key = `mesaroda.${what}`;
+    if (sessionStorage.getItem(key) !== null) return false;
+    sessionStorage.setItem(key, '1');
+    return true;
   },
   runningScripts: () =>
     [...document.scripts]
@@ -129,6 +144,21 @@ function startWaitingBuild(waiting: ServiceWorker, b: ServiceWorkerBrowser) {
 }
 
 /**
+ * The browser can hand a page that an older worker started to the new one while the page still loads (a reload
+ * just as the new build finished installing): the new worker then serves this page's later files from a cache
+ * that holds another build, and the older copy is deleted. Once the start is over, the page asks the worker for
+ * the app's page; when that is another build, it reloads into it, once per tab.
+ */
+async function joinWorkersBuild(b: ServiceWorkerBrowser): Promise<boolean> {
+  const page = await b.fetchWorkerPage();
+  if (page === null || !servesAnotherBuild(page, b.runningScripts(), b.origin())) return false;
+  if (!b.firstInTab('workerBuildReload')) return false;
+  logger.info('Starting the new version of the app');
+  b.reload();
+  return true;
+}
+
+/**
  * Registers the service worker of the web export, which keeps every file of this build for offline starts.
  * It registers once the start is over, so a first visit downloads each file once: the worker takes what the
  * start fetched from the browser's HTTP cache.
@@ -142,6 +172,9 @@ function startWaitingBuild(waiting: ServiceWorker, b: ServiceWorkerBrowser) {
  * once, which lets it happen; a tab does this once only, so a worker that never takes over cannot make the
  * page reload over and over.
  *
+ * A page can also find itself under a worker of another build without a switch of its own (see
+ * `joinWorkersBuild`), and joins that build at the end of its start.
+ *
  * A page the worker started also asks for the worker's script itself: when that fails, the worker cannot
  * update, and the page checks whether the site has moved on without it (see `leaveStaleCopy`).
  */
@@ -150,12 +183,25 @@ export function registerServiceWorker(b: ServiceWorkerBrowser = browser) {
   // The development server has no worker to register, and a cache would only serve stale bundles there.
   if (!container || b.isDevelopment) return;
   const startedUnderOlderWorker = container.controller !== null;
+  let startIsDone = false;
+  if (startedUnderOlderWorker) {
+    // Another worker took this page over while it starts (another tab's switch, or the browser's own at a
+    // reload): its build's files may be gone from the cache that now serves it, and nothing is lost yet.
+    container.addEventListener('controllerchange', () => {
+      if (!startIsDone && b.firstInTab('workerBuildReload')) {
+        logger.info('Starting the new version of the app');
+        b.reload();
+      }
+    });
+  }
   b.whenStartIsDone(() => {
+    startIsDone = true;
     container.register(SCRIPT_URL, { scope: '/', updateViaCache: 'none' }).then(
-      (registration) => {
+      async (registration) => {
         if (!startedUnderOlderWorker) return;
         const { waiting } = registration;
         if (waiting) return startWaitingBuild(waiting, b);
+        if (await joinWorkersBuild(b).catch(() => false)) return;
         registration.update().catch(() =>
           leaveStaleCopy(registration, b).catch((failure: unknown) => {
             logger.warn('The offline copy of the app could not be left', { error: failureMessage(failure) });

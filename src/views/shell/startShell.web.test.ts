@@ -25,8 +25,11 @@ describe('the start shell', () => {
     const fakePage = {
       getElementById: (id: string) => (elements.get(id) ?? null) as HTMLElement | null,
     };
-    removeStartShell(fakePage);
+    const tab = { removeItem: jest.fn() };
+    removeStartShell(fakePage, tab);
     expect(remove).toHaveBeenCalledTimes(1);
+    // The start got through, so the page's guard may reload once again for a later start.
+    expect(tab.removeItem).toHaveBeenCalledWith('mesaroda.startScriptReload');
     elements.clear();
     expect(() => removeStartShell(fakePage)).not.toThrow();
   });
