@@ -1,9 +1,7 @@
-import { createServer, request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { readBuildConfig } from './buildConfig';
 import { createTelemetry, type Telemetry } from './createTelemetry';
 import { createInMemoryTelemetry } from './testing/inMemoryTelemetry';
+import { nodeFetch, startOtlpReceiver, type OtlpReceiver } from './testing/otlpReceiver';
 
 // Phones and browsers run the exporters' browser builds (fetch transport); Node's build needs dynamic imports
 // that this test runner cannot load, and is not what the app ships anyway.
@@ -18,50 +16,6 @@ jest.mock('@opentelemetry/exporter-metrics-otlp-http', () => ({
 // The test environment's performance stub has now() = Date.now() but no timeOrigin, which real runtimes have;
 // without it span times are NaN and cannot be encoded for export.
 Object.defineProperty(performance, 'timeOrigin', { value: 0, configurable: true });
-
-interface Received {
-  path: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-/** A bare OTLP/HTTP receiver on 127.0.0.1 that records every request. */
-async function startReceiver(): Promise<{ endpoint: string; received: Received[]; close(): Promise<void> }> {
-  const received: Received[] = [];
-  const server: Server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      received.push({ path: request.url ?? '', headers: request.headers, body });
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end('{}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    endpoint: `http://127.0.0.1:${port}`,
-    received,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
-/**
- * The test environment replaces fetch with a stub; this stands in for the platform's fetch with a plain HTTP
- * POST, so the exporters' own URLs, headers and bodies reach the receiver unchanged.
- */
-function nodeFetch(url: string, init: { method: string; headers: Record<string, string>; body: Uint8Array }) {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(url, { method: init.method, headers: init.headers }, (incoming) => {
-      incoming.resume();
-      incoming.on('end', () =>
-        resolve({ ok: true, status: incoming.statusCode, headers: new Map(), text: async () => '{}' }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end(Buffer.from(init.body));
-  });
-}
 
 function resourceAttributes(payload: { resourceSpans?: unknown[]; resourceMetrics?: unknown[] }) {
   const [first] = (payload.resourceSpans ?? payload.resourceMetrics ?? []) as {
@@ -138,9 +92,9 @@ describe('createTelemetry', () => {
   });
 
   describe('exporting over OTLP/HTTP', () => {
-    let receiver: Awaited<ReturnType<typeof startReceiver>>;
+    let receiver: OtlpReceiver;
     beforeEach(async () => {
-      receiver = await startReceiver();
+      receiver = await startOtlpReceiver();
       jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch as unknown as typeof fetch);
     });
     afterEach(async () => {

@@ -1,18 +1,14 @@
-import { createServer, request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { initErrorHandling, logger, restoreErrorHandling } from '@/observability';
 import { telemetryLoaded } from '@/observability/telemetry';
+import { nodeFetch, startOtlpReceiver, type OtlpReceiver } from '@/observability/testing/otlpReceiver';
 import { store, startApp } from '@/views/testing/testApp';
 
 /*
  * The whole app with telemetry switched on, exporting through its real OTLP exporters to a receiver in this
  * process. Every name the person writes here looks like a person's own; none of them may reach the receiver.
  */
-
-const receiver: { endpoint: string; bodies: string[] } = { endpoint: '', bodies: [] };
 
 jest.mock('@/observability/buildConfig', () => {
   const config = {
@@ -44,33 +40,10 @@ const CATEGORY = 'Rui Costa pantry';
 const ERROR_TEXT = 'Lost the note from dr.silva@example.pt';
 const PERSONAL = [MEAL_TYPE, INGREDIENT, CATEGORY, ERROR_TEXT, 'Joana', 'Marta', 'Rui Costa', 'dr.silva'];
 
-let server: Server;
-
-function nodeFetch(url: string, init: { method: string; headers: Record<string, string>; body: Uint8Array }) {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(url, { method: init.method, headers: init.headers }, (incoming) => {
-      incoming.resume();
-      incoming.on('end', () =>
-        resolve({ ok: true, status: incoming.statusCode, headers: new Map(), text: async () => '{}' }),
-      );
-    });
-    outgoing.on('error', reject);
-    outgoing.end(Buffer.from(init.body));
-  });
-}
+let receiver: OtlpReceiver;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      receiver.bodies.push(`${request.url} ${body}`);
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end('{}');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  receiver.endpoint = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  receiver = await startOtlpReceiver();
   (globalThis as { receiverEndpoint?: string }).receiverEndpoint = receiver.endpoint;
   jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch as unknown as typeof fetch);
   for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const)
@@ -81,7 +54,7 @@ afterAll(async () => {
   restoreErrorHandling();
   const telemetry = await telemetryLoaded;
   await Promise.all([telemetry?.tracerProvider.shutdown(), telemetry?.meterProvider.shutdown()]);
-  await new Promise((resolve) => server.close(resolve));
+  await receiver.close();
 });
 
 async function flush() {
@@ -132,10 +105,10 @@ it('sends counts, durations and codes, and no name the person wrote', async () =
 
   await waitFor(async () => {
     await flush();
-    expect(receiver.bodies.some((body) => body.startsWith('/v1/traces'))).toBe(true);
-    expect(receiver.bodies.some((body) => body.startsWith('/v1/metrics'))).toBe(true);
+    expect(receiver.received.some((request) => request.path === '/v1/traces')).toBe(true);
+    expect(receiver.received.some((request) => request.path === '/v1/metrics')).toBe(true);
   });
-  const sent = receiver.bodies.join('\n');
+  const sent = receiver.received.map((request) => `${request.path} ${request.body}`).join('\n');
 
   // Still useful: the actions, their counts, the screens and the kind of error.
   for (const useful of [
