@@ -1,8 +1,8 @@
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { entryOf, exportAnotherBuild, loadedPaths, replaceSite } from '../lib/deployments.mjs';
+import { entryOf, exportAnotherBuild, filesOf, loadedPaths, replaceSite } from '../lib/deployments.mjs';
 import { startStaticServer } from '../lib/staticServer.mjs';
 import {
   acceptDialogs,
@@ -103,11 +103,7 @@ export async function run(ctx) {
       { message: 'the new build to start', timeout: 60000 },
     );
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
-    const newFiles = new Set(
-      readdirSync(secondBuild, { recursive: true }).map(
-        (file) => `/${String(file).split(path.sep).join('/')}`,
-      ),
-    );
+    const newFiles = new Set(filesOf(secondBuild));
     const foreign = (await loadedPaths(page)).filter((file) => !newFiles.has(file));
     ctx.assert.deepEqual(foreign, [], 'files that are not part of the new build');
     await expectData(ctx, page, baseUrl, meal);

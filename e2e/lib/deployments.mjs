@@ -34,14 +34,16 @@ export function replaceSite(siteDir, fromDir) {
   cpSync(fromDir, siteDir, { recursive: true });
 }
 
-/** Every file of a build, as the paths a page asks for. */
-export const filesOf = (buildDir) =>
-  readdirSync(buildDir, { recursive: true, withFileTypes: true })
+/** Every file of a build, as the paths a page asks for; its index.html also as `/`, where the app reads it. */
+export const filesOf = (buildDir) => [
+  '/',
+  ...readdirSync(buildDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map(
       (entry) =>
         `/${path.relative(buildDir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/')}`,
-    );
+    ),
+];
 
 /** Every file of this origin that the page has loaded, as paths. */
 export const loadedPaths = (page) =>
