@@ -10,3 +10,10 @@ export function moveFocus(target: () => unknown): void {
     if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
   }, 0);
 }
+
+/** A phone's screen reader keeps its own place when a view is drawn again: nothing to hand back. */
+export function holdsFocus(_view: unknown): boolean {
+  return false;
+}
+
+export function takeFocusBack(_view: unknown): void {}

@@ -12,3 +12,15 @@ export function moveFocus(target: () => unknown): void {
     }),
   );
 }
+
+/** Whether a drawn element holds the keyboard focus. */
+export function holdsFocus(view: unknown): boolean {
+  return view instanceof HTMLElement && view === document.activeElement;
+}
+
+/** Gives the keyboard focus to a drawn element at once, if the page holds it and it sits in nowhere else. */
+export function takeFocusBack(view: unknown): void {
+  const focused = document.activeElement;
+  if (!(view instanceof HTMLElement) || !view.isConnected) return;
+  if (focused === null || focused === document.body) view.focus();
+}
