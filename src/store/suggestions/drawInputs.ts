@@ -2,11 +2,7 @@ import type { StoreApi } from 'zustand';
 
 import { getRecentlyUsedIngredients, type GenerationOptions } from '@/engine';
 import { matchesName } from '@/storage/names/sameName';
-import {
-  getLastEatenTimes,
-  getRecentMealLogs,
-  type NativeDatabaseAdapter,
-} from '@/storage/startStorage';
+import { getLastEatenTimes, getRecentMealLogs, type NativeDatabaseAdapter } from '@/storage/startStorage';
 
 import { usableSettings } from '../drawSettings/usableSettings';
 import { storeLogger } from '../storeLogger';
