@@ -8,7 +8,8 @@ import {
   type Preferences,
 } from '@/storage';
 
-import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
+import { createGenerateMealSuggestions, prepareDraws } from './createGenerateMealSuggestions';
+import { drawPreferences } from './suggestions/drawPreferences';
 import { storeLogger } from './storeLogger';
 import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
 import { useStore } from './useStore';
@@ -170,6 +171,24 @@ describe('generateMealSuggestions', () => {
     const { suggestedCombinations, preferences } = useStore.getState();
     expect(preferences.suggestionsCount).toBe(4);
     expect(suggestedCombinations.map((combination) => combination.length)).toEqual([2, 2]);
+  });
+
+  it('takes the preferences read ahead of the press, and reads them again once something was written', async () => {
+    await addIngredients('A', 'B', 'C', 'D');
+    await loadLists();
+    await setPreferences({ suggestionsCount: 3 });
+    prepareDraws();
+    await drawPreferences(getDatabase());
+
+    // A draw that read the preferences now would wait on this hold for ever.
+    const release = testDatabase.hold('SELECT key, value FROM preferences');
+    await useStore.getState().generateMealSuggestions('snack');
+    expect(useStore.getState().suggestedCombinations).toHaveLength(3);
+    release();
+
+    await setPreferences({ suggestionsCount: 2 });
+    await useStore.getState().generateMealSuggestions('snack');
+    expect(useStore.getState().suggestedCombinations).toHaveLength(2);
   });
 
   it('writes its action, configuration, timing and completion records', async () => {

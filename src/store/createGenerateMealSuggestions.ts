@@ -9,18 +9,22 @@ import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
 import { refusalText } from './runDataAction';
 import { storeLogger } from './storeLogger';
+import { drawPreferences } from './suggestions/drawPreferences';
 import type { StoreActions, StoreData, StoreState, SuggestionActions } from './StoreState';
 
 type SetState = StoreApi<StoreState>['setState'];
 type GetState = StoreApi<StoreState>['getState'];
 
 /**
- * Starts the one read a draw takes that grows with the meal log, so that the first press finds it done. Called
- * once a screen has what it shows; a failure here is left for the draw itself to report.
+ * Starts the reads a draw takes that are kept until a write (the one that grows with the meal log, and the
+ * preferences), so that the first press finds them done. Called once a screen has what it shows; a failure
+ * here is left for the draw itself to report.
  */
 export function prepareDraws(): void {
   try {
-    getLastEatenTimes(getDatabase()).catch(() => undefined);
+    const db = getDatabase();
+    getLastEatenTimes(db).catch(() => undefined);
+    drawPreferences(db).catch(() => undefined);
   } catch {
     // No open database: the draw will say so.
   }

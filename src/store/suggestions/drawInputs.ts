@@ -2,15 +2,11 @@ import type { StoreApi } from 'zustand';
 
 import { getRecentlyUsedIngredients, type GenerationOptions } from '@/engine';
 import { matchesName } from '@/storage/names/sameName';
-import {
-  getLastEatenTimes,
-  getPreferences,
-  getRecentMealLogs,
-  type NativeDatabaseAdapter,
-} from '@/storage/startStorage';
+import { getLastEatenTimes, getRecentMealLogs, type NativeDatabaseAdapter } from '@/storage/startStorage';
 
 import { usableSettings } from '../drawSettings/usableSettings';
 import { storeLogger } from '../storeLogger';
+import { drawPreferences } from './drawPreferences';
 import type { DrawOptions, StoreState } from '../StoreState';
 import { mealRulesFor, readMealRules } from './mealRulesFor';
 
@@ -38,7 +34,7 @@ export async function readDrawInputs(
   { includeRecent = false }: DrawOptions,
 ): Promise<DrawInputs> {
   const [preferences, lastEaten, mealRules] = await Promise.all([
-    getPreferences(db),
+    drawPreferences(db),
     getLastEatenTimes(db),
     get().mealRulesLoaded ? null : readMealRules(db),
   ]);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -19,9 +20,16 @@ interface Props {
 
 /**
  * One suggestion over a decorative photo. The card's own surface lies under the photo, so a photo that does
- * not load (offline, say) still leaves a readable dark card.
+ * not load (offline, say) still leaves a readable dark card. Drawn again only when one of its props changes.
  */
-export function SuggestionCard({ index, combination, note, mealType, onSelect, onDismiss }: Props) {
+export const SuggestionCard = memo(function SuggestionCard({
+  index,
+  combination,
+  note,
+  mealType,
+  onSelect,
+  onDismiss,
+}: Props) {
   const { t } = useTranslation(['suggestions', 'ideas']);
   const names = combination.map((ingredient) => ingredient.name);
   return (
@@ -62,7 +70,7 @@ export function SuggestionCard({ index, combination, note, mealType, onSelect, o
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

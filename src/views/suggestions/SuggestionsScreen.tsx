@@ -13,7 +13,6 @@ import { useFocusOnArrival } from '../access/useFocusOnArrival';
 import { capitalizeFirst } from '../common/capitalizeFirst';
 import { ConfirmationModal } from '../common/ConfirmationModal';
 import { lightImpact, mediumImpact } from '../common/haptics';
-import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
 import { earlyDrawDone, takeEarlyDraw } from './earlyDraw';
 import { recentCouldHelp } from './cardTexts';
 import { EmptySuggestions } from './EmptySuggestions';
@@ -66,7 +65,9 @@ export function SuggestionsScreen() {
   );
   const { chosen, choose, finish } = useChosenMeal(loggedMealType);
   const planPick = usePlanPick(planDay, matched?.name ?? routeName ?? '', displayName ?? loggedMealType);
-  const sheetReady = useAfterFirstPaint();
+  // Set once a card was chosen, and kept, so that the sheet closes as it opened.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  if (chosen !== null && !sheetMounted) setSheetMounted(true);
   const mealTypeCount = mealTypes.length;
 
   const draw = useCallback(
@@ -135,25 +136,33 @@ export function SuggestionsScreen() {
   // A card whose "Not this" is under way answers no second press: the press would dismiss its replacement.
   const dismissing = useRef(new Set<number>());
   const regenerateButton = useRef<View>(null);
-  const dismiss = (index: number) => {
-    if (dismissing.current.has(index)) return;
-    lightImpact();
-    dismissing.current.add(index);
-    const options = outcome === 'drawnWithRecent' ? { includeRecent: true } : undefined;
-    dismissSuggestion(routeName ?? '', index, options).finally(() => {
-      dismissing.current.delete(index);
-      // A card that went without a replacement took the focus with it: keep the keyboard on the screen.
-      if (useStore.getState().suggestedCombinations.length <= index) regenerateButton.current?.focus?.();
-    });
-  };
+  // The cards' handlers stay the same functions while what they use stands: the screen is drawn again more
+  // than once as it opens, and unchanged cards are then left as they are.
+  const dismiss = useCallback(
+    (index: number) => {
+      if (dismissing.current.has(index)) return;
+      lightImpact();
+      dismissing.current.add(index);
+      const options = outcome === 'drawnWithRecent' ? { includeRecent: true } : undefined;
+      dismissSuggestion(routeName ?? '', index, options).finally(() => {
+        dismissing.current.delete(index);
+        // A card that went without a replacement took the focus with it: keep the keyboard on the screen.
+        if (useStore.getState().suggestedCombinations.length <= index) regenerateButton.current?.focus?.();
+      });
+    },
+    [outcome, dismissSuggestion, routeName],
+  );
 
-  const select = (index: number) => {
-    lightImpact();
-    const combination = suggestions[index];
-    if (!combination) return;
-    if (planPick) planPick.place(combination);
-    else choose(combination);
-  };
+  const select = useCallback(
+    (index: number) => {
+      lightImpact();
+      const combination = suggestions[index];
+      if (!combination) return;
+      if (planPick) planPick.place(combination);
+      else choose(combination);
+    },
+    [suggestions, planPick, choose],
+  );
 
   const goBack = useCallback(() => router.back(), [router]);
   const mealName = displayName ?? t('common:labels.meal');
@@ -163,11 +172,12 @@ export function SuggestionsScreen() {
     redrawOnReturn.current = showEmpty ? () => draw() : null;
   }, [showEmpty, draw]);
 
-  // The sheet opens only once a card is chosen, so it is set up after the cards are painted. It is made anew
-  // only when the choice changes: each request draws the screen again, and the hidden sheet has nothing new.
+  // The sheet opens only once a card is chosen, so it is not set up before: a visit that chooses nothing never
+  // builds it. It is made anew only when the choice changes: each request draws the screen again, and the
+  // hidden sheet has nothing new.
   const sheet = useMemo(
     () =>
-      (sheetReady || chosen !== null) && (
+      (sheetMounted || chosen !== null) && (
         <ConfirmationModal
           visible={chosen !== null}
           mealType={loggedMealType}
@@ -182,7 +192,7 @@ export function SuggestionsScreen() {
           )}
         </ConfirmationModal>
       ),
-    [sheetReady, chosen, loggedMealType, finish],
+    [sheetMounted, chosen, loggedMealType, finish],
   );
 
   return (

@@ -31,24 +31,28 @@ export function useChosenMeal(loggedMealType: string) {
     };
   }, []);
 
-  const choose = async (combination: Combination) => {
-    if (written.current) return;
-    written.current = true;
-    logger.action('suggestion_accepted', { mealType: loggedMealType, ingredientCount: combination.length });
-    await logMeal({
-      date: new Date().toISOString(),
-      ingredients: combination.map((ingredient) => ingredient.id),
-      mealType: loggedMealType,
-    });
-    const failure = useStore.getState().error;
-    if (failure) {
-      written.current = false;
-      // Said even when the screen has gone meanwhile: a meal that was not written must not pass for logged.
-      showAlert(t('errors:generic.error'), failure);
-      return;
-    }
-    if (mounted.current) setChosen(combination);
-  };
+  // The same function while the meal type stands, so the cards are not drawn again with every draw of the screen.
+  const choose = useCallback(
+    async (combination: Combination) => {
+      if (written.current) return;
+      written.current = true;
+      logger.action('suggestion_accepted', { mealType: loggedMealType, ingredientCount: combination.length });
+      await logMeal({
+        date: new Date().toISOString(),
+        ingredients: combination.map((ingredient) => ingredient.id),
+        mealType: loggedMealType,
+      });
+      const failure = useStore.getState().error;
+      if (failure) {
+        written.current = false;
+        // Said even when the screen has gone meanwhile: a meal that was not written must not pass for logged.
+        showAlert(t('errors:generic.error'), failure);
+        return;
+      }
+      if (mounted.current) setChosen(combination);
+    },
+    [loggedMealType, logMeal, t],
+  );
 
   // The same function while the choice stands, so the sheet is not drawn again with every draw of the screen.
   const finish = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/observability';
@@ -19,24 +19,26 @@ export function usePlanPick(planDay: string | undefined, mealType: string, mealT
   const setPlanSlot = useStore((s) => s.setPlanSlot);
   const writing = useRef(false);
   const day = planDay !== undefined && dateOfDay(planDay) ? planDay : undefined;
-  if (day === undefined) return null;
 
-  const place = async (combination: Combination) => {
-    if (writing.current) return;
-    writing.current = true;
-    logger.action('plan_slot_picked', { mealType, ingredientCount: combination.length });
-    await setPlanSlot(
-      day,
-      mealType,
-      combination.map((ingredient) => ingredient.id),
-    );
-    const failure = useStore.getState().error;
-    if (failure) showAlert(t('errors:generic.error'), failure);
-    router.back();
-  };
-
-  return {
-    note: t('slot.pickingFor', { day: dayNames(day, i18n.language).weekday, mealType: mealTypeName }),
-    place,
-  };
+  // The same object while its inputs stand, so the cards are not drawn again with every draw of the screen.
+  return useMemo(() => {
+    if (day === undefined) return null;
+    const place = async (combination: Combination) => {
+      if (writing.current) return;
+      writing.current = true;
+      logger.action('plan_slot_picked', { mealType, ingredientCount: combination.length });
+      await setPlanSlot(
+        day,
+        mealType,
+        combination.map((ingredient) => ingredient.id),
+      );
+      const failure = useStore.getState().error;
+      if (failure) showAlert(t('errors:generic.error'), failure);
+      router.back();
+    };
+    return {
+      note: t('slot.pickingFor', { day: dayNames(day, i18n.language).weekday, mealType: mealTypeName }),
+      place,
+    };
+  }, [day, mealType, mealTypeName, setPlanSlot, t, i18n.language, router]);
 }
