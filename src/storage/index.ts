@@ -1,4 +1,5 @@
 export * from './startStorage';
+export { getCurrentVersion } from './schemaVersion';
 export type { OpenSqlite, SqliteAccessLayer } from './SqliteAccessLayer';
 export {
   isCategoryNameUnique,

@@ -5,7 +5,7 @@ export { initDatabase, getDatabase, resetDatabase } from './database';
 export { finishedUnits } from './serialQueue';
 export { mealLogChanges } from './mealLogChanges';
 export { SCHEMA_SQL, DEFAULT_PREFERENCES } from './schema';
-export { runMigrations, getCurrentVersion, columnExists, recordExists } from './migrations';
+export { runMigrations } from './runMigrations';
 export {
   addIngredient,
   getIngredientById,
@@ -45,7 +45,6 @@ export {
   updateMealType,
   deleteMealType,
 } from './mealTypeRepository';
-export { DEFAULT_INGREDIENTS } from './defaultIngredients';
 export { NAME_MAX_LENGTH } from './storableName';
 export { refusalMessage, type Refusal } from './refusals/refusal';
 export { RefusedChange, type MealRuleRefusal, type PlanRefusal } from './refusals/refusedChange';
