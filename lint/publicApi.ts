@@ -9,9 +9,7 @@ export {
   addMealType,
   canDeleteIngredient,
   canDisableIngredient,
-  columnExists,
   createNativeAdapter,
-  DEFAULT_INGREDIENTS,
   DEFAULT_PREFERENCES,
   deleteCategory,
   deleteIngredient,
@@ -37,7 +35,6 @@ export {
   isMealTypeNameUnique,
   logMeal,
   NativeDatabaseAdapter,
-  recordExists,
   resetDatabase,
   runMigrations,
   SCHEMA_SQL,
@@ -51,6 +48,8 @@ export {
   validateMealTypeConfig,
   validateNonEmptyString,
 } from '@/storage';
+export { columnExists, recordExists } from '@/storage/migrations';
+export { DEFAULT_INGREDIENTS } from '@/storage/defaultIngredients';
 export type {
   Category,
   DeleteResult,

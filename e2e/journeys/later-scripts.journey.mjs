@@ -86,8 +86,13 @@ export async function run(ctx) {
   ctx.assert.ok(screensScript, `the build has a script of the later screens (${later.join(', ')})`);
   const drawScript = later.find((script) => script.includes('/drawCode-'));
   ctx.assert.ok(drawScript, `the build has a script of the draw code (${later.join(', ')})`);
+  // The migrations and the default ingredients: fetched only by a start that finds a new file or an older one.
+  const setUpScript = later.find((script) => script.includes('/setUpCode-'));
+  ctx.assert.ok(setUpScript, `the build has a script of the set-up code (${later.join(', ')})`);
+  const afterHome = later.filter((script) => script !== setUpScript);
 
-  // A first visit: nothing but the start until the home screen shows its data, then every later script.
+  // A first visit: nothing but the start (and the set-up code its new file needs) until the home screen shows its
+  // data, then every later script.
   {
     const { page, pageErrors } = await ctx.openBrowser();
     await page.addInitScript(noteHomeShown);
@@ -101,7 +106,11 @@ export async function run(ctx) {
       { message: `the later scripts (${later.join(', ')}) to be fetched without being asked for` },
     );
     const homeShownAt = await page.evaluate(() => window.homeShownAt);
-    for (const script of later) {
+    ctx.assert.ok(
+      requested[setUpScript] < homeShownAt,
+      `the new file's set-up code was asked for at ${requested[setUpScript]} ms, after the home screen showed at ${homeShownAt} ms`,
+    );
+    for (const script of afterHome) {
       ctx.assert.ok(
         requested[script] >= homeShownAt,
         `${script} was asked for at ${requested[script]} ms, before the home screen showed at ${homeShownAt} ms`,
@@ -114,6 +123,18 @@ export async function run(ctx) {
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     await page.getByRole('tab', { name: TEXTS.en.tab }).click();
     await page.getByRole('heading', { level: 1, name: TEXTS.en.heading }).waitFor({ timeout: 2000 });
+
+    // A later start of the file this build laid out: every later script again, but never the set-up code.
+    await page.goto(ctx.baseUrl);
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
+    const again = await ctx.waitFor(
+      async () => {
+        const requests = await scriptRequests(page);
+        return afterHome.every((script) => script in requests) && requests;
+      },
+      { message: `the later scripts (${afterHome.join(', ')}) to be fetched on the later start` },
+    );
+    ctx.assert.ok(!(setUpScript in again), `a later start asked for the set-up code ${setUpScript}`);
     ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
   }
 

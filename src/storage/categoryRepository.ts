@@ -2,38 +2,12 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { inTransaction } from './inTransaction';
+import { getCategoryById } from './categoryReads';
 import { forgetCategory } from './mealRules/forgetReferences';
 import { refusedDelete } from './refusals/refusal';
-import { rowReading, storedText } from './rowReading';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
-import type { Category, CategoryField, DeleteResult, NewCategory } from './types';
-import { withIds } from './rowIds/missingIdRepairs';
-
-interface CategoryRow {
-  id: string;
-  name: unknown;
-  created_at: unknown;
-  updated_at: unknown;
-}
-
-function toCategory(row: CategoryRow): Category {
-  const read = rowReading<CategoryField>();
-  return read.finish({
-    id: row.id,
-    name: read.text(row.name, 'name'),
-    created_at: storedText(row.created_at),
-    updated_at: storedText(row.updated_at),
-  });
-}
-
-const SELECT_CATEGORIES = 'SELECT id, name, created_at, updated_at FROM categories';
-
-/** Ordered by name in SQLite's byte order. */
-export async function getAllCategories(db: NativeDatabaseAdapter): Promise<Category[]> {
-  const read = () => db.getAllAsync<CategoryRow>(`${SELECT_CATEGORIES} ORDER BY name`);
-  return (await withIds(db, 'categories', await read(), read)).map(toCategory);
-}
+import type { Category, DeleteResult, NewCategory } from './types';
 
 /** Stores the name exactly as given; a name already stored byte for byte fails on the UNIQUE column. */
 export async function addCategory(db: NativeDatabaseAdapter, input: NewCategory): Promise<Category> {
@@ -49,11 +23,6 @@ export async function addCategory(db: NativeDatabaseAdapter, input: NewCategory)
     ]),
   );
   return { id, name: input.name, created_at: now, updated_at: now };
-}
-
-export async function getCategoryById(db: NativeDatabaseAdapter, id: string): Promise<Category | null> {
-  const row = await db.getFirstAsync<CategoryRow>(`${SELECT_CATEGORIES} WHERE id = ?`, [id]);
-  return row ? toCategory(row) : null;
 }
 
 /** Ingredients keep their free-text category; only the categories row changes. */
@@ -90,3 +59,6 @@ export function deleteCategory(db: NativeDatabaseAdapter, id: string): Promise<D
     return { success: true };
   });
 }
+
+// The reads live apart, so that the start carries them without the writes.
+export { getAllCategories, getCategoryById } from './categoryReads';

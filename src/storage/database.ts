@@ -1,6 +1,7 @@
 import { createNativeAdapter, type NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openExpoDatabase } from './expoSqlite';
-import { LATEST_VERSION, MIGRATIONS_TABLE_SQL, runMigrations } from './migrations';
+import { LATEST_VERSION, MIGRATIONS_TABLE_SQL } from './migrationState';
+import { runMigrations } from './runMigrations';
 import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import { inBatchTransaction, sqlText } from './inTransaction';

@@ -2,62 +2,16 @@ import { isoNow } from './clock';
 import { newId } from './ids';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { inTransaction } from './inTransaction';
+import { getMealTypeById } from './mealTypeReads';
 import { forgetMealTypeRules } from './mealRules/forgetReferences';
 import { matchesName } from './names/sameName';
 import { refusedDelete } from './refusals/refusal';
 import { forgetMealTypeInPlan } from './plan/forgetInPlan';
-import { rowReading, storedText } from './rowReading';
 import { rowUpdate } from './rowUpdate';
 import { serially } from './serialQueue';
 import { assertStorableName } from './storableName';
 import { listHoldsName } from './storedList';
-import type { DeleteResult, MealType, MealTypeChanges, MealTypeField, NewMealType, SqlValue } from './types';
-import { withIds } from './rowIds/missingIdRepairs';
-
-/** What a row may hold: the app writes texts and whole numbers where the schema says so, but another tool may not have. */
-interface MealTypeRow {
-  id: string;
-  name: unknown;
-  min_ingredients: unknown;
-  max_ingredients: unknown;
-  default_cooldown_days: unknown;
-  is_active: number | null;
-  created_at: unknown;
-  updated_at: unknown;
-}
-
-const LIMITS = ['min_ingredients', 'max_ingredients', 'default_cooldown_days'] as const;
-
-const isWholeNumber = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-const SELECT_MEAL_TYPES =
-  'SELECT id, name, min_ingredients, max_ingredients, default_cooldown_days, is_active, created_at, updated_at FROM meal_types';
-
-/** Limits are handed on as stored, damaged or not, so that whoever uses them decides what stands in for them. */
-function toMealType(row: MealTypeRow): MealType {
-  const read = rowReading<MealTypeField>();
-  const name = read.text(row.name, 'name');
-  for (const limit of LIMITS) read.flagUnless(isWholeNumber(row[limit]), limit);
-  return read.finish({
-    id: row.id,
-    name,
-    min_ingredients: row.min_ingredients as number,
-    max_ingredients: row.max_ingredients as number,
-    default_cooldown_days: row.default_cooldown_days as number,
-    is_active: row.is_active === 1,
-    created_at: storedText(row.created_at),
-    updated_at: storedText(row.updated_at),
-  });
-}
-
-/** Ordered by name in SQLite's byte order. */
-export async function getAllMealTypes(db: NativeDatabaseAdapter, activeOnly = false): Promise<MealType[]> {
-  const sql = activeOnly
-    ? `${SELECT_MEAL_TYPES} WHERE is_active = 1 ORDER BY name`
-    : `${SELECT_MEAL_TYPES} ORDER BY name`;
-  const read = () => db.getAllAsync<MealTypeRow>(sql);
-  return (await withIds(db, 'meal_types', await read(), read)).map(toMealType);
-}
+import type { DeleteResult, MealType, MealTypeChanges, NewMealType, SqlValue } from './types';
 
 /** Absent numbers default to 1, 4 and 3 and the meal type to active; the numbers are not checked here. */
 export async function addMealType(db: NativeDatabaseAdapter, input: NewMealType): Promise<MealType> {
@@ -89,11 +43,6 @@ export async function addMealType(db: NativeDatabaseAdapter, input: NewMealType)
     ),
   );
   return mealType;
-}
-
-export async function getMealTypeById(db: NativeDatabaseAdapter, id: string): Promise<MealType | null> {
-  const row = await db.getFirstAsync<MealTypeRow>(`${SELECT_MEAL_TYPES} WHERE id = ?`, [id]);
-  return row ? toMealType(row) : null;
 }
 
 /**
@@ -158,3 +107,6 @@ async function deleteUnreferencedMealType(db: NativeDatabaseAdapter, id: string)
   await forgetMealTypeInPlan(db, mealType.name);
   return { success: true };
 }
+
+// The reads live apart, so that the start carries them without the writes.
+export { getAllMealTypes, getMealTypeById } from './mealTypeReads';

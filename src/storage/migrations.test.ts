@@ -2,7 +2,8 @@ import Database from 'better-sqlite3';
 
 import * as clock from './clock';
 import { getDatabase } from './database';
-import { columnExists, getCurrentVersion, recordExists } from './migrations';
+import { columnExists, recordExists } from './migrations';
+import { getCurrentVersion } from './schemaVersion';
 import { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { openNodeDatabase } from './testing/nodeSqlite';
 import {

@@ -3,6 +3,7 @@ import { MEAL_LOG_INDEXES } from './mealLogs/mealDateSql';
 import { inBatchTransaction, sqlText } from './inTransaction';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import type { SqlValue } from './types';
+import { MIGRATIONS_COMPLETE } from './migrationState';
 
 /** The tables whose columns migration 1 completes. */
 const COMPLETED_TABLES = ['ingredients', 'meal_logs'] as const;
@@ -30,13 +31,6 @@ function assertIdentifier(name: string): void {
   if (!PLAIN_IDENTIFIER.test(name)) {
     throw new Error(`Not a plain SQL identifier: ${JSON.stringify(name)}`);
   }
-}
-
-export async function getCurrentVersion(db: NativeDatabaseAdapter): Promise<number> {
-  const row = await db.getFirstAsync<{ version: number | null }>(
-    'SELECT MAX(version) as version FROM migrations',
-  );
-  return row?.version ?? 0;
 }
 
 export async function columnExists(
@@ -202,28 +196,16 @@ const MIGRATIONS: Migration[] = [
   { version: 6, plan: indexMealLogs },
 ];
 
-/** The version a file has once every migration has run on it. */
-export const LATEST_VERSION = Math.max(...MIGRATIONS.map(({ version }) => version));
-
-/** The table the applied migrations are recorded in; it is laid with the base schema, before any migration runs. */
-export const MIGRATIONS_TABLE_SQL =
-  'CREATE TABLE IF NOT EXISTS migrations ( version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL )';
+/** The version the last migration brings a file to; the start knows it as `LATEST_VERSION`. */
+export const NEWEST_MIGRATION = Math.max(...MIGRATIONS.map(({ version }) => version));
 
 /**
- * Brings the database to the newest version, reading the version (with the start state the plans need) once, or
- * not at all when the caller has just read it (`knownVersion`); the
- * migrations table must already be
- * laid (`MIGRATIONS_TABLE_SQL`). Each migration's statements and its row in migrations run as one batch in one
- * transaction, so a failure leaves the database as it was before that migration and the next start runs it
- * again; a first start is a handful of calls to the database.
+ * Brings a file that is behind to the newest version, reading the version (with the start state the plans need)
+ * once; the migrations table must already be laid (`MIGRATIONS_TABLE_SQL`). Each migration's statements and its
+ * row in migrations run as one batch in one transaction, so a failure leaves the database as it was before that
+ * migration and the next start runs it again; a first start is a handful of calls to the database.
  */
-export async function runMigrations(db: NativeDatabaseAdapter, knownVersion?: number): Promise<void> {
-  if (knownVersion !== undefined && knownVersion >= LATEST_VERSION) {
-    // A file already at the newest version needs no plan, so what the plans read is not read.
-    console.log(`📊 Current database version: ${knownVersion}`);
-    console.log('📊 All migrations complete');
-    return;
-  }
+export async function applyMigrations(db: NativeDatabaseAdapter): Promise<void> {
   const { version: current, start } = await readStartState(db);
   console.log(`📊 Current database version: ${current}`);
   for (const { version, plan } of MIGRATIONS) {
@@ -235,5 +217,5 @@ export async function runMigrations(db: NativeDatabaseAdapter, knownVersion?: nu
     ]);
     console.log(`✅ Migration ${version} complete`);
   }
-  console.log('📊 All migrations complete');
+  console.log(MIGRATIONS_COMPLETE);
 }

@@ -5,18 +5,14 @@ export { initDatabase, getDatabase, resetDatabase } from './database';
 export { finishedUnits } from './serialQueue';
 export { mealLogChanges } from './mealLogChanges';
 export { SCHEMA_SQL, DEFAULT_PREFERENCES } from './schema';
-export { runMigrations, getCurrentVersion, columnExists, recordExists } from './migrations';
+export { runMigrations } from './runMigrations';
 export {
-  addIngredient,
   getIngredientById,
-  updateIngredient,
-  toggleIngredientActive,
   getAllIngredients,
   getIngredientsByCategory,
   getIngredientsByMealType,
   getActiveIngredientsByMealType,
-  deleteIngredient,
-} from './ingredientRepository';
+} from './ingredientReads';
 export {
   logMeal,
   getRecentMealLogs,
@@ -31,28 +27,9 @@ export {
 export { getPreferences, setPreferences } from './preferenceRepository';
 export { getLastEatenTimes } from './lastEatenTimes';
 export { PREFERENCE_RANGES } from './preferenceRanges';
-export {
-  getAllCategories,
-  addCategory,
-  updateCategory,
-  deleteCategory,
-  getCategoryById,
-} from './categoryRepository';
-export {
-  getAllMealTypes,
-  addMealType,
-  getMealTypeById,
-  updateMealType,
-  deleteMealType,
-} from './mealTypeRepository';
-export { DEFAULT_INGREDIENTS } from './defaultIngredients';
-export { NAME_MAX_LENGTH } from './storableName';
-export { refusalMessage, type Refusal } from './refusals/refusal';
-export { RefusedChange, type MealRuleRefusal, type PlanRefusal } from './refusals/refusedChange';
+export { getAllCategories, getCategoryById } from './categoryReads';
+export { getAllMealTypes, getMealTypeById } from './mealTypeReads';
 export { seedDatabase } from './seedDatabase';
-export { checkPlate, type PlateLimits, type PlateRefusal } from './mealRules/plateCheck';
-export { ingredientSet } from './mealRules/ingredientSet';
-export { labelKey } from './mealRules/labelKey';
 export { dropPlanSlotsBefore, getAllPlanSlots } from './plan/planSlotReads';
 export { clearShoppingTicks, getShoppingTicks, setShoppingTick } from './plan/shoppingTickRepository';
 export { isPlanDay } from './plan/planDay';

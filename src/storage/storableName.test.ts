@@ -2,7 +2,8 @@ import { addCategory, updateCategory } from './categoryRepository';
 import { addIngredient, updateIngredient } from './ingredientRepository';
 import { addMealType, updateMealType } from './mealTypeRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
-import { isWellFormedText, NAME_MAX_LENGTH } from './storableName';
+import { NAME_MAX_LENGTH } from './nameLimits';
+import { isWellFormedText } from './storableName';
 import { freshDatabaseEachTest, snapshotTables } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;

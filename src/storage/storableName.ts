@@ -1,7 +1,5 @@
+import { holdsNul, NAME_MAX_LENGTH } from './nameLimits';
 import { validateMaxLength } from './validationRules';
-
-/** The longest name a category, meal type or ingredient may have, in UTF-16 code units as text fields count. */
-export const NAME_MAX_LENGTH = 100;
 
 type RefusalKey =
   'dataIntegrity:refusal.nameTooLong' | 'dataIntegrity:refusal.nameBroken' | 'refusals:nameHasNul';
@@ -37,14 +35,6 @@ export function isWellFormedText(text: string): boolean {
     }
   }
   return true;
-}
-
-/**
- * Whether `text` holds U+0000. SQLite keeps it, but the browser's database cuts a text there, so the name would
- * come back shorter than it was saved.
- */
-export function holdsNul(text: string): boolean {
-  return text.includes('\u0000');
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand';
 
 import { buildConfig } from '@/observability/buildConfig';
-import { getCurrentVersion, getDatabase } from '@/storage/startStorage';
+import { getCurrentVersion, getDatabase } from '@/storage';
 import type {
   BackupCounts,
   BackupDestination,

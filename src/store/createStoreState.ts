@@ -3,6 +3,7 @@ import type { StateCreator } from 'zustand';
 import { createDurabilityAction, initialBackupData, LATER_BACKUP_FAILURES } from './backupAtStart';
 import type { BackupPlatform } from './createBackupActions';
 import { createDataActions } from './createDataActions';
+import { DATA_WRITE_FAILURES } from './dataWrites/dataWriteFailures';
 import { createMealLogActions } from './createMealLogActions';
 import { createDismissSuggestion, createGenerateMealSuggestions } from './createGenerateMealSuggestions';
 import { createPreferenceActions } from './createPreferenceActions';
@@ -24,6 +25,7 @@ export function createStoreState(
     ...initialBackupData(),
     ...initialPlanData(),
     ...createDataActions(set),
+    ...laterActions(set, (code) => code.createDataWrites(set), DATA_WRITE_FAILURES),
     generateMealSuggestions: createGenerateMealSuggestions(set, get),
     dismissSuggestion: createDismissSuggestion(set, get),
     ...createPreferenceActions(set, get),

@@ -1,5 +1,6 @@
 import * as storage from '@/storage';
 import { getDatabase, type SqliteAccessLayer } from '@/storage';
+import { DEFAULT_INGREDIENTS } from '@/storage/defaultIngredients';
 import { openNodeDatabase } from '@/storage/testing/nodeSqlite';
 
 import { startDatabase } from './databaseStartup';
@@ -22,7 +23,7 @@ describe('startDatabase', () => {
 
     expect(useStore.getState()).toMatchObject({ isDatabaseReady: true, databaseError: null });
     expect(await storage.getAllIngredients(getDatabase())).toHaveLength(
-      Object.values(storage.DEFAULT_INGREDIENTS).flat().length,
+      Object.values(DEFAULT_INGREDIENTS).flat().length,
     );
     expect(consoleLog).toHaveBeenCalledWith('[INFO] Database ready');
     expect(consoleError).not.toHaveBeenCalled();

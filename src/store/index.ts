@@ -4,7 +4,7 @@ export { prepareDraws } from './createGenerateMealSuggestions';
 export { preloadDrawCode } from './drawCodeLoaded';
 export { resetStore } from './resetStore';
 export { LATEST_MEAL_COUNT } from './mealLogLists';
-export { NAME_MAX_LENGTH, PREFERENCE_RANGES } from '@/storage/startStorage';
+export { PREFERENCE_RANGES } from '@/storage/startStorage';
 export { isSameName, matchesName } from '@/storage/names/sameName';
 export { readIsoTime } from '@/storage/dates/readIsoTime';
 export type { DrawOptions, StoreState, SuggestionNote } from './StoreState';
@@ -32,7 +32,6 @@ export type {
   PlateSlot,
   RulesChange,
 } from '@/storage';
-export { checkPlate, ingredientSet, labelKey } from '@/storage/startStorage';
 export type { CardReason, EmptyCause } from '@/engine';
 export type { Combination, ShoppingGroup, ShoppingItem, ShoppingTranslate, ZoneOffset } from '@/engine';
 export { addDays, dayRange, localDay } from '@/engine/plan/planDays';

@@ -1,4 +1,5 @@
 import { history as enHistory } from './en/history';
+import { dataIntegrity as enDataIntegrity } from './en/dataIntegrity';
 import { settings as enSettings } from './en/settings';
 import { ingredients as enIngredients } from './en/ingredients';
 import { backup as enBackup } from './en/backup';
@@ -10,6 +11,7 @@ import { ideas as enIdeas } from './en/ideas';
 import { weekPlanScreens as enWeekPlanScreens } from './en/weekPlanScreens';
 import { categoriesScreens as enCategoriesScreens } from './en/categoriesScreens';
 import { history as ptHistory } from './pt-PT/history';
+import { dataIntegrity as ptDataIntegrity } from './pt-PT/dataIntegrity';
 import { settings as ptSettings } from './pt-PT/settings';
 import { ingredients as ptIngredients } from './pt-PT/ingredients';
 import { backup as ptBackup } from './pt-PT/backup';
@@ -29,6 +31,7 @@ import { categoriesScreens as ptCategoriesScreens } from './pt-PT/categoriesScre
 export const laterResources = {
   en: {
     history: enHistory,
+    dataIntegrity: enDataIntegrity,
     settings: enSettings,
     ingredients: enIngredients,
     backup: enBackup,
@@ -42,6 +45,7 @@ export const laterResources = {
   },
   'pt-PT': {
     history: ptHistory,
+    dataIntegrity: ptDataIntegrity,
     settings: ptSettings,
     ingredients: ptIngredients,
     backup: ptBackup,

@@ -6,7 +6,6 @@ import { suggestions as enSuggestions } from './en/suggestions';
 import { errors as enErrors } from './en/errors';
 import { shell as enShell } from './en/shell';
 import { loggedMeals as enLoggedMeals } from './en/loggedMeals';
-import { dataIntegrity as enDataIntegrity } from './en/dataIntegrity';
 import { weekPlan as enWeekPlan } from './en/weekPlan';
 import { drawCode as enDrawCode } from './en/drawCode';
 import { common as ptCommon } from './pt-PT/common';
@@ -17,7 +16,6 @@ import { suggestions as ptSuggestions } from './pt-PT/suggestions';
 import { errors as ptErrors } from './pt-PT/errors';
 import { shell as ptShell } from './pt-PT/shell';
 import { loggedMeals as ptLoggedMeals } from './pt-PT/loggedMeals';
-import { dataIntegrity as ptDataIntegrity } from './pt-PT/dataIntegrity';
 import { weekPlan as ptWeekPlan } from './pt-PT/weekPlan';
 import { drawCode as ptDrawCode } from './pt-PT/drawCode';
 
@@ -32,7 +30,6 @@ export const startResources = {
     errors: enErrors,
     shell: enShell,
     loggedMeals: enLoggedMeals,
-    dataIntegrity: enDataIntegrity,
     weekPlan: enWeekPlan,
     drawCode: enDrawCode,
   },
@@ -45,7 +42,6 @@ export const startResources = {
     errors: ptErrors,
     shell: ptShell,
     loggedMeals: ptLoggedMeals,
-    dataIntegrity: ptDataIntegrity,
     weekPlan: ptWeekPlan,
     drawCode: ptDrawCode,
   },

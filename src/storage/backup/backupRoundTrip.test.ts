@@ -1,7 +1,7 @@
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { describeSchema, HOSTILE_NAMES, isolateEachTest, startDatabase } from '../testing/testDatabase';
 import { logMeal } from '../mealLogRepository';
-import { getCurrentVersion } from '../migrations';
+import { getCurrentVersion } from '../schemaVersion';
 import { serializeBackup, toBackupFile } from './backupFormat';
 import { BACKUP_TABLE_NAMES, BACKUP_TABLES } from './backupTables';
 import { readBackup } from './readBackup';

@@ -1,5 +1,5 @@
 import { nameKey } from '../names/sameName';
-import { holdsNul, NAME_MAX_LENGTH } from '../storableName';
+import { holdsNul, NAME_MAX_LENGTH } from '../nameLimits';
 import type { BackupProblem } from './readBackup';
 import type { BackupRow, BackupTableName, BackupTables } from './backupTables';
 

@@ -1,5 +1,5 @@
 import { inTransaction } from '../inTransaction';
-import { getCurrentVersion } from '../migrations';
+import { getCurrentVersion } from '../schemaVersion';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { BACKUP_TABLE_NAMES, BACKUP_TABLES, type BackupRow, type BackupTables } from './backupTables';
 

@@ -81,6 +81,30 @@ const actions: [string, string, Act, unknown][] = [
     null,
   ],
   ['reading the meal rules', 'Failed to load meal rules', (state) => state.loadMealRules(), undefined],
+  [
+    'adding an ingredient',
+    'Failed to add ingredient',
+    (state) => state.addIngredient({ name: 'Oats', category: 'grain', mealTypes: ['lunch'] }),
+    undefined,
+  ],
+  [
+    'renaming an ingredient',
+    'Failed to update ingredient',
+    (state, { eggs }) => state.updateIngredient(eggs.id, { name: 'Duck eggs' }),
+    undefined,
+  ],
+  [
+    'logging a meal',
+    'Failed to log meal',
+    (state, { rice }) => state.logMeal({ date: '2030-01-02', mealType: 'lunch', ingredients: [rice.id] }),
+    undefined,
+  ],
+  [
+    'deleting a meal type',
+    'Failed to delete meal type',
+    (state) => state.deleteMealType(state.mealTypes[0].id),
+    { success: false, error: 'Failed to delete meal type' },
+  ],
 ];
 
 describe('the storage code fetched apart from the start', () => {

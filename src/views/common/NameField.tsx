@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { NAME_MAX_LENGTH } from '@/store';
+import { NAME_MAX_LENGTH } from '@/store/inputRules';
 import { Palette } from '@/theme';
 
 import { FieldLabel } from './FieldLabel';

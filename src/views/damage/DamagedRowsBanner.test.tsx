@@ -80,3 +80,50 @@ describe('DamagedRowsBanner', () => {
     expect(screen.queryByTestId('damaged-rows-banner')).toBeNull();
   });
 });
+
+describe('DamagedRowsBanner in a build whose start holds only the start texts', () => {
+  it('shows nothing until its texts arrive with the later ones, then names the damage, never a key', () =>
+    jest.isolateModulesAsync(async () => {
+      const { startResources } = jest.requireActual<typeof import('@/localisation/catalogue/startResources')>(
+        '@/localisation/catalogue/startResources',
+      );
+      jest.doMock('@/localisation/catalogue/bundledResources', () => ({ bundledResources: startResources }));
+      const { createElement } = jest.requireActual<typeof import('react')>('react');
+      // The pure entry: the outer registry's library already cleans up after each test.
+      const rtl = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+        '@testing-library/react-native/pure',
+      );
+      const localisation = jest.requireActual<typeof import('@/localisation')>('@/localisation');
+      const { laterResources } = jest.requireActual<typeof import('@/localisation/catalogue/laterResources')>(
+        '@/localisation/catalogue/laterResources',
+      );
+      const { useStore } = jest.requireActual<typeof import('@/store')>('@/store');
+      const { DamagedRowsBanner } =
+        jest.requireActual<typeof import('./DamagedRowsBanner')>('./DamagedRowsBanner');
+      await localisation.initI18n();
+      useStore.setState({
+        mealTypes: [
+          {
+            id: 'nameless',
+            name: '',
+            min_ingredients: 1,
+            max_ingredients: 2,
+            default_cooldown_days: 3,
+            is_active: true,
+            created_at: 't',
+            updated_at: 't',
+            damaged: ['name'],
+          },
+        ],
+      });
+
+      rtl.render(createElement(DamagedRowsBanner, { lists: ['mealTypes'] }));
+      expect(rtl.screen.queryByTestId('damaged-rows-banner')).toBeNull();
+
+      await rtl.act(() => localisation.addLaterTexts(laterResources));
+      // The outer registry's matchers look at another screen: the query itself is the check.
+      expect(rtl.screen.queryByText('One meal type could not be read in full')).not.toBeNull();
+      expect(rtl.screen.queryByText('• Unknown: missing name')).not.toBeNull();
+      rtl.cleanup();
+    }));
+});

@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
@@ -7,9 +8,27 @@ import { Heading } from '@/views/access/Heading';
 
 import { damagedRowLines, type DamagedList } from './damagedRowLines';
 
+type I18n = ReturnType<typeof useTranslation>['i18n'];
+
+/**
+ * Whether the banner's texts are there. They come with the later screens' (no start needs them unless a record
+ * is damaged), so the banner is drawn again when texts are added.
+ */
+function useTextsThere(i18n: I18n): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      i18n.store.on('added', onChange);
+      return () => i18n.store.off('added', onChange);
+    },
+    [i18n],
+  );
+  return useSyncExternalStore(subscribe, () => i18n.hasResourceBundle(i18n.language, 'dataIntegrity'));
+}
+
 /**
  * Says which of the listed records could not be read in full and what is wrong with each, so that a record
- * shown with an empty name or list is not mistaken for the user's own entry. Nothing while all are sound.
+ * shown with an empty name or list is not mistaken for the user's own entry. Nothing while all are sound, nor
+ * while its texts have not arrived.
  */
 export function DamagedRowsBanner({
   lists,
@@ -19,7 +38,8 @@ export function DamagedRowsBanner({
   /** The meals are those of the store's latest few (Home's) rather than its window (History's). */
   latestMeals?: boolean;
 }) {
-  const { t } = useTranslation('dataIntegrity');
+  const { t, i18n } = useTranslation('dataIntegrity');
+  const textsThere = useTextsThere(i18n);
   const records = useStore(
     useShallow((s) => lists.map((list) => (list === 'mealLogs' && latestMeals ? s.latestMealLogs : s[list]))),
   );
@@ -27,7 +47,8 @@ export function DamagedRowsBanner({
     const lines = damagedRowLines(list, records[index], t);
     return lines ? [lines] : [];
   });
-  if (sections.length === 0) return null;
+  // Until its texts are there it waits, rather than show their keys.
+  if (sections.length === 0 || !textsThere) return null;
   return (
     <View style={styles.banner} accessibilityRole="summary" testID="damaged-rows-banner">
       {sections.map((section) => (

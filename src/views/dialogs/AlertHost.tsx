@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { AlertDialog } from './AlertDialog';
+import { AlertDialog } from './laterAlertDialog';
 import { answerAlert, currentAlert, subscribeToAlerts, type AlertRequest } from './alertRequests';
 import { returnFocus } from './dialogFocus';
 

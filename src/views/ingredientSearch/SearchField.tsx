@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '@/store';
+import { NAME_MAX_LENGTH } from '@/store/inputRules';
 import { Palette } from '@/theme';
 
 import { IconSymbol } from '../common/IconSymbol';

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { checkPlate, useStore, type MealType, type PlateRefusal, type PlateSlot } from '@/store';
+import { useStore, type MealType, type PlateRefusal, type PlateSlot } from '@/store';
+import { checkPlate } from '@/store/inputRules';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 import { switchColors } from '@/views/common/switchColors';

@@ -1,6 +1,7 @@
 import type { CatalogueKey, Translate } from '@/localisation';
 import { capitalizeFirst } from '@/views/common/capitalizeFirst';
-import { labelKey, type Ingredient } from '@/store';
+import type { Ingredient } from '@/store';
+import { labelKey } from '@/store/inputRules';
 
 /** The ingredients that carry a category label and no category, and their labels as the action would read them. */
 export function unlinkedLabels(ingredients: readonly Ingredient[]): { count: number; labels: string[] } {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { ingredientSet, useStore } from '@/store';
+import { useStore } from '@/store';
+import { ingredientSet } from '@/store/inputRules';
 
 const sameIds = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, at) => id === b[at]);

@@ -1,8 +1,5 @@
-import {
-  registerServiceWorker,
-  SWITCH_WAIT_MS,
-  type ServiceWorkerBrowser,
-} from './registerServiceWorker.web';
+import { registerServiceWorker, type StartBrowser } from './registerServiceWorker.web';
+import { registerWorker, SWITCH_WAIT_MS, type ServiceWorkerBrowser } from './serviceWorkerUpdates';
 
 type Listener = () => void;
 
@@ -77,7 +74,9 @@ function fakeBrowser({
     leftStaleCopy: () => left,
     takeLeftStaleCopy: () => (left = true),
     isDevelopment,
-  } as unknown as ServiceWorkerBrowser;
+    loadWorkerCode: () =>
+      Promise.resolve({ registerWorker: (under: boolean) => registerWorker(under, browser) }),
+  } as unknown as ServiceWorkerBrowser & StartBrowser;
   return {
     browser,
     register,
@@ -220,6 +219,21 @@ describe('registerServiceWorker', () => {
     await registerAfterStart(fake);
     expect(console.warn).toHaveBeenCalledWith('[WARN] Offline use is not available', {
       error: 'The operation is insecure.',
+    });
+  });
+
+  it('warns, and the app runs on, when the registration code cannot be fetched once the start is done', async () => {
+    const fake = fakeBrowser({ controlled: true, waiting: { postMessage: jest.fn() } });
+    registerServiceWorker({
+      ...fake.browser,
+      loadWorkerCode: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
+    fake.finishStart();
+    await settle();
+    expect(fake.register).not.toHaveBeenCalled();
+    expect(fake.reload).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('[WARN] Offline use is not available', {
+      error: 'Failed to fetch dynamically imported module',
     });
   });
 

@@ -3,73 +3,29 @@ import { firstScreenShown, logger } from '@/observability';
 import { failureMessage } from '../common/failureMessage';
 import { laterScriptsSettled } from '../lazy/laterScriptsSettled';
 import { whenIdle } from '../lazy/whenIdle';
-import { servesAnotherBuild, type ServedPage } from './deployedBuild';
+import { firstInTab } from './firstInTab';
+import type * as serviceWorkerUpdates from './serviceWorkerUpdates';
 
-const SCRIPT_URL = '/sw.js';
-
-type Registration = Pick<ServiceWorkerRegistration, 'waiting' | 'update' | 'unregister'>;
-
-/** What registration needs from the browser; tests hand in their own. */
-export interface ServiceWorkerBrowser {
-  container:
-    | (Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'> & {
-        register(url: string, options: RegistrationOptions): Promise<Registration>;
-      })
-    | undefined;
+/** What the start needs from the browser to register the worker later; tests hand in their own. */
+export interface StartBrowser {
+  container: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'> | undefined;
+  isDevelopment: boolean;
+  reload(): void;
+  /** True the first time it is asked for `what` in this tab (kept across its reloads), false after. */
+  firstInTab(what: string): boolean;
   /**
    * Calls `start` once the app's start is over: the page has loaded, the first screen has its data and the
    * scripts fetched after it are in. The worker's install then finds every file the start fetched in the
    * browser's HTTP cache, and its own downloads never compete with the start.
    */
   whenStartIsDone(start: () => void): void;
-  reload(): void;
-  /** Runs `run` after `ms` milliseconds. */
-  after(ms: number, run: () => void): void;
-  /** Whether this tab has already reloaded once because a switch did not come (kept across its reloads). */
-  switchReloadTaken(): boolean;
-  takeSwitchReload(): void;
-  /** The app's page as the server answers it now, past the worker and every cache; null with no answer. */
-  fetchServedPage(): Promise<ServedPage | null>;
-  /** The app's page as the worker that controls this page answers it; null with no answer. */
-  fetchWorkerPage(): Promise<ServedPage | null>;
-  /** True the first time it is asked for `what` in this tab (kept across its reloads), false after. */
-  firstInTab(what: string): boolean;
-  /** The same-origin scripts this page was started with, as paths. */
-  runningScripts(): string[];
-  /** This page's origin. */
-  origin(): string;
-  /** Deletes the offline copies of the app's files, once the worker that kept them is gone. */
-  deleteOfflineCopies(): Promise<void>;
-  /** Whether this tab has already left a stale offline copy for the network (kept across its reloads). */
-  leftStaleCopy(): boolean;
-  takeLeftStaleCopy(): void;
-  isDevelopment: boolean;
+  /** The registration and update code, fetched once the start is over (no start needs it). */
+  loadWorkerCode(): Promise<Pick<typeof serviceWorkerUpdates, 'registerWorker'>>;
 }
 
-const SWITCH_RELOAD_KEY = 'mesaroda.switchReload';
-const LEFT_STALE_COPY_KEY = 'mesaroda.leftStaleCopy';
-/** How long the page waits for the browser to hand it to the new worker before it reloads for it. */
-export const SWITCH_WAIT_MS = 3000;
-/** The query that keeps the check's request for the page out of the worker's precache. */
-const PAGE_CHECK_URL = '/index.html?build-check';
-/** The app's page, as the worker keeps it. */
-const APP_PAGE_URL = '/';
-
-async function servedPage(url: string, init: RequestInit): Promise<ServedPage | null> {
-  try {
-    const response = await fetch(url, { credentials: 'same-origin', ...init });
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type') ?? '',
-      text: await response.text(),
-    };
-  } catch {
-    return null;
-  }
-}
-
-const browser: ServiceWorkerBrowser = {
+const startBrowser: StartBrowser = {
   container: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
+  isDevelopment: typeof __DEV__ !== 'undefined' && __DEV__,
   whenStartIsDone(start) {
     const loaded = new Promise<void>((resolve) => {
       if (document.readyState === 'complete') resolve();
@@ -78,115 +34,28 @@ const browser: ServiceWorkerBrowser = {
     void Promise.all([loaded, firstScreenShown, laterScriptsSettled]).then(() => whenIdle(start));
   },
   reload: () => window.location.reload(),
-  after: (ms, run) => void setTimeout(run, ms),
-  switchReloadTaken: () => sessionStorage.getItem(SWITCH_RELOAD_KEY) !== null,
-  takeSwitchReload: () => sessionStorage.setItem(SWITCH_RELOAD_KEY, '1'),
-  fetchServedPage: () => servedPage(PAGE_CHECK_URL, { cache: 'no-store' }),
-  fetchWorkerPage: () => servedPage(APP_PAGE_URL, {}),
-  firstInTab(what) {
-    const key = `mesaroda.${what}`;
-    if (sessionStorage.getItem(key) !== null) return false;
-    sessionStorage.setItem(key, '1');
-    return true;
-  },
-  runningScripts: () =>
-    [...document.scripts]
-      .filter((script) => script.src !== '')
-      .map((script) => new URL(script.src))
-      .filter((url) => url.origin === window.location.origin)
-      .map((url) => url.pathname),
-  origin: () => window.location.origin,
-  async deleteOfflineCopies() {
-    const names = await caches.keys();
-    await Promise.all(names.filter((name) => name.includes('-precache-')).map((name) => caches.delete(name)));
-  },
-  leftStaleCopy: () => sessionStorage.getItem(LEFT_STALE_COPY_KEY) !== null,
-  takeLeftStaleCopy: () => sessionStorage.setItem(LEFT_STALE_COPY_KEY, '1'),
-  isDevelopment: typeof __DEV__ !== 'undefined' && __DEV__,
+  firstInTab,
+  loadWorkerCode: () => import('./serviceWorkerUpdates'),
 };
-
-/**
- * The worker could not fetch its own script (a deploy without `sw.js`, or a host that answers it with the
- * app's page), so it can never update. If the site meanwhile serves another build, the offline copy is stale
- * for good: the worker is removed with its copies and the page reloads from the network, once per tab. With
- * no answer, or the same build served, the offline copy stays.
- */
-async function leaveStaleCopy(registration: Registration, b: ServiceWorkerBrowser) {
-  if (b.leftStaleCopy()) return;
-  const served = await b.fetchServedPage();
-  if (served === null || !servesAnotherBuild(served, b.runningScripts(), b.origin())) return;
-  logger.warn('The offline copy of the app cannot update; loading the new version from the network');
-  b.takeLeftStaleCopy();
-  await registration.unregister();
-  await b.deleteOfflineCopies();
-  b.reload();
-}
-
-/** Starts the new build that is waiting, at the start of a page an older build controls. */
-function startWaitingBuild(waiting: ServiceWorker, b: ServiceWorkerBrowser) {
-  let switched = false;
-  b.container?.addEventListener(
-    'controllerchange',
-    () => {
-      switched = true;
-      b.reload();
-    },
-    { once: true },
-  );
-  logger.info('Starting the new version of the app');
-  waiting.postMessage({ type: 'SKIP_WAITING' });
-  if (b.switchReloadTaken()) return;
-  b.after(SWITCH_WAIT_MS, () => {
-    if (switched) return;
-    b.takeSwitchReload();
-    b.reload();
-  });
-}
-
-/**
- * The browser can hand a page that an older worker started to the new one while the page still loads (a reload
- * just as the new build finished installing): the new worker then serves this page's later files from a cache
- * that holds another build, and the older copy is deleted. Once the start is over, the page asks the worker for
- * the app's page; when that is another build, it reloads into it, once per tab.
- */
-async function joinWorkersBuild(b: ServiceWorkerBrowser): Promise<boolean> {
-  const page = await b.fetchWorkerPage();
-  if (page === null || !servesAnotherBuild(page, b.runningScripts(), b.origin())) return false;
-  if (!b.firstInTab('workerBuildReload')) return false;
-  logger.info('Starting the new version of the app');
-  b.reload();
-  return true;
-}
 
 /**
  * Registers the service worker of the web export, which keeps every file of this build for offline starts.
  * It registers once the start is over, so a first visit downloads each file once: the worker takes what the
- * start fetched from the browser's HTTP cache.
+ * start fetched from the browser's HTTP cache. Whether an older build's worker controls the page is read now,
+ * at the start; what follows is `registerWorker`'s.
  *
- * A new build's worker installs in the background and then waits. It takes over only at the start of a page
- * that an older build still controls: then this page has only just started, so it reloads at once into the
- * new build. Switching under a page that is in use could hand it files of two builds.
- *
- * Chromium may hold the switch until the page that asked for it has gone (something of that page's start is
- * still in the older worker's hands). When the switch has not come after `SWITCH_WAIT_MS`, the page reloads
- * once, which lets it happen; a tab does this once only, so a worker that never takes over cannot make the
- * page reload over and over.
- *
- * A page can also find itself under a worker of another build without a switch of its own (see
- * `joinWorkersBuild`), and joins that build at the end of its start.
- *
- * A page the worker started also asks for the worker's script itself: when that fails, the worker cannot
- * update, and the page checks whether the site has moved on without it (see `leaveStaleCopy`).
+ * Another worker can take over a page that an older one started while it still starts (another tab's switch,
+ * or the browser's own at a reload just as a new build finished installing): the files of the page's build may
+ * then be gone from the cache that serves it, and nothing is lost yet, so the page reloads into the new build,
+ * once per tab.
  */
-export function registerServiceWorker(b: ServiceWorkerBrowser = browser) {
+export function registerServiceWorker(b: StartBrowser = startBrowser): void {
   const { container } = b;
   // The development server has no worker to register, and a cache would only serve stale bundles there.
   if (!container || b.isDevelopment) return;
   const startedUnderOlderWorker = container.controller !== null;
   let startIsDone = false;
   if (startedUnderOlderWorker) {
-    // Another worker took this page over while it starts (another tab's switch, or the browser's own at a
-    // reload): its build's files may be gone from the cache that now serves it, and nothing is lost yet.
     container.addEventListener('controllerchange', () => {
       if (!startIsDone && b.firstInTab('workerBuildReload')) {
         logger.info('Starting the new version of the app');
@@ -196,18 +65,8 @@ export function registerServiceWorker(b: ServiceWorkerBrowser = browser) {
   }
   b.whenStartIsDone(() => {
     startIsDone = true;
-    container.register(SCRIPT_URL, { scope: '/', updateViaCache: 'none' }).then(
-      async (registration) => {
-        if (!startedUnderOlderWorker) return;
-        const { waiting } = registration;
-        if (waiting) return startWaitingBuild(waiting, b);
-        if (await joinWorkersBuild(b).catch(() => false)) return;
-        registration.update().catch(() =>
-          leaveStaleCopy(registration, b).catch((failure: unknown) => {
-            logger.warn('The offline copy of the app could not be left', { error: failureMessage(failure) });
-          }),
-        );
-      },
+    b.loadWorkerCode().then(
+      ({ registerWorker }) => registerWorker(startedUnderOlderWorker),
       (failure: unknown) => {
         logger.warn('Offline use is not available', { error: failureMessage(failure) });
       },
