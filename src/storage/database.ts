@@ -2,6 +2,7 @@ import { createNativeAdapter, type NativeDatabaseAdapter } from './NativeDatabas
 import { openExpoDatabase } from './expoSqlite';
 import { LATEST_VERSION, MIGRATIONS_TABLE_SQL } from './migrationState';
 import { runMigrations } from './runMigrations';
+import { fetchSetUpCodeIfLikelyNeeded } from './setUp/loadSetUpCode';
 import { platformName } from './platformName';
 import { DEFAULT_PREFERENCES, SCHEMA_SQL } from './schema';
 import { inBatchTransaction, sqlText } from './inTransaction';
@@ -33,6 +34,7 @@ export function initDatabase(open: OpenSqlite = openExpoDatabase): Promise<Nativ
 
 async function openAndPrepare(open: OpenSqlite): Promise<NativeDatabaseAdapter> {
   console.log(`📱 ${platformName()} platform detected - using native SQLite`);
+  fetchSetUpCodeIfLikelyNeeded();
   const db = await createNativeAdapter(DATABASE_FILE, open);
   connection = db;
   const found = await readLaidOutFile(db);

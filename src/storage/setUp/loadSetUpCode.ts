@@ -9,3 +9,6 @@ export type SetUpCode = typeof setUpCode;
 export async function loadSetUpCode(): Promise<SetUpCode> {
   return setUpCode;
 }
+
+/** Nothing to fetch ahead on a phone: the set-up code is in its bundle. */
+export function fetchSetUpCodeIfLikelyNeeded(): void {}
