@@ -124,7 +124,9 @@ export async function run(ctx) {
     await page.getByRole('tab', { name: TEXTS.en.tab }).click();
     await page.getByRole('heading', { level: 1, name: TEXTS.en.heading }).waitFor({ timeout: 2000 });
 
-    // A later start of the file this build laid out: every later script again, but never the set-up code.
+    // A later start of the file this build laid out, served by its worker: every later script again, but never
+    // the set-up code (a page no worker serves fetches it ahead while the database opens, in case it is new).
+    await page.evaluate(() => navigator.serviceWorker.ready);
     await page.goto(ctx.baseUrl);
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     const again = await ctx.waitFor(

@@ -1,8 +1,18 @@
 import type { SetUpCode } from './loadSetUpCode';
 
+/*
+ * One fetch at a time: the bundler's loader answers a second import of a script still on its way as if it had
+ * arrived, and the module is then not there yet. A failed fetch is tried again on the next call.
+ */
+let loading: Promise<SetUpCode> | null = null;
+
 /* A later start of a file this build has laid out needs none of it, so it is fetched only when a file needs it. */
 export function loadSetUpCode(): Promise<SetUpCode> {
-  return import('./setUpCode');
+  loading ??= import('./setUpCode').catch((failure: unknown) => {
+    loading = null;
+    throw failure;
+  });
+  return loading;
 }
 
 /**
@@ -13,5 +23,6 @@ export function loadSetUpCode(): Promise<SetUpCode> {
 export function fetchSetUpCodeIfLikelyNeeded(
   controlled: boolean = typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null,
 ): void {
-  if (!controlled) loadSetUpCode().catch(() => undefined);
+  // After the task that runs the entry script: the bundler's loader for later scripts is set up within it.
+  if (!controlled) setTimeout(() => loadSetUpCode().catch(() => undefined), 0);
 }
