@@ -90,9 +90,9 @@ export async function run(ctx) {
     for (const viewport of VIEWPORTS) {
       const { page } = await ctx.openBrowser();
       await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      // The language is chosen before the first start, so no start is cut short while it lays out the file.
+      await page.addInitScript((code) => localStorage.setItem('i18nextLng', code), language);
       await page.goto(ctx.baseUrl);
-      await page.evaluate((code) => localStorage.setItem('i18nextLng', code), language);
-      await page.reload();
       await page.locator(byTestId('breakfast-ideas-button')).waitFor();
 
       const audit = async (target, label) => {

@@ -31,8 +31,8 @@ export async function run(ctx) {
     for (const width of [390, 1280]) {
       const { page, pageErrors } = await ctx.openBrowser();
       await page.setViewportSize({ width, height: 844 });
-      await page.goto(ctx.baseUrl);
-      await page.evaluate((code) => localStorage.setItem('i18nextLng', code), language);
+      // The language is chosen before the first start, so no start is cut short while it lays out the file.
+      await page.addInitScript((code) => localStorage.setItem('i18nextLng', code), language);
       await page.goto(`${ctx.baseUrl}/manage-ingredients`);
       await page.locator(byTestId('filter-all'), { hasText: words.all }).waitFor();
 

@@ -35,6 +35,8 @@ async function walk(ctx, language) {
   const { page, context, pageErrors } = await ctx.openBrowser();
   await page.goto(ctx.baseUrl);
   if (language !== 'en') {
+    // Once the first start has laid out the file: a reload in the middle of it is not what this journey is about.
+    await page.locator(byTestId('breakfast-ideas-button')).waitFor();
     await page.evaluate((code) => localStorage.setItem('i18nextLng', code), language);
     await page.reload();
   }
