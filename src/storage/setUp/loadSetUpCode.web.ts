@@ -6,9 +6,11 @@ import type { SetUpCode } from './loadSetUpCode';
  */
 let loading: Promise<SetUpCode> | null = null;
 
+const fetchSetUpCode = (): Promise<SetUpCode> => import('./setUpCode');
+
 /* A later start of a file this build has laid out needs none of it, so it is fetched only when a file needs it. */
 export function loadSetUpCode(): Promise<SetUpCode> {
-  loading ??= import('./setUpCode').catch((failure: unknown) => {
+  loading ??= fetchSetUpCode().catch((failure: unknown) => {
     loading = null;
     throw failure;
   });
