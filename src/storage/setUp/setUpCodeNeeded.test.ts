@@ -7,7 +7,7 @@ import { loadSetUpCode } from './loadSetUpCode';
 
 jest.mock('./loadSetUpCode', () => {
   const actual = jest.requireActual<typeof import('./loadSetUpCode')>('./loadSetUpCode');
-  return { loadSetUpCode: jest.fn(actual.loadSetUpCode) };
+  return { ...actual, loadSetUpCode: jest.fn(actual.loadSetUpCode) };
 });
 
 isolateEachTest();
