@@ -16,8 +16,6 @@ function fakeBrowser({
   workerPage = OLD_PAGE,
   takenInTab = [],
   isDevelopment = false,
-  switchReloadTaken = false,
-  leftStaleCopy = false,
 }: {
   controlled: boolean;
   waiting?: { postMessage: jest.Mock } | null;
@@ -31,13 +29,9 @@ function fakeBrowser({
   /** What this tab has already done once. */
   takenInTab?: string[];
   isDevelopment?: boolean;
-  switchReloadTaken?: boolean;
-  leftStaleCopy?: boolean;
 }) {
   const listeners: Record<string, Listener[]> = {};
   const timers: { ms: number; run: () => void }[] = [];
-  let taken = switchReloadTaken;
-  let left = leftStaleCopy;
   const doneInTab = new Set(takenInTab);
   let startDone: () => void = () => undefined;
   const registration = {
@@ -57,8 +51,6 @@ function fakeBrowser({
     whenStartIsDone: (start: () => void) => (startDone = start),
     reload,
     after: (ms: number, run: () => void) => timers.push({ ms, run }),
-    switchReloadTaken: () => taken,
-    takeSwitchReload: () => (taken = true),
     fetchServedPage: () =>
       Promise.resolve(
         servedPage === null
@@ -71,8 +63,6 @@ function fakeBrowser({
     runningScripts: () => ['/_expo/static/js/web/entry-old.js'],
     origin: () => 'https://meals.test',
     deleteOfflineCopies,
-    leftStaleCopy: () => left,
-    takeLeftStaleCopy: () => (left = true),
     isDevelopment,
     loadWorkerCode: () =>
       Promise.resolve({ registerWorker: (under: boolean) => registerWorker(under, browser) }),
@@ -84,8 +74,8 @@ function fakeBrowser({
     reload,
     deleteOfflineCopies,
     timers,
-    taken: () => taken,
-    left: () => left,
+    /** Whether this tab has done `what` once. */
+    doneInTab: (what: string) => doneInTab.has(what),
     /** The app's start comes to its end. */
     finishStart: () => startDone(),
     /** The browser switches the page over to the worker that was waiting. */
@@ -140,13 +130,14 @@ describe('registerServiceWorker', () => {
     expect(first.timers.map((timer) => timer.ms)).toEqual([SWITCH_WAIT_MS]);
     first.timers[0].run();
     expect(first.reload).toHaveBeenCalledTimes(1);
-    expect(first.taken()).toBe(true);
+    expect(first.doneInTab('switchReload')).toBe(true);
 
     // The reloaded page asks again, but a switch that still does not come costs no further reloads.
-    const again = fakeBrowser({ controlled: true, waiting, switchReloadTaken: true });
+    const again = fakeBrowser({ controlled: true, waiting, takenInTab: ['switchReload'] });
     await registerAfterStart(again);
     expect(waiting.postMessage).toHaveBeenCalledTimes(2);
-    expect(again.timers).toEqual([]);
+    again.timers.forEach((timer) => timer.run());
+    expect(again.reload).not.toHaveBeenCalled();
     again.switchController();
     expect(again.reload).toHaveBeenCalledTimes(1);
   });
@@ -157,7 +148,7 @@ describe('registerServiceWorker', () => {
     fake.switchController();
     fake.timers[0].run();
     expect(fake.reload).toHaveBeenCalledTimes(1);
-    expect(fake.taken()).toBe(false);
+    expect(fake.doneInTab('switchReload')).toBe(false);
   });
 
   it('keeps the running build when nothing new is waiting', async () => {
@@ -255,7 +246,7 @@ describe('registerServiceWorker', () => {
       expect(fake.registration.unregister).toHaveBeenCalledTimes(1);
       expect(fake.deleteOfflineCopies).toHaveBeenCalledTimes(1);
       expect(fake.reload).toHaveBeenCalledTimes(1);
-      expect(fake.left()).toBe(true);
+      expect(fake.doneInTab('leftStaleCopy')).toBe(true);
       // The copy is gone before the reload, so the reload is answered by the network.
       expect(fake.deleteOfflineCopies.mock.invocationCallOrder[0]).toBeLessThan(
         fake.reload.mock.invocationCallOrder[0],
@@ -265,7 +256,10 @@ describe('registerServiceWorker', () => {
     it.each<[string, Partial<Parameters<typeof fakeBrowser>[0]>]>([
       ['the site serves this same build', { servedPage: OLD_PAGE }],
       ['the site does not answer (offline)', { servedPage: null }],
-      ['this tab has already left a stale copy once', { servedPage: NEW_PAGE, leftStaleCopy: true }],
+      [
+        'this tab has already left a stale copy once',
+        { servedPage: NEW_PAGE, takenInTab: ['leftStaleCopy'] },
+      ],
       ['the update check itself succeeds', { servedPage: NEW_PAGE, updateFailure: undefined }],
     ])('keeps the offline copy when %s', async (_, options) => {
       const fake = fakeBrowser({ controlled: true, updateFailure: missing, ...options });

@@ -3,7 +3,7 @@ import { firstScreenShown, logger } from '@/observability';
 import { failureMessage } from '../common/failureMessage';
 import { laterScriptsSettled } from '../lazy/laterScriptsSettled';
 import { whenIdle } from '../lazy/whenIdle';
-import { firstInTab } from './firstInTab';
+import { firstInTab, reloadIntoWorkersBuild } from './firstInTab';
 import type * as serviceWorkerUpdates from './serviceWorkerUpdates';
 
 /** What the start needs from the browser to register the worker later; tests hand in their own. */
@@ -57,10 +57,7 @@ export function registerServiceWorker(b: StartBrowser = startBrowser): void {
   let startIsDone = false;
   if (startedUnderOlderWorker) {
     container.addEventListener('controllerchange', () => {
-      if (!startIsDone && b.firstInTab('workerBuildReload')) {
-        logger.info('Starting the new version of the app');
-        b.reload();
-      }
+      if (!startIsDone) reloadIntoWorkersBuild(b);
     });
   }
   b.whenStartIsDone(() => {

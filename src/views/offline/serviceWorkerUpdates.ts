@@ -2,7 +2,7 @@ import { logger } from '@/observability';
 
 import { failureMessage } from '../common/failureMessage';
 import { servesAnotherBuild, type ServedPage } from './deployedBuild';
-import { firstInTab } from './firstInTab';
+import { firstInTab, reloadIntoWorkersBuild } from './firstInTab';
 
 const SCRIPT_URL = '/sw.js';
 
@@ -18,9 +18,6 @@ export interface ServiceWorkerBrowser {
   reload(): void;
   /** Runs `run` after `ms` milliseconds. */
   after(ms: number, run: () => void): void;
-  /** Whether this tab has already reloaded once because a switch did not come (kept across its reloads). */
-  switchReloadTaken(): boolean;
-  takeSwitchReload(): void;
   /** The app's page as the server answers it now, past the worker and every cache; null with no answer. */
   fetchServedPage(): Promise<ServedPage | null>;
   /** The app's page as the worker that controls this page answers it; null with no answer. */
@@ -33,13 +30,8 @@ export interface ServiceWorkerBrowser {
   origin(): string;
   /** Deletes the offline copies of the app's files, once the worker that kept them is gone. */
   deleteOfflineCopies(): Promise<void>;
-  /** Whether this tab has already left a stale offline copy for the network (kept across its reloads). */
-  leftStaleCopy(): boolean;
-  takeLeftStaleCopy(): void;
 }
 
-const SWITCH_RELOAD_KEY = 'mesaroda.switchReload';
-const LEFT_STALE_COPY_KEY = 'mesaroda.leftStaleCopy';
 /** How long the page waits for the browser to hand it to the new worker before it reloads for it. */
 export const SWITCH_WAIT_MS = 3000;
 /** The query that keeps the check's request for the page out of the worker's precache. */
@@ -64,8 +56,6 @@ const browser: ServiceWorkerBrowser = {
   container: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
   reload: () => window.location.reload(),
   after: (ms, run) => void setTimeout(run, ms),
-  switchReloadTaken: () => sessionStorage.getItem(SWITCH_RELOAD_KEY) !== null,
-  takeSwitchReload: () => sessionStorage.setItem(SWITCH_RELOAD_KEY, '1'),
   fetchServedPage: () => servedPage(PAGE_CHECK_URL, { cache: 'no-store' }),
   fetchWorkerPage: () => servedPage(APP_PAGE_URL, {}),
   firstInTab,
@@ -80,8 +70,6 @@ const browser: ServiceWorkerBrowser = {
     const names = await caches.keys();
     await Promise.all(names.filter((name) => name.includes('-precache-')).map((name) => caches.delete(name)));
   },
-  leftStaleCopy: () => sessionStorage.getItem(LEFT_STALE_COPY_KEY) !== null,
-  takeLeftStaleCopy: () => sessionStorage.setItem(LEFT_STALE_COPY_KEY, '1'),
 };
 
 /**
@@ -91,11 +79,10 @@ const browser: ServiceWorkerBrowser = {
  * no answer, or the same build served, the offline copy stays.
  */
 async function leaveStaleCopy(registration: Registration, b: ServiceWorkerBrowser) {
-  if (b.leftStaleCopy()) return;
   const served = await b.fetchServedPage();
   if (served === null || !servesAnotherBuild(served, b.runningScripts(), b.origin())) return;
+  if (!b.firstInTab('leftStaleCopy')) return;
   logger.warn('The offline copy of the app cannot update; loading the new version from the network');
-  b.takeLeftStaleCopy();
   await registration.unregister();
   await b.deleteOfflineCopies();
   b.reload();
@@ -114,11 +101,8 @@ function startWaitingBuild(waiting: ServiceWorker, b: ServiceWorkerBrowser) {
   );
   logger.info('Starting the new version of the app');
   waiting.postMessage({ type: 'SKIP_WAITING' });
-  if (b.switchReloadTaken()) return;
   b.after(SWITCH_WAIT_MS, () => {
-    if (switched) return;
-    b.takeSwitchReload();
-    b.reload();
+    if (!switched && b.firstInTab('switchReload')) b.reload();
   });
 }
 
@@ -130,10 +114,7 @@ function startWaitingBuild(waiting: ServiceWorker, b: ServiceWorkerBrowser) {
 async function joinWorkersBuild(b: ServiceWorkerBrowser): Promise<boolean> {
   const page = await b.fetchWorkerPage();
   if (page === null || !servesAnotherBuild(page, b.runningScripts(), b.origin())) return false;
-  if (!b.firstInTab('workerBuildReload')) return false;
-  logger.info('Starting the new version of the app');
-  b.reload();
-  return true;
+  return reloadIntoWorkersBuild(b);
 }
 
 /**
