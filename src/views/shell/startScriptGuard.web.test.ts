@@ -34,7 +34,8 @@ function openPage({ reloadedBefore = false, language = 'en' } = {}) {
   const scriptThrows = (message: string, filename: string) =>
     window.dispatchEvent(new window.ErrorEvent('error', { message, filename }));
   const note = () => window.document.getElementById('start-failed')?.textContent ?? null;
-  return { window, scriptFails, scriptThrows, note, reloads: () => reloads };
+  const reloadButton = () => window.document.querySelector<HTMLButtonElement>('#start-shell button');
+  return { window, scriptFails, scriptThrows, note, reloadButton, reloads: () => reloads };
 }
 
 const ENTRY = '/_expo/static/js/web/entry-0123.js';
@@ -58,6 +59,14 @@ describe('a start script of the app that fails', () => {
     expect(again.note()).toBe('Mesaroda could not load its files. Check the connection and reload the page.');
     expect(again.window.document.querySelectorAll('#start-failed')).toHaveLength(1);
     expect(again.window.document.getElementById('start-failed')?.getAttribute('role')).toBe('alert');
+    expect(again.window.document.querySelectorAll('#start-shell button')).toHaveLength(1);
+
+    // The reload the person asks for keeps the tab's automatic one spent, so a failure after it says so at once.
+    const button = again.reloadButton();
+    expect(button?.textContent).toBe('Reload');
+    button?.click();
+    expect(again.reloads()).toBe(1);
+    expect(again.window.sessionStorage.getItem(RELOAD_KEY)).toBe('1');
   });
 
   it('says so in European Portuguese to a person who reads it', () => {
@@ -66,6 +75,7 @@ describe('a start script of the app that fails', () => {
     expect(p.note()).toBe(
       'O Mesaroda não conseguiu carregar os seus ficheiros. Verifique a ligação e recarregue a página.',
     );
+    expect(p.reloadButton()?.textContent).toBe('Recarregar');
   });
 
   it.each<[string, (p: ReturnType<typeof openPage>) => void]>([
@@ -87,5 +97,6 @@ describe('a start script of the app that fails', () => {
     happen(p);
     expect(p.reloads()).toBe(0);
     expect(p.note()).toBeNull();
+    expect(p.reloadButton()).toBeNull();
   });
 });
