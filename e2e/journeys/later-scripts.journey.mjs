@@ -31,6 +31,17 @@ const scriptRequests = (page) =>
     ),
   );
 
+/** Waits until the page has asked for every one of `scripts`; returns when it asked for each script it did. */
+function waitForScriptRequests(ctx, page, scripts, message) {
+  return ctx.waitFor(
+    async () => {
+      const requests = await scriptRequests(page);
+      return scripts.every((script) => script in requests) && requests;
+    },
+    { message: `${message} (${scripts.join(', ')})` },
+  );
+}
+
 /** Records when the home screen's first ideas button appeared. */
 function noteHomeShown() {
   const seen = () => document.querySelector('[data-testid="breakfast-ideas-button"]') !== null;
@@ -98,12 +109,11 @@ export async function run(ctx) {
     await page.addInitScript(noteHomeShown);
     await page.goto(ctx.baseUrl);
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
-    const requested = await ctx.waitFor(
-      async () => {
-        const requests = await scriptRequests(page);
-        return later.every((script) => script in requests) && requests;
-      },
-      { message: `the later scripts (${later.join(', ')}) to be fetched without being asked for` },
+    const requested = await waitForScriptRequests(
+      ctx,
+      page,
+      later,
+      'the later scripts to be fetched without being asked for',
     );
     const homeShownAt = await page.evaluate(() => window.homeShownAt);
     ctx.assert.ok(
@@ -129,12 +139,11 @@ export async function run(ctx) {
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.goto(ctx.baseUrl);
     await page.locator(byTestId('breakfast-ideas-button')).waitFor();
-    const again = await ctx.waitFor(
-      async () => {
-        const requests = await scriptRequests(page);
-        return afterHome.every((script) => script in requests) && requests;
-      },
-      { message: `the later scripts (${afterHome.join(', ')}) to be fetched on the later start` },
+    const again = await waitForScriptRequests(
+      ctx,
+      page,
+      afterHome,
+      'the later scripts to be fetched on the later start',
     );
     ctx.assert.ok(!(setUpScript in again), `a later start asked for the set-up code ${setUpScript}`);
     ctx.assert.deepEqual(pageErrors, [], 'uncaught page errors');
