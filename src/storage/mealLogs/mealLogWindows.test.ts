@@ -120,6 +120,28 @@ describe('getLatestMealLogs', () => {
     ]);
   });
 
+  it.each([
+    ['only UTC times', [] as string[], 5],
+    ['a zoned time written a day below them', ['2026-12-21T23:30:00+14:00'], 6],
+  ])('reads a long history only a few rows deep (%s)', async (_, others, rowsRead) => {
+    // Three hundred meals a quarter of an hour apart, newest first by text and in time.
+    for (let i = 0; i < 300; i++) await logAt(new Date(now.getTime() - i * 15 * 60_000).toISOString());
+    for (const date of others) await logAt(date);
+    const read = db.getFirstAsync.bind(db);
+    const rowCounts: number[] = [];
+    jest.spyOn(db, 'getFirstAsync').mockImplementation(async (sql: string, params: SqlValue[] = []) => {
+      const row = await read<{ rows?: string }>(sql, params);
+      if (/json_group_array/.test(sql) && typeof row?.rows === 'string')
+        rowCounts.push(JSON.parse(row.rows).length);
+      return row as never;
+    });
+    const latest = await getLatestMealLogs(db, 5, 30, now);
+    expect(rowCounts).toEqual([rowsRead]);
+    expect(dates(latest)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => new Date(now.getTime() - i * 15 * 60_000).toISOString()),
+    );
+  });
+
   it.each([0, -1, 2.5, Number.NaN])('refuses %p meals before touching the database', async (count) => {
     const read = jest.spyOn(db, 'getAllAsync');
     await expect(getLatestMealLogs(db, count, 30, now)).rejects.toThrow(RangeError);
