@@ -50,13 +50,27 @@ function newestFirst(logs: ReadLog[]): MealLog[] {
 }
 
 /** Each meal with the kept names of its ingredients that were deleted since, so it still reads as eaten. */
-async function withRemovedNames(db: NativeDatabaseAdapter, logs: MealLog[]): Promise<MealLog[]> {
+async function withRemovedNames(
+  logs: MealLog[],
+  namesRead: Promise<Record<string, string>>,
+): Promise<MealLog[]> {
   if (logs.length === 0) return logs;
-  const names = await readRemovedIngredientNames(db);
+  const names = await namesRead;
   return logs.map((log) => {
     const kept = namesFor(log.ingredients, names);
     return kept ? { ...log, removedIngredientNames: kept } : log;
   });
+}
+
+/**
+ * Starts reading the kept names of deleted ingredients beside a read of meals, so that the worker answers both
+ * in one go instead of one after the other. A failure is met where the names are awaited; when the meals fail
+ * first and the names are never awaited, it is not reported twice.
+ */
+function readNamesBeside(db: NativeDatabaseAdapter): Promise<Record<string, string>> {
+  const read = readRemovedIngredientNames(db);
+  read.catch(() => {});
+  return read;
 }
 
 /** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
@@ -107,16 +121,20 @@ const IN_ORDER = 'ORDER BY date DESC, position';
  * candidate and the exact comparison in JavaScript sorts them out, whatever separator or zone each uses. Each
  * part is one index's range, and SQLite merges the two in the order of the indexes.
  */
-function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: boolean) {
-  const dated = `${SELECT_IN_ORDER} WHERE date >= ?`;
+function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: boolean, utcFrom?: string) {
+  const dated =
+    utcFrom === undefined
+      ? `${SELECT_IN_ORDER} WHERE date >= ?`
+      : `${SELECT_IN_ORDER} WHERE date >= ? AND (date >= ? OR ${IS_UTC_TEXT} IS NOT 1)`;
+  const datedParams = utcFrom === undefined ? [fromDay] : [fromDay, utcFrom];
   const undated = `${SELECT_IN_ORDER} WHERE ${UNDATED} = 1 AND (date >= ?) IS NOT 1`;
   const read = () =>
     withUndated
       ? rowsInOneText<MealLogRow>(db, `${dated} UNION ALL ${undated} ${IN_ORDER}`, MEAL_LOG_FIELDS, [
-          fromDay,
+          ...datedParams,
           fromDay,
         ])
-      : rowsInOneText<MealLogRow>(db, `${dated} ${IN_ORDER}`, MEAL_LOG_FIELDS, [fromDay]);
+      : rowsInOneText<MealLogRow>(db, `${dated} ${IN_ORDER}`, MEAL_LOG_FIELDS, datedParams);
   return read().then((rows) => withIds(db, 'meal_logs', rows, read));
 }
 
@@ -137,10 +155,55 @@ async function readRecent(
 const LATEST_MARGIN_DAYS = 2;
 
 /**
- * The calendar date from which the `count` newest meals of the window are sure to be read. They are looked for
- * by text first, through the index; a date can stand for a moment up to two days from its written date, so a
- * meal written up to two days before the last of them may still belong among them, and one written earlier may
- * not. Damaged dates that compare inside the window are skipped by reading on until enough meals are placed.
+ * 1 where a date is a UTC time written as the app writes it (`2026-12-22T09:00:00.000Z`): SQLite gives back the
+ * very same text for it, which no damaged or impossible date, and no other form, does. Such texts all have one
+ * width and one zone, so among them the order by text is the order in time.
+ */
+const IS_UTC_TEXT = `strftime('%Y-%m-%dT%H:%M:%fZ', date) = date`;
+
+/** Where the read of the `count` newest meals of a window starts. */
+interface LatestBound {
+  /** Rows dated below this calendar date cannot be among them. */
+  floorDay: string;
+  /** When set, a UTC time written as the app writes it that sorts below this text cannot be among them either. */
+  utcFrom?: string;
+}
+
+/**
+ * Where the `count` newest meals of the window are sure to be read from. The count-th newest of the dates the
+ * app writes itself marks the place: every such date below it is older than `count` meals already found, while
+ * a date written another way can stand for a moment up to two days from its written date, so one of those
+ * written up to two days before may still belong among them. A history of thousands of meals is then read a
+ * handful of rows deep instead of days deep.
+ */
+async function latestBound(
+  db: NativeDatabaseAdapter,
+  count: number,
+  start: WindowStart,
+): Promise<LatestBound> {
+  const mark = Number.isFinite(start.from)
+    ? await db.getFirstAsync<{ date: string }>(
+        `SELECT date FROM meal_logs WHERE date >= ? AND ${IS_UTC_TEXT} ORDER BY date DESC LIMIT 1 OFFSET ?`,
+        [new Date(start.from).toISOString(), count - 1],
+      )
+    : null;
+  if (mark === null) return { floorDay: await latestFloor(db, count, start) };
+  return { floorDay: marginBelow(mark.date, start), utcFrom: mark.date };
+}
+
+/** The calendar date `LATEST_MARGIN_DAYS` before that of `date`, and never before the window's first. */
+function marginBelow(date: string, start: WindowStart): string {
+  const day = date.slice(0, 10);
+  const floor = new Date(Date.parse(`${day}T00:00:00Z`) - LATEST_MARGIN_DAYS * DAY_MS);
+  const floorDay = floor.toISOString().slice(0, 10);
+  return floorDay > start.fromDay ? floorDay : start.fromDay;
+}
+
+/**
+ * The calendar date from which the `count` newest meals of the window are sure to be read, where too few of
+ * them are written as the app writes dates. They are looked for by text first, through the index, with the
+ * margin of `latestBound`. Damaged dates that compare inside the window are skipped by reading on until enough
+ * meals are placed.
  */
 async function latestFloor(db: NativeDatabaseAdapter, count: number, start: WindowStart): Promise<string> {
   for (let limit = count; ; limit *= 4) {
@@ -149,12 +212,7 @@ async function latestFloor(db: NativeDatabaseAdapter, count: number, start: Wind
       [start.fromDay, limit],
     );
     const placed = dates.filter(({ date }) => (readIsoTime(date) ?? -Infinity) >= start.from);
-    if (placed.length >= count) {
-      const day = String(placed[count - 1].date).slice(0, 10);
-      const floor = new Date(Date.parse(`${day}T00:00:00Z`) - LATEST_MARGIN_DAYS * DAY_MS);
-      const floorDay = floor.toISOString().slice(0, 10);
-      return floorDay > start.fromDay ? floorDay : start.fromDay;
-    }
+    if (placed.length >= count) return marginBelow(String(placed[count - 1].date), start);
     if (dates.length < limit) return start.fromDay;
   }
 }
@@ -182,7 +240,9 @@ export async function getRecentAndUndatedMealLogs(
   days = 7,
   now: Date = new Date(),
 ): Promise<MealLog[]> {
-  return withRemovedNames(db, await readRecent(db, days, now, true));
+  const logsRead = readRecent(db, days, now, true);
+  const namesRead = readNamesBeside(db);
+  return withRemovedNames(await logsRead, namesRead);
 }
 
 /**
@@ -198,11 +258,13 @@ export async function getLatestMealLogs(
 ): Promise<MealLog[]> {
   if (!Number.isInteger(count) || count < 1) throw new RangeError(`Not a count of meals: ${count}`);
   const start = windowStart(days, now);
-  const rows = await readRowsFrom(db, await latestFloor(db, count, start), true);
-  const read = rows.map(toMealLog);
+  const { floorDay, utcFrom } = await latestBound(db, count, start);
+  const rowsRead = readRowsFrom(db, floorDay, true, utcFrom);
+  const namesRead = readNamesBeside(db);
+  const read = (await rowsRead).map(toMealLog);
   const dated = newestFirst(read.filter(({ time }) => time !== null && time >= start.from)).slice(0, count);
   const undated = read.filter(({ time }) => time === null).map(({ log }) => log);
-  return withRemovedNames(db, [...dated, ...undated]);
+  return withRemovedNames([...dated, ...undated], namesRead);
 }
 
 /** Both ends included, newest first; meals whose date stands for no time are in no range. */
@@ -218,7 +280,10 @@ export async function getMealLogsByDateRange(
       [start, end],
     );
   const rows = await withIds(db, 'meal_logs', await read(), read);
-  return withRemovedNames(db, newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)));
+  return withRemovedNames(
+    newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)),
+    readNamesBeside(db),
+  );
 }
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {

@@ -83,6 +83,30 @@ describe('dates written with a zone at the edge of the window', () => {
   });
 });
 
+describe('the names of deleted ingredients, read beside the meals', () => {
+  const reads = [
+    ['the newest meals', () => getLatestMealLogs(db, 5, 30, now)],
+    ['the window with its undated meals', () => getRecentAndUndatedMealLogs(db, 30, now)],
+  ] as const;
+
+  it.each(reads)('%s fail with the read that failed, whichever it is', async (_, read) => {
+    await logAt('2026-12-21T08:00:00.000Z');
+    for (const [failing, message] of [
+      [/FROM preferences/, 'names unreadable'],
+      [/json_group_array/, 'meals unreadable'],
+    ] as const) {
+      const getFirst = db.getFirstAsync.bind(db);
+      const spy = jest
+        .spyOn(db, 'getFirstAsync')
+        .mockImplementation((sql: string, params: SqlValue[] = []) =>
+          failing.test(sql) ? Promise.reject(new Error(message)) : getFirst(sql, params),
+        );
+      await expect(read()).rejects.toThrow(message);
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('getLatestMealLogs', () => {
   // By text the first of each list is the newest; by the moments they stand for, the meals come as listed here.
   it.each([
@@ -118,6 +142,28 @@ describe('getLatestMealLogs', () => {
       '9999-99-99',
       '2026-13-45T99:00:00.000Z',
     ]);
+  });
+
+  it.each([
+    ['only UTC times', [] as string[], 5],
+    ['a zoned time written a day below them', ['2026-12-21T23:30:00+14:00'], 6],
+  ])('reads a long history only a few rows deep (%s)', async (_, others, rowsRead) => {
+    // Three hundred meals a quarter of an hour apart, newest first by text and in time.
+    for (let i = 0; i < 300; i++) await logAt(new Date(now.getTime() - i * 15 * 60_000).toISOString());
+    for (const date of others) await logAt(date);
+    const read = db.getFirstAsync.bind(db);
+    const rowCounts: number[] = [];
+    jest.spyOn(db, 'getFirstAsync').mockImplementation(async (sql: string, params: SqlValue[] = []) => {
+      const row = await read<{ rows?: string }>(sql, params);
+      if (/json_group_array/.test(sql) && typeof row?.rows === 'string')
+        rowCounts.push(JSON.parse(row.rows).length);
+      return row as never;
+    });
+    const latest = await getLatestMealLogs(db, 5, 30, now);
+    expect(rowCounts).toEqual([rowsRead]);
+    expect(dates(latest)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => new Date(now.getTime() - i * 15 * 60_000).toISOString()),
+    );
   });
 
   it.each([0, -1, 2.5, Number.NaN])('refuses %p meals before touching the database', async (count) => {
