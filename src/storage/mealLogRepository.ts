@@ -50,27 +50,13 @@ function newestFirst(logs: ReadLog[]): MealLog[] {
 }
 
 /** Each meal with the kept names of its ingredients that were deleted since, so it still reads as eaten. */
-async function withRemovedNames(
-  logs: MealLog[],
-  namesRead: Promise<Record<string, string>>,
-): Promise<MealLog[]> {
+async function withRemovedNames(db: NativeDatabaseAdapter, logs: MealLog[]): Promise<MealLog[]> {
   if (logs.length === 0) return logs;
-  const names = await namesRead;
+  const names = await readRemovedIngredientNames(db);
   return logs.map((log) => {
     const kept = namesFor(log.ingredients, names);
     return kept ? { ...log, removedIngredientNames: kept } : log;
   });
-}
-
-/**
- * Starts reading the kept names of deleted ingredients beside a read of meals, so that the worker answers both
- * in one go instead of one after the other. A failure is met where the names are awaited; when the meals fail
- * first and the names are never awaited, it is not reported twice.
- */
-function readNamesBeside(db: NativeDatabaseAdapter): Promise<Record<string, string>> {
-  const read = readRemovedIngredientNames(db);
-  read.catch(() => {});
-  return read;
 }
 
 /** Stores the meal as given; neither the meal type nor the ingredient ids need to exist. */
@@ -240,9 +226,7 @@ export async function getRecentAndUndatedMealLogs(
   days = 7,
   now: Date = new Date(),
 ): Promise<MealLog[]> {
-  const logsRead = readRecent(db, days, now, true);
-  const namesRead = readNamesBeside(db);
-  return withRemovedNames(await logsRead, namesRead);
+  return withRemovedNames(db, await readRecent(db, days, now, true));
 }
 
 /**
@@ -259,12 +243,11 @@ export async function getLatestMealLogs(
   if (!Number.isInteger(count) || count < 1) throw new RangeError(`Not a count of meals: ${count}`);
   const start = windowStart(days, now);
   const { floorDay, utcFrom } = await latestBound(db, count, start);
-  const rowsRead = readRowsFrom(db, floorDay, true, utcFrom);
-  const namesRead = readNamesBeside(db);
-  const read = (await rowsRead).map(toMealLog);
+  const rows = await readRowsFrom(db, floorDay, true, utcFrom);
+  const read = rows.map(toMealLog);
   const dated = newestFirst(read.filter(({ time }) => time !== null && time >= start.from)).slice(0, count);
   const undated = read.filter(({ time }) => time === null).map(({ log }) => log);
-  return withRemovedNames([...dated, ...undated], namesRead);
+  return withRemovedNames(db, [...dated, ...undated]);
 }
 
 /** Both ends included, newest first; meals whose date stands for no time are in no range. */
@@ -280,10 +263,7 @@ export async function getMealLogsByDateRange(
       [start, end],
     );
   const rows = await withIds(db, 'meal_logs', await read(), read);
-  return withRemovedNames(
-    newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)),
-    readNamesBeside(db),
-  );
+  return withRemovedNames(db, newestFirst(rows.map(toMealLog).filter(({ time }) => time !== null)));
 }
 
 export async function deleteMealLog(db: NativeDatabaseAdapter, id: string): Promise<void> {

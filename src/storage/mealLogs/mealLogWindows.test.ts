@@ -83,30 +83,6 @@ describe('dates written with a zone at the edge of the window', () => {
   });
 });
 
-describe('the names of deleted ingredients, read beside the meals', () => {
-  const reads = [
-    ['the newest meals', () => getLatestMealLogs(db, 5, 30, now)],
-    ['the window with its undated meals', () => getRecentAndUndatedMealLogs(db, 30, now)],
-  ] as const;
-
-  it.each(reads)('%s fail with the read that failed, whichever it is', async (_, read) => {
-    await logAt('2026-12-21T08:00:00.000Z');
-    for (const [failing, message] of [
-      [/FROM preferences/, 'names unreadable'],
-      [/json_group_array/, 'meals unreadable'],
-    ] as const) {
-      const getFirst = db.getFirstAsync.bind(db);
-      const spy = jest
-        .spyOn(db, 'getFirstAsync')
-        .mockImplementation((sql: string, params: SqlValue[] = []) =>
-          failing.test(sql) ? Promise.reject(new Error(message)) : getFirst(sql, params),
-        );
-      await expect(read()).rejects.toThrow(message);
-      spy.mockRestore();
-    }
-  });
-});
-
 describe('getLatestMealLogs', () => {
   // By text the first of each list is the newest; by the moments they stand for, the meals come as listed here.
   it.each([
