@@ -15,6 +15,7 @@ export {
 } from './ingredientReads';
 export {
   logMeal,
+  getCooldownMealLogs,
   getRecentMealLogs,
   getRecentAndUndatedMealLogs,
   getLatestMealLogs,

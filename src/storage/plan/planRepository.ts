@@ -3,7 +3,7 @@ import { newId } from '../ids';
 import { allIngredientsExist } from '../ingredientsExist';
 import { inTransaction } from '../inTransaction';
 import { getLastEatenTimes } from '../lastEatenTimes';
-import { insertMealLog } from '../mealLogRepository';
+import { insertMealLog, keepCooldownMealLogsThroughUnit } from '../mealLogRepository';
 import { getStoredMealRules } from '../mealRules/storedMealRules';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { RefusedChange } from '../refusals/refusedChange';
@@ -20,6 +20,7 @@ import { getAllPlanSlots, SELECT_SLOTS, toPlanSlot, type PlanSlotRow } from './p
 function keepDrawReads(db: NativeDatabaseAdapter): void {
   getLastEatenTimes.keepThroughUnit(db);
   getStoredMealRules.keepThroughUnit(db);
+  keepCooldownMealLogsThroughUnit(db);
 }
 
 async function slotAt(db: NativeDatabaseAdapter, day: string, mealType: string): Promise<PlanSlot | null> {
