@@ -65,14 +65,14 @@ const none = { ingredients: 0, categories: 0, meal_types: 0, meal_logs: 0, prefe
 
 describe('a visit of each tab', () => {
   it.each([
-    // Home reads the preferences a draw takes ahead of the press, and again on a return after the other tab's
-    // work went through the database's serial queue.
+    // Home reads the preferences and the cooldown's meals a draw takes ahead of the press, and again on a
+    // return after the other tab's work went through the database's serial queue.
     [
       '/',
       'home',
       'breakfast-ideas-button',
-      { ingredients: 1, meal_types: 1, meal_logs: 1, preferences: 1 },
-      { meal_types: 1, meal_logs: 1, preferences: 1 },
+      { ingredients: 1, meal_types: 1, meal_logs: 2, preferences: 1 },
+      { meal_types: 1, meal_logs: 2, preferences: 1 },
     ],
     // The start reads the meal types once, whichever screen opens first; a screen that lists them takes that
     // read. The meals come in two parts: the newest page, then the whole window.
