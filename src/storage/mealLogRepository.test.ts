@@ -2,7 +2,6 @@ import * as ids from './ids';
 import {
   deleteMealLog,
   getMealLogsByDateRange,
-  getCooldownMealLogs,
   getRecentAndUndatedMealLogs,
   getRecentMealLogs,
   getStoredMealLogRow,
@@ -11,6 +10,7 @@ import {
 } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
 import { addIngredient } from './ingredientRepository';
+import { getCooldownMealLogs } from './mealLogs/cooldownMealLogs';
 import { setPlanSlot } from './plan/planRepository';
 import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testing/testDatabase';
 

@@ -6,7 +6,7 @@ import { UNDATED } from './mealLogs/mealDateSql';
 import { namesFor, readRemovedIngredientNames } from './removedIngredients/removedIngredientNames';
 import { rowReading, storedText } from './rowReading';
 import { rowsInOneText } from './rowsInOneText';
-import { finishedUnits, serially } from './serialQueue';
+import { serially } from './serialQueue';
 import type { MealLog, MealLogField, NewMealLog, SqlValue } from './types';
 import { withIds } from './rowIds/missingIdRepairs';
 import { noteMealLogChange } from './mealLogChanges';
@@ -23,13 +23,13 @@ const SELECT_MEAL_LOGS = 'SELECT id, date, meal_type, ingredients, created_at FR
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-interface ReadLog {
+export interface ReadLog {
   log: MealLog;
   /** The moment of the meal, or null when its stored date stands for no known time. */
   time: number | null;
 }
 
-function toMealLog(row: MealLogRow): ReadLog {
+export function toMealLog(row: MealLogRow): ReadLog {
   const read = rowReading<MealLogField>();
   const date = read.text(row.date, 'date');
   const time = readIsoTime(date);
@@ -45,7 +45,7 @@ function toMealLog(row: MealLogRow): ReadLog {
 }
 
 /** Newest first by the moment each date stands for; meals whose date stands for no time come last. */
-function newestFirst(logs: ReadLog[]): MealLog[] {
+export function newestFirst(logs: ReadLog[]): MealLog[] {
   return logs.sort((a, b) => (b.time ?? -Infinity) - (a.time ?? -Infinity)).map(({ log }) => log);
 }
 
@@ -84,7 +84,7 @@ interface WindowStart {
 }
 
 /** The same local clock time `days` calendar days before `now`. */
-function windowStart(days: number, now: Date): WindowStart {
+export function windowStart(days: number, now: Date): WindowStart {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
   // A window longer than any calendar can count back (a cooldown another tool stored as 10⁹ days) holds every
@@ -107,7 +107,7 @@ const IN_ORDER = 'ORDER BY date DESC, position';
  * candidate and the exact comparison in JavaScript sorts them out, whatever separator or zone each uses. Each
  * part is one index's range, and SQLite merges the two in the order of the indexes.
  */
-function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: boolean) {
+export function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: boolean) {
   const dated = `${SELECT_IN_ORDER} WHERE date >= ?`;
   const undated = `${SELECT_IN_ORDER} WHERE ${UNDATED} = 1 AND (date >= ?) IS NOT 1`;
   const read = () =>
@@ -170,61 +170,6 @@ export function getRecentMealLogs(
   now: Date = new Date(),
 ): Promise<MealLog[]> {
   return readRecent(db, days, now, false);
-}
-
-interface HeldWindow {
-  /** Units of the serial queue finished when the read began: once another finishes, a write may have changed it. */
-  stamp: number;
-  /** The `now` it was read for, in milliseconds since the epoch. */
-  readAt: number;
-  logs: Promise<ReadLog[]>;
-}
-
-const heldWindows = new WeakMap<NativeDatabaseAdapter, Map<number, HeldWindow>>();
-
-function heldWindowsOf(db: NativeDatabaseAdapter): Map<number, HeldWindow> {
-  let windows = heldWindows.get(db);
-  if (!windows) heldWindows.set(db, (windows = new Map()));
-  return windows;
-}
-
-/**
- * `getRecentMealLogs` for a draw's cooldown, which every press of a meal type asks for. The meals of a window
- * of `days` days are read once, reaching a day further back, and held until the next unit of the connection's
- * serial queue finishes (every write is one); each call then keeps those inside its own window as of its own
- * `now`. A later `now` only moves the window's start forward, within what was read; a clock set back before
- * the read reads anew.
- */
-export async function getCooldownMealLogs(
-  db: NativeDatabaseAdapter,
-  days: number,
-  now: Date = new Date(),
-): Promise<MealLog[]> {
-  const windows = heldWindowsOf(db);
-  const stamp = finishedUnits(db);
-  let held = windows.get(days);
-  if (!held || held.stamp !== stamp || now.getTime() < held.readAt) {
-    const logs = readRowsFrom(db, windowStart(days + 1, now).fromDay, false).then((rows) =>
-      rows.map(toMealLog),
-    );
-    const entry: HeldWindow = { stamp, readAt: now.getTime(), logs };
-    windows.set(days, entry);
-    logs.catch(() => {
-      if (windows.get(days) === entry) windows.delete(days);
-    });
-    held = entry;
-  }
-  const { from } = windowStart(days, now);
-  return newestFirst((await held.logs).filter(({ time }) => time !== null && time >= from));
-}
-
-/**
- * Called inside a unit that leaves the meal log alone (a plan write): when nothing else was written since the
- * cooldown meals held now were read, they still hold once this unit has finished.
- */
-export function keepCooldownMealLogsThroughUnit(db: NativeDatabaseAdapter): void {
-  const stamp = finishedUnits(db);
-  for (const held of heldWindows.get(db)?.values() ?? []) if (held.stamp === stamp) held.stamp += 1;
 }
 
 /**

@@ -15,7 +15,6 @@ export {
 } from './ingredientReads';
 export {
   logMeal,
-  getCooldownMealLogs,
   getRecentMealLogs,
   getRecentAndUndatedMealLogs,
   getLatestMealLogs,

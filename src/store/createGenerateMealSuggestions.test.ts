@@ -9,6 +9,7 @@ import {
 } from '@/storage';
 
 import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
+import { preloadDrawCode } from './drawCodeLoaded';
 import { prepareDraws } from './suggestions/prepareDraws';
 import { drawPreferences } from './suggestions/drawPreferences';
 import { storeLogger } from './storeLogger';
@@ -195,6 +196,8 @@ describe('generateMealSuggestions', () => {
   it('takes the meals of the cooldown read ahead of the press, and reads them again once a meal is logged', async () => {
     const { A } = await addIngredients('A', 'B', 'C', 'D');
     await loadLists();
+    // The meals of the cooldowns are read once the draw code is here, as it is after the start.
+    await preloadDrawCode();
     prepareDraws();
     for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
 

@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import { readIsoTime } from '../dates/readIsoTime';
 import {
-  getCooldownMealLogs,
   getLatestMealLogs,
   getRecentAndUndatedMealLogs,
   getRecentMealLogs,
@@ -10,6 +9,7 @@ import {
 } from '../mealLogRepository';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { serially } from '../serialQueue';
+import { getCooldownMealLogs } from './cooldownMealLogs';
 import { freshDatabaseEachTest } from '../testing/testDatabase';
 import type { SqlValue } from '../types';
 

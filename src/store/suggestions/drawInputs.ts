@@ -2,7 +2,8 @@ import type { StoreApi } from 'zustand';
 
 import { getRecentlyUsedIngredients, type GenerationOptions } from '@/engine';
 import { matchesName } from '@/storage/names/sameName';
-import { getCooldownMealLogs, getLastEatenTimes, type NativeDatabaseAdapter } from '@/storage/startStorage';
+import { getCooldownMealLogs } from '@/storage/mealLogs/cooldownMealLogs';
+import { getLastEatenTimes, type NativeDatabaseAdapter } from '@/storage/startStorage';
 
 import { usableSettings } from '../drawSettings/usableSettings';
 import { storeLogger } from '../storeLogger';
