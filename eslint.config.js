@@ -19,4 +19,22 @@ module.exports = defineConfig([
   { files: ['jest.setup.js', 'jest.exportsSetup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   { plugins: { layers: { rules: { imports: layerImports } } } },
   ...layerRules,
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              importNames: ['useFocusEffect'],
+              message:
+                "The router's useFocusEffect draws each screen that uses it a second time as it opens: use views/common/useFocusEffect.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -9,6 +9,9 @@ import {
   reinsertMealLogRow,
 } from './mealLogRepository';
 import type { NativeDatabaseAdapter } from './NativeDatabaseAdapter';
+import { addIngredient } from './ingredientRepository';
+import { getCooldownMealLogs } from './mealLogs/cooldownMealLogs';
+import { setPlanSlot } from './plan/planRepository';
 import { freshDatabaseEachTest, HOSTILE_NAMES, loosenTable, snapshotTables } from './testing/testDatabase';
 
 let db: NativeDatabaseAdapter;
@@ -246,5 +249,59 @@ describe('hostile meal type names and ids', () => {
       ingredients: [text, 'b'],
     });
     expect(await getRecentMealLogs(db, 7, new Date('2026-12-22T09:00:00.000Z'))).toEqual([log]);
+  });
+});
+
+describe('getCooldownMealLogs', () => {
+  const readAt = new Date('2026-12-22T12:00:00.000Z');
+  const hoursLater = (hours: number) => new Date(readAt.getTime() + hours * 3_600_000);
+  const windowReads = () => jest.spyOn(db, 'getFirstAsync');
+
+  beforeEach(async () => {
+    await logAt('2026-12-18T13:00:00.000Z');
+    await logAt('2026-12-21T08:00:00.000Z');
+  });
+
+  it('answers later presses from one read, each with its own window', async () => {
+    expect(dates(await getCooldownMealLogs(db, 3, readAt))).toEqual(['2026-12-21T08:00:00.000Z']);
+    const reads = windowReads();
+    // Two hours earlier in the day the first meal was inside the window; a day later the second has left it.
+    expect(dates(await getCooldownMealLogs(db, 3, hoursLater(0)))).toEqual(['2026-12-21T08:00:00.000Z']);
+    expect(dates(await getCooldownMealLogs(db, 3, hoursLater(48)))).toEqual([]);
+    expect(reads).not.toHaveBeenCalled();
+    expect(dates(await getCooldownMealLogs(db, 4, hoursLater(0)))).toEqual(
+      dates(await getRecentMealLogs(db, 4, readAt)),
+    );
+  });
+
+  it('keeps what it read through a plan write, and reads again after a meal is logged', async () => {
+    const ingredient = await addIngredient(db, { name: 'Oats', category: 'grain', mealTypes: ['breakfast'] });
+    await getCooldownMealLogs(db, 3, readAt);
+    const reads = windowReads();
+    await setPlanSlot(db, '2026-12-23', 'breakfast', [ingredient.id]);
+    await getCooldownMealLogs(db, 3, hoursLater(1));
+    expect(reads).not.toHaveBeenCalled();
+
+    await logAt('2026-12-22T08:00:00.000Z');
+    expect(dates(await getCooldownMealLogs(db, 3, hoursLater(1)))).toEqual([
+      '2026-12-22T08:00:00.000Z',
+      '2026-12-21T08:00:00.000Z',
+    ]);
+  });
+
+  it('reads again for a clock set back before the read', async () => {
+    await getCooldownMealLogs(db, 3, readAt);
+    const reads = windowReads();
+    const setBack = hoursLater(-72);
+    const listed = await getCooldownMealLogs(db, 3, setBack);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(dates(listed)).toEqual(['2026-12-21T08:00:00.000Z', '2026-12-18T13:00:00.000Z']);
+    expect(listed).toEqual(await getRecentMealLogs(db, 3, setBack));
+  });
+
+  it('does not keep a failed read', async () => {
+    jest.spyOn(db, 'getFirstAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(getCooldownMealLogs(db, 3, readAt)).rejects.toThrow('disk I/O error');
+    expect(dates(await getCooldownMealLogs(db, 3, readAt))).toEqual(['2026-12-21T08:00:00.000Z']);
   });
 });

@@ -23,13 +23,13 @@ const SELECT_MEAL_LOGS = 'SELECT id, date, meal_type, ingredients, created_at FR
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-interface ReadLog {
+export interface ReadLog {
   log: MealLog;
   /** The moment of the meal, or null when its stored date stands for no known time. */
   time: number | null;
 }
 
-function toMealLog(row: MealLogRow): ReadLog {
+export function toMealLog(row: MealLogRow): ReadLog {
   const read = rowReading<MealLogField>();
   const date = read.text(row.date, 'date');
   const time = readIsoTime(date);
@@ -45,7 +45,7 @@ function toMealLog(row: MealLogRow): ReadLog {
 }
 
 /** Newest first by the moment each date stands for; meals whose date stands for no time come last. */
-function newestFirst(logs: ReadLog[]): MealLog[] {
+export function newestFirst(logs: ReadLog[]): MealLog[] {
   return logs.sort((a, b) => (b.time ?? -Infinity) - (a.time ?? -Infinity)).map(({ log }) => log);
 }
 
@@ -84,7 +84,7 @@ interface WindowStart {
 }
 
 /** The same local clock time `days` calendar days before `now`. */
-function windowStart(days: number, now: Date): WindowStart {
+export function windowStart(days: number, now: Date): WindowStart {
   const cutOff = new Date(now);
   cutOff.setDate(cutOff.getDate() - days);
   // A window longer than any calendar can count back (a cooldown another tool stored as 10⁹ days) holds every
@@ -107,7 +107,12 @@ const IN_ORDER = 'ORDER BY date DESC, position';
  * candidate and the exact comparison in JavaScript sorts them out, whatever separator or zone each uses. Each
  * part is one index's range, and SQLite merges the two in the order of the indexes.
  */
-function readRowsFrom(db: NativeDatabaseAdapter, fromDay: string, withUndated: boolean, utcFrom?: string) {
+export function readRowsFrom(
+  db: NativeDatabaseAdapter,
+  fromDay: string,
+  withUndated: boolean,
+  utcFrom?: string,
+) {
   const dated =
     utcFrom === undefined
       ? `${SELECT_IN_ORDER} WHERE date >= ?`

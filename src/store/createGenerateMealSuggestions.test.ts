@@ -8,7 +8,9 @@ import {
   type Preferences,
 } from '@/storage';
 
-import { createGenerateMealSuggestions, prepareDraws } from './createGenerateMealSuggestions';
+import { createGenerateMealSuggestions } from './createGenerateMealSuggestions';
+import { preloadDrawCode } from './drawCodeLoaded';
+import { prepareDraws } from './suggestions/prepareDraws';
 import { drawPreferences } from './suggestions/drawPreferences';
 import { storeLogger } from './storeLogger';
 import { testDatabaseEachTest, type TestDatabase } from './testing/testDatabase';
@@ -191,6 +193,32 @@ describe('generateMealSuggestions', () => {
     expect(useStore.getState().suggestedCombinations).toHaveLength(2);
   });
 
+  it('takes the meals of the cooldown read ahead of the press, and reads them again once a meal is logged', async () => {
+    const { A } = await addIngredients('A', 'B', 'C', 'D');
+    await loadLists();
+    // The meals of the cooldowns are read once the draw code is here, as it is after the start.
+    await preloadDrawCode();
+    prepareDraws();
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+
+    // A draw that read the meal log now would wait on this hold for ever.
+    const release = testDatabase.hold('FROM meal_logs');
+    await useStore.getState().generateMealSuggestions('snack');
+    expect(
+      useStore
+        .getState()
+        .suggestedCombinations.flat()
+        .map((ingredient) => ingredient.name),
+    ).toContain('A');
+    release();
+
+    await logUse(A, DAY_MS);
+    await useStore.getState().generateMealSuggestions('snack');
+    const drawn = useStore.getState().suggestedCombinations;
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.flat().map((ingredient) => ingredient.name)).not.toContain('A');
+  });
+
   it('writes its action, configuration, timing and completion records', async () => {
     await storage.addMealType(getDatabase(), { name: 'quick', max_ingredients: 1, default_cooldown_days: 0 });
     await addIngredients('Toast');
@@ -259,6 +287,8 @@ describe('generateMealSuggestions', () => {
     await useStore.getState().generateMealSuggestions('snack');
     const previous = useStore.getState().suggestedCombinations;
     expect(previous).toHaveLength(1);
+    // Something was written since, so the draw reads again rather than drawing from what it held, and fails.
+    await setPreferences({ suggestionsCount: 2 });
     const perf = jest.spyOn(storeLogger, 'perf');
     await breakDatabase();
 

@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand';
 
 import type { Draw, RandomSource } from '@/engine';
-import { getAllCategories, getDatabase, getLastEatenTimes } from '@/storage/startStorage';
+import { getAllCategories, getDatabase } from '@/storage/startStorage';
 
 import { drawCodeLoaded } from './drawCodeLoaded';
 import { laterCodeLoaded } from './laterCode/laterCodeLoaded';
@@ -9,26 +9,10 @@ import { failureMessage } from './failureMessage';
 import { removeRecord } from './recordLists';
 import { refusalText } from './runDataAction';
 import { storeLogger } from './storeLogger';
-import { drawPreferences } from './suggestions/drawPreferences';
 import type { StoreActions, StoreData, StoreState, SuggestionActions } from './StoreState';
 
 type SetState = StoreApi<StoreState>['setState'];
 type GetState = StoreApi<StoreState>['getState'];
-
-/**
- * Starts the reads a draw takes that are kept until a write (the one that grows with the meal log, and the
- * preferences), so that the first press finds them done. Called once a screen has what it shows; a failure
- * here is left for the draw itself to report.
- */
-export function prepareDraws(): void {
-  try {
-    const db = getDatabase();
-    getLastEatenTimes(db).catch(() => undefined);
-    drawPreferences(db).catch(() => undefined);
-  } catch {
-    // No open database: the draw will say so.
-  }
-}
 
 /** The store fields one draw's result fills. */
 function drawnFields(

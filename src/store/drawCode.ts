@@ -5,3 +5,4 @@
 export { drawSuggestions, fillPlan, getRecentlyUsedIngredients } from '@/engine';
 export { planMealTypes, planSlotDraw } from './plan/planDraw';
 export { readDrawInputs } from './suggestions/drawInputs';
+export { readCooldownsAhead } from './suggestions/readCooldownsAhead';

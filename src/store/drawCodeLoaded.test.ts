@@ -3,6 +3,7 @@ import * as storage from '@/storage';
 import { getDatabase } from '@/storage';
 
 import * as drawCode from './drawCode';
+import { whenDrawCodeLoaded } from './drawCodeLoaded';
 import { testDatabaseEachTest } from './testing/testDatabase';
 import { useStore } from './useStore';
 
@@ -38,6 +39,10 @@ describe('the draw code fetched apart from the start', () => {
   // One sequence, as the code is fetched once per page: the fetch is under way, fails, then is tried again.
   it('shows a draw as under way at once, says in words when its code could not be fetched, and fetches again', async () => {
     await arrangeSnack();
+    // Waiting for the code fetches nothing; what waits runs once the code is here.
+    const waiting = jest.fn();
+    whenDrawCodeLoaded(waiting);
+    expect(loadDrawCode).not.toHaveBeenCalled();
     let fail: (failure: Error) => void = () => undefined;
     loadDrawCode.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
     const drawing = useStore.getState().generateMealSuggestions('snack');
@@ -45,6 +50,7 @@ describe('the draw code fetched apart from the start', () => {
 
     fail(new TypeError('Failed to fetch dynamically imported module'));
     await drawing;
+    expect(waiting).not.toHaveBeenCalled();
     expect(useStore.getState()).toMatchObject({
       error:
         'Part of the app could not be loaded, so nothing was drawn. Check your connection and try again.',
@@ -57,6 +63,11 @@ describe('the draw code fetched apart from the start', () => {
     expect(useStore.getState()).toMatchObject({ error: null, isLoading: false });
     expect(useStore.getState().suggestedCombinations).toHaveLength(2);
     expect(loadDrawCode).toHaveBeenCalledTimes(2);
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(waiting).toHaveBeenCalledWith(drawCode);
+    const later = jest.fn();
+    whenDrawCodeLoaded(later);
+    expect(later).toHaveBeenCalledWith(drawCode);
 
     await useStore.getState().generateMealSuggestions('snack');
     expect(loadDrawCode).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
 export { useStore } from './useStore';
 export { startDatabase } from './databaseStartup';
-export { prepareDraws } from './createGenerateMealSuggestions';
+export { prepareDraws } from './suggestions/prepareDraws';
 export { preloadDrawCode } from './drawCodeLoaded';
 export { resetStore } from './resetStore';
 export { LATEST_MEAL_COUNT } from './mealLogLists';

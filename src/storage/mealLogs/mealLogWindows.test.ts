@@ -8,6 +8,8 @@ import {
   logMeal,
 } from '../mealLogRepository';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
+import { serially } from '../serialQueue';
+import { getCooldownMealLogs } from './cooldownMealLogs';
 import { freshDatabaseEachTest } from '../testing/testDatabase';
 import type { SqlValue } from '../types';
 
@@ -199,6 +201,27 @@ describe('getLatestMealLogs', () => {
         },
       ),
       { seed: 23, numRuns: 150 },
+    );
+  });
+
+  it('lists, from meals held since an earlier moment, what the cooldown read at the later moment lists', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(storedDate, { maxLength: 40 }),
+        fc.integer({ min: 0, max: 12 }),
+        fc.integer({ min: 0, max: 3 * 86_400_000 }),
+        async (stored, days, later) => {
+          // Emptied as a write is, so that nothing held from the run before survives it.
+          await serially(db, () => db.runAsync('DELETE FROM meal_logs', []));
+          for (const date of stored) await logAt(date);
+          await getCooldownMealLogs(db, days, now);
+          const pressedAt = new Date(now.getTime() + later);
+          expect(await getCooldownMealLogs(db, days, pressedAt)).toEqual(
+            await getRecentMealLogs(db, days, pressedAt),
+          );
+        },
+      ),
+      { seed: 26, numRuns: 150 },
     );
   });
 });

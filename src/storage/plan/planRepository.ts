@@ -4,6 +4,7 @@ import { allIngredientsExist } from '../ingredientsExist';
 import { inTransaction } from '../inTransaction';
 import { getLastEatenTimes } from '../lastEatenTimes';
 import { insertMealLog } from '../mealLogRepository';
+import { keepCooldownMealLogsThroughUnit } from '../mealLogs/cooldownMealLogs';
 import { getStoredMealRules } from '../mealRules/storedMealRules';
 import type { NativeDatabaseAdapter } from '../NativeDatabaseAdapter';
 import { RefusedChange } from '../refusals/refusedChange';
@@ -20,6 +21,7 @@ import { getAllPlanSlots, SELECT_SLOTS, toPlanSlot, type PlanSlotRow } from './p
 function keepDrawReads(db: NativeDatabaseAdapter): void {
   getLastEatenTimes.keepThroughUnit(db);
   getStoredMealRules.keepThroughUnit(db);
+  keepCooldownMealLogsThroughUnit(db);
 }
 
 async function slotAt(db: NativeDatabaseAdapter, day: string, mealType: string): Promise<PlanSlot | null> {

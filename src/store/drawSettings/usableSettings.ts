@@ -14,17 +14,19 @@ export interface DrawSettings {
   cooldownDays: number;
 }
 
-/**
- * A meal type's limits and cooldown as a draw (of ideas or of a planned meal) may use them: a value written by
- * another tool or an old build that is not a whole number ≥ 0 falls back to what a draw without a meal type
- * uses, and no meal type at all takes those defaults and the global cooldown.
- */
-export function usableSettings(mealType: MealType | undefined, globalCooldown: number): DrawSettings {
+/** The settings a draw takes from `mealType`, and the stored fields that were unusable. */
+function readSettings(
+  mealType: MealType | undefined,
+  globalCooldown: number,
+): { settings: DrawSettings; unusable: string[] } {
   if (!mealType) {
     return {
-      minIngredients: DEFAULT_MIN_INGREDIENTS,
-      maxIngredients: DEFAULT_MAX_INGREDIENTS,
-      cooldownDays: globalCooldown,
+      settings: {
+        minIngredients: DEFAULT_MIN_INGREDIENTS,
+        maxIngredients: DEFAULT_MAX_INGREDIENTS,
+        cooldownDays: globalCooldown,
+      },
+      unusable: [],
     };
   }
   const settings = {
@@ -41,11 +43,26 @@ export function usableSettings(mealType: MealType | undefined, globalCooldown: n
   )
     .filter(([, value]) => !isCount(value))
     .map(([field]) => field);
+  return { settings, unusable };
+}
+
+/**
+ * A meal type's limits and cooldown as a draw (of ideas or of a planned meal) may use them: a value written by
+ * another tool or an old build that is not a whole number ≥ 0 falls back to what a draw without a meal type
+ * uses, and no meal type at all takes those defaults and the global cooldown.
+ */
+export function usableSettings(mealType: MealType | undefined, globalCooldown: number): DrawSettings {
+  const { settings, unusable } = readSettings(mealType, globalCooldown);
   if (unusable.length > 0) {
     storeLogger.warn('Meal type settings unusable, defaults used for this draw', {
-      mealTypeId: mealType.id,
+      mealTypeId: mealType?.id,
       fields: unusable.join(', '),
     });
   }
   return settings;
+}
+
+/** The cooldown a draw for `mealType` keeps to, as `usableSettings` reads it, for reading ahead of the draw. */
+export function cooldownDaysOf(mealType: MealType, globalCooldown: number): number {
+  return readSettings(mealType, globalCooldown).settings.cooldownDays;
 }

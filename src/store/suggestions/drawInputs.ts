@@ -2,7 +2,8 @@ import type { StoreApi } from 'zustand';
 
 import { getRecentlyUsedIngredients, type GenerationOptions } from '@/engine';
 import { matchesName } from '@/storage/names/sameName';
-import { getLastEatenTimes, getRecentMealLogs, type NativeDatabaseAdapter } from '@/storage/startStorage';
+import { getCooldownMealLogs } from '@/storage/mealLogs/cooldownMealLogs';
+import { getLastEatenTimes, type NativeDatabaseAdapter } from '@/storage/startStorage';
 
 import { usableSettings } from '../drawSettings/usableSettings';
 import { storeLogger } from '../storeLogger';
@@ -53,10 +54,12 @@ export async function readDrawInputs(
   }
   const mealTypeKey = mealType ? mealType.name.toLowerCase() : mealTypeName;
 
-  // Recently eaten ingredients are let back in only for a request that asks for it.
+  // Recently eaten ingredients are let back in only for a request that asks for it. The cooldown runs up to
+  // this moment, from meals held since the last write.
+  const now = new Date();
   const recentlyUsed = includeRecent
     ? []
-    : getRecentlyUsedIngredients(await getRecentMealLogs(db, cooldownDays));
+    : getRecentlyUsedIngredients(await getCooldownMealLogs(db, cooldownDays, now), now.getTime());
   return {
     // Read within the slider's range, so a stored count another tool wrote neither fails nor stalls a draw.
     count: preferences.suggestionsCount,

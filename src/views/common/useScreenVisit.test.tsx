@@ -1,7 +1,12 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import type { SqliteAccessLayer } from '@/storage';
+import { resetStore, useStore } from '@/store';
 import { quietConsole, startApp } from '@/views/testing/testApp';
+
+import { useVisitReads } from './useScreenVisit';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.setTimeout(30000);
@@ -60,14 +65,14 @@ const none = { ingredients: 0, categories: 0, meal_types: 0, meal_logs: 0, prefe
 
 describe('a visit of each tab', () => {
   it.each([
-    // Home reads the preferences a draw takes ahead of the press, and again on a return after the other tab's
-    // work went through the database's serial queue.
+    // Home reads the preferences and the cooldown's meals a draw takes ahead of the press, and again on a
+    // return after the other tab's work went through the database's serial queue.
     [
       '/',
       'home',
       'breakfast-ideas-button',
-      { ingredients: 1, meal_types: 1, meal_logs: 1, preferences: 1 },
-      { meal_types: 1, meal_logs: 1, preferences: 1 },
+      { ingredients: 1, meal_types: 1, meal_logs: 2, preferences: 1 },
+      { meal_types: 1, meal_logs: 2, preferences: 1 },
     ],
     // The start reads the meal types once, whichever screen opens first; a screen that lists them takes that
     // read. The meals come in two parts: the newest page, then the whole window.
@@ -131,4 +136,63 @@ describe('a visit of each tab', () => {
       expect(reads.counted()).toEqual({ ...none, ...laterReads });
     },
   );
+});
+
+describe('useVisitReads', () => {
+  let renders = 0;
+  let reads: boolean[] = [];
+
+  function ReadingScreen() {
+    renders += 1;
+    useVisitReads((first) => reads.push(first));
+    return <Text>Reading</Text>;
+  }
+
+  function start(databaseReady: boolean) {
+    renders = 0;
+    reads = [];
+    resetStore();
+    useStore.setState({ isDatabaseReady: databaseReady });
+    renderRouter(
+      { _layout: () => <Stack />, index: ReadingScreen, modal: () => <Text>Other</Text> },
+      { initialUrl: '/' },
+    );
+  }
+
+  afterEach(() => act(() => resetStore()));
+
+  it('reads once per visit, the first time as the first read, and leaves the covered screen undrawn', async () => {
+    start(true);
+    await settle();
+    expect(reads).toEqual([true]);
+
+    const before = renders;
+    await act(async () => router.push('/modal'));
+    await settle();
+    expect(screen.getByText('Other')).toBeOnTheScreen();
+    expect(renders).toBe(before);
+
+    await act(async () => router.back());
+    await settle();
+    expect(reads).toEqual([true, false]);
+  });
+
+  it('waits for the database while in focus, and reads nothing for a database opened while covered', async () => {
+    start(false);
+    await settle();
+    expect(reads).toEqual([]);
+    await act(async () => useStore.setState({ isDatabaseReady: true }));
+    expect(reads).toEqual([true]);
+
+    await act(async () => router.push('/modal'));
+    await settle();
+    // The store starts over while the screen is covered: nothing is read until it is back in focus.
+    await act(async () => useStore.setState({ isDatabaseReady: false }));
+    await act(async () => useStore.setState({ isDatabaseReady: true }));
+    expect(reads).toEqual([true]);
+
+    await act(async () => router.back());
+    await settle();
+    expect(reads).toEqual([true, true]);
+  });
 });

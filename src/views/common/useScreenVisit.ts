@@ -1,8 +1,9 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { trackScreenView } from '@/observability';
 import { useStore } from '@/store';
+
+import { useFocusEffect } from './useFocusEffect';
 
 type Read = (first: boolean) => void;
 
@@ -26,9 +27,10 @@ export function useScreenVisit(screen: string, read: Read): void {
  */
 export function useVisitReads(read: Read): void {
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
-  // The visit under way, counted from 1, or 0 while the screen is out of focus. Each visit reads once,
-  // whatever else changes meanwhile.
+  // The latest visit, counted from 1. Each visit reads once, whatever else changes meanwhile. Leaving the
+  // screen is noted apart, not in the state: the screen that is going away is not drawn again for it.
   const [visit, setVisit] = useState(0);
+  const focused = useRef(false);
   const visits = useRef(0);
   const readFor = useRef(0);
   const latestRead = useRef(read);
@@ -39,15 +41,18 @@ export function useVisitReads(read: Read): void {
   useFocusEffect(
     useCallback(() => {
       visits.current += 1;
+      focused.current = true;
       setVisit(visits.current);
-      return () => setVisit(0);
+      return () => {
+        focused.current = false;
+      };
     }, []),
   );
 
   useEffect(() => {
     // A database opened anew (the store started over) is read anew, from the first read on.
     if (!isDatabaseReady) readFor.current = 0;
-    if (visit === 0 || !isDatabaseReady || readFor.current === visit) return;
+    if (!focused.current || !isDatabaseReady || readFor.current === visit) return;
     const first = readFor.current === 0;
     readFor.current = visit;
     latestRead.current(first);

@@ -225,12 +225,13 @@ describe('HomeScreen', () => {
   });
 
   it('reads the meals it lists, not every meal of the last 30 days', async () => {
-    let mealsRead = 0;
+    // Meals read by each read of the meal log, in order.
+    let mealsRead: number[] = [];
     await startApp(
       '/',
       async (ids) => {
         for (let day = 28; day >= 0; day--) await logMealOn(day, 'snack', [ids.Apple]);
-        mealsRead = 0;
+        mealsRead = [];
       },
       (layer) => ({
         ...layer,
@@ -242,16 +243,19 @@ describe('HomeScreen', () => {
           const row = await layer.getFirstAsync<T>(sql, params);
           // The meals come as one JSON list of rows.
           if (sql.includes('FROM meal_logs') && sql.startsWith('SELECT json_group_array'))
-            mealsRead += JSON.parse((row as { rows: string }).rows).length;
+            mealsRead.push(JSON.parse((row as { rows: string }).rows).length);
           return row;
         },
       }),
     );
     await waitFor(() => expect(subtitles()).toHaveLength(10));
     expect(subtitles().at(-1)).toBe('9 days ago, snack');
-    // The ten, and those of the days just before the tenth that a zone could still place after it.
-    expect(mealsRead).toBeGreaterThanOrEqual(10);
-    expect(mealsRead).toBeLessThanOrEqual(14);
+    // The list: the ten, and those of the days just before the tenth that a zone could still place after it.
+    expect(mealsRead[0]).toBeGreaterThanOrEqual(10);
+    expect(mealsRead[0]).toBeLessThanOrEqual(14);
+    // Then, for the first press, the meals of each active meal type's cooldown (a meal a day, a day to spare).
+    const longestCooldown = Math.max(...store().mealTypes.map((type) => type.default_cooldown_days));
+    for (const read of mealsRead.slice(1)) expect(read).toBeLessThanOrEqual(longestCooldown + 3);
     expect(store().mealLogs).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { MealLogsFailure } from '@/views/journal/MealLogsFailure';
 
 import { sortByName } from '../common/nameOrder';
 import { useFirstLoad } from '../common/useFirstLoad';
+import { useFocusEffect } from '../common/useFocusEffect';
 import { useScreenVisit } from '../common/useScreenVisit';
 import { formatDay, prepareDateFormats } from '../history/dateFormats';
 import { settledWithin } from '../common/settledWithin';

@@ -1,10 +1,11 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Palette } from '@/theme';
 
+import { useFocusEffect } from '../common/useFocusEffect';
 import { FROM_SUGGESTIONS } from './fromSuggestions';
 
 /**

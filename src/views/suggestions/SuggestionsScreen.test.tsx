@@ -4,7 +4,7 @@ import { Image, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { logger } from '@/observability';
-import { getDatabase, getRecentMealLogs } from '@/storage';
+import { getDatabase, getRecentMealLogs, logMeal } from '@/storage';
 import { useStore, type Combination, type Ingredient } from '@/store';
 import { alertSpy, quietConsole, startApp, store } from '@/views/testing/testApp';
 
@@ -234,6 +234,8 @@ describe('SuggestionsScreen', () => {
 
   it('shows a failed draw in the error panel, hides the cards and offers both retries', async () => {
     await openFromHome();
+    // A meal logged elsewhere since: the next draw reads the meal log again, and the closed connection fails it.
+    await logMeal(getDatabase(), { date: new Date().toISOString(), mealType: 'lunch', ingredients: [] });
     await getDatabase().closeAsync();
     await act(async () => fireEvent.press(screen.getByTestId('generate-new-ideas-button')));
 

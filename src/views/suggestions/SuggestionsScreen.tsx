@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { FROM_SUGGESTIONS } from '../ingredientSearch/fromSuggestions';
 import { useFocusOnArrival } from '../access/useFocusOnArrival';
 import { capitalizeFirst } from '../common/capitalizeFirst';
 import { ConfirmationModal } from '../common/ConfirmationModal';
+import { useFocusEffect } from '../common/useFocusEffect';
 import { lightImpact, mediumImpact } from '../common/haptics';
 import { earlyDrawDone, takeEarlyDraw } from './earlyDraw';
 import { recentCouldHelp } from './cardTexts';
