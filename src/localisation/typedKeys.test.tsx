@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { home as english } from './catalogue/en/home';
 import type { Translation } from './catalogue/Translation';
-import { i18n, initI18n, type CatalogueKey, type NamespaceKey, type Translate } from './index';
+import { initI18n, type CatalogueKey, type NamespaceKey, type Translate } from './index';
+import { i18n } from './i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 

@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import { i18n, isCatalogueKey, isI18nReady } from '@/localisation';
+import { isCatalogueKey, translateCatalogueKey } from '@/localisation';
 import { getDatabase, type NativeDatabaseAdapter } from '@/storage/startStorage';
 
 import { failureMessage } from './failureMessage';
@@ -44,7 +44,8 @@ export function refusalText(failure: unknown): string | undefined {
     catalogueKey?: unknown;
     catalogueValues?: Record<string, unknown>;
   };
-  if (typeof catalogueKey !== 'string' || !isI18nReady()) return undefined;
+  if (typeof catalogueKey !== 'string') return undefined;
+  // False while the service has not arrived.
   if (!isCatalogueKey(catalogueKey, catalogueValues)) return undefined;
-  return i18n.t(catalogueKey, catalogueValues ?? {});
+  return translateCatalogueKey(catalogueKey, catalogueValues) ?? undefined;
 }

@@ -1,0 +1,115 @@
+import type { i18n as I18n } from 'i18next';
+
+import { DEFAULT_LANGUAGE } from '../languages';
+import { translateStart, type TextsByLanguage } from './translateStart';
+
+export type Look = (key: string, options?: Record<string, unknown>) => string;
+
+export interface TextsSeams {
+  /** The start's texts, by language and namespace. */
+  startTexts: TextsByLanguage;
+  /** The language the translation service would choose at start. */
+  detectLanguage: () => Promise<string>;
+  /** Where the service is part of the start (the phones' one bundle), its initialisation; else null. */
+  serviceAtStart: (() => Promise<I18n>) | null;
+}
+
+/**
+ * Which translator answers the screens now. The web build's start shows its texts through a small look-up
+ * over the start's catalogue, in the language the translation service would choose, until that service arrives
+ * with the later scripts; from then on every text, language switch and look-up goes through the service.
+ * Both read the same catalogue the same way, so nothing on screen changes when the service takes over.
+ */
+export function createTexts({ startTexts, detectLanguage, serviceAtStart }: TextsSeams) {
+  let language: string = DEFAULT_LANGUAGE;
+  let service: I18n | null = null;
+  let revision = 0;
+  const listeners = new Set<() => void>();
+  const languageListeners = new Set<(code: string) => void>();
+  let serviceArrived: (service: I18n) => void = () => undefined;
+  const serviceIn = new Promise<I18n>((resolve) => {
+    serviceArrived = resolve;
+  });
+  let starting: Promise<void> | null = null;
+
+  // One look-up per namespace until the next change, so a screen's `t` changes only when its texts may have.
+  let lookUps = new Map<string, Look>();
+  const changed = () => {
+    revision += 1;
+    lookUps = new Map();
+    for (const listener of [...listeners]) listener();
+  };
+
+  const languageChanged = (code: string) => {
+    if (code === language) return;
+    language = code;
+    for (const listener of [...languageListeners]) listener(code);
+    changed();
+  };
+
+  /** Takes the service on; a second arrival of the same service changes nothing. */
+  function adopt(arrived: I18n): void {
+    if (service) return;
+    service = arrived;
+    arrived.on('languageChanged', languageChanged);
+    // Texts of the later screens are added to the service's store: screens waiting for them are drawn again.
+    arrived.store.on('added', changed);
+    serviceArrived(arrived);
+    languageChanged(arrived.language || language);
+    changed();
+  }
+
+  async function start(): Promise<void> {
+    if (serviceAtStart) {
+      adopt(await serviceAtStart());
+      return;
+    }
+    languageChanged(await detectLanguage());
+  }
+
+  return {
+    /**
+     * Makes the start's texts ready: the language chosen (and, where the service is part of the start, the
+     * service initialised). Overlapping callers share one attempt.
+     */
+    startTexts: (): Promise<void> => (starting ??= start()),
+    adopt,
+    /** The service, once it is here. */
+    whenServiceIn: (): Promise<I18n> => serviceIn,
+    service: (): I18n | null => service,
+    language: (): string => language,
+    revision: (): number => revision,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    onLanguageChange(listener: (code: string) => void): () => void {
+      // A wrapper per subscription, so the same listener subscribed twice is removed once per unsubscribe.
+      const subscription = (code: string) => listener(code);
+      languageListeners.add(subscription);
+      return () => languageListeners.delete(subscription);
+    },
+    /** A look-up bound to `namespace`, answered by whichever translator is in when it is called. */
+    lookUp(namespace: string): Look {
+      let look = lookUps.get(namespace);
+      if (!look) {
+        look = (key, options) => {
+          if (service) {
+            // As react-i18next binds a screen's `t`: to the service's current language and this namespace.
+            const fixed = service.getFixedT(null, namespace as never) as unknown as Look;
+            return fixed(key, options);
+          }
+          const languages = language === DEFAULT_LANGUAGE ? [language] : [language, DEFAULT_LANGUAGE];
+          return translateStart(startTexts, { languages, namespace }, key, options);
+        };
+        lookUps.set(namespace, look);
+      }
+      return look;
+    },
+    /** Whether the texts of `namespace` are there in the current language (a later screen's may not be yet). */
+    hasTexts(namespace: string): boolean {
+      if (service) return service.hasResourceBundle(service.language, namespace);
+      return namespace in (startTexts[language] ?? {});
+    },
+  };
+}
