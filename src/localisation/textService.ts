@@ -51,7 +51,10 @@ export function isI18nReady(): boolean {
 }
 
 /** The text of a catalogue key in the current language, through the service; null while it has not arrived. */
-export function translateCatalogueKey(key: CatalogueKey, values: Record<string, unknown> = {}): string | null {
+export function translateCatalogueKey(
+  key: CatalogueKey,
+  values: Record<string, unknown> = {},
+): string | null {
   const service = texts.service();
   return service ? String(service.t(key, values)) : null;
 }

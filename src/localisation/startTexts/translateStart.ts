@@ -62,6 +62,10 @@ export function translateStart(
     for (const candidate of candidates) {
       const found = textAt(texts, language, keyNamespace, candidate);
       if (typeof found === 'string') return interpolate(found, options);
+      // A key that names a group of texts rather than one is answered as the service answers it.
+      if (typeof found === 'object' && found !== null) {
+        return `key '${key} (${languages[0]})' returned an object instead of string.`;
+      }
     }
   }
   return interpolate(key, options);
