@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { startResources } from '../catalogue/startResources';
 import { i18n, initI18n } from '../i18n';
