@@ -1,6 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 
 import type { CatalogueKey } from './catalogue/catalogueKey';
+import { DEFAULT_NAMESPACE } from './catalogue/namespaces';
 import type { LanguageCode } from './languages';
 import { normalizeLanguageCode } from './normalizeLanguageCode';
 import { texts } from './texts';
@@ -39,24 +40,21 @@ export async function changeLanguage(code: string): Promise<LanguageCode> {
 }
 
 /**
- * Whether `key`, which arrived at run time (with a failure, say), names a text of the catalogue; `options`
- * are those of the look-up, whose `count` picks a plural form. False until the service is in.
+ * Whether `key`, which arrived at run time (with a failure, say), names a text of the catalogue that is there
+ * now: until the service is in, one of the start's texts. `options` are those of the look-up, whose `count`
+ * picks a plural form.
  */
 export function isCatalogueKey(key: string, options?: Record<string, unknown>): key is CatalogueKey {
-  return texts.service()?.exists(key, options) ?? false;
+  return texts.exists(key, options);
 }
 
 export function isI18nReady(): boolean {
   return texts.service() !== null;
 }
 
-/** The text of a catalogue key in the current language, through the service; null while it has not arrived. */
-export function translateCatalogueKey(
-  key: CatalogueKey,
-  values: Record<string, unknown> = {},
-): string | null {
-  const service = texts.service();
-  return service ? String(service.t(key, values)) : null;
+/** The text of a catalogue key in the current language, from whichever translator is in. */
+export function translateCatalogueKey(key: CatalogueKey, values: Record<string, unknown> = {}): string {
+  return texts.lookUp(DEFAULT_NAMESPACE)(key, values);
 }
 
 export function getCurrentLanguage(): string {

@@ -37,7 +37,8 @@ export async function runDataAction<T>(
 
 /**
  * Storage refuses some input (a name too long, half an emoji) with a text of the catalogue besides its English
- * message; it is shown in the user's language once the translation service is up.
+ * message; it is shown in the user's language wherever that text is there (the start's texts from the first
+ * screen on, the others once the translation service has brought them).
  */
 export function refusalText(failure: unknown): string | undefined {
   const { catalogueKey, catalogueValues } = (failure ?? {}) as {
@@ -45,7 +46,6 @@ export function refusalText(failure: unknown): string | undefined {
     catalogueValues?: Record<string, unknown>;
   };
   if (typeof catalogueKey !== 'string') return undefined;
-  // False while the service has not arrived.
   if (!isCatalogueKey(catalogueKey, catalogueValues)) return undefined;
-  return translateCatalogueKey(catalogueKey, catalogueValues) ?? undefined;
+  return translateCatalogueKey(catalogueKey, catalogueValues);
 }

@@ -1,7 +1,8 @@
 import type { i18n as I18n } from 'i18next';
 
+import { DEFAULT_NAMESPACE } from '../catalogue/namespaces';
 import { DEFAULT_LANGUAGE } from '../languages';
-import { translateStart, type TextsByLanguage } from './translateStart';
+import { findStartText, translateStart, type LookUp, type TextsByLanguage } from './translateStart';
 
 export type Look = (key: string, options?: Record<string, unknown>) => string;
 
@@ -59,6 +60,11 @@ export function createTexts({ startTexts, detectLanguage, serviceAtStart }: Text
     changed();
   }
 
+  const startLookUp = (namespace: string): LookUp => ({
+    languages: language === DEFAULT_LANGUAGE ? [language] : [language, DEFAULT_LANGUAGE],
+    namespace,
+  });
+
   async function start(): Promise<void> {
     if (serviceAtStart) {
       adopt(await serviceAtStart());
@@ -99,12 +105,16 @@ export function createTexts({ startTexts, detectLanguage, serviceAtStart }: Text
             const fixed = service.getFixedT(null, namespace as never) as unknown as Look;
             return fixed(key, options);
           }
-          const languages = language === DEFAULT_LANGUAGE ? [language] : [language, DEFAULT_LANGUAGE];
-          return translateStart(startTexts, { languages, namespace }, key, options);
+          return translateStart(startTexts, startLookUp(namespace), key, options);
         };
         lookUps.set(namespace, look);
       }
       return look;
+    },
+    /** Whether a full key names a text there now; `options` are the look-up's, whose `count` picks a plural form. */
+    exists(key: string, options?: Record<string, unknown>): boolean {
+      if (service) return service.exists(key, options);
+      return findStartText(startTexts, startLookUp(DEFAULT_NAMESPACE), key, options) !== undefined;
     },
     /** Whether the texts of `namespace` are there in the current language (a later screen's may not be yet). */
     hasTexts(namespace: string): boolean {

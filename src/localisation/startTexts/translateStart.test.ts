@@ -93,6 +93,7 @@ describe("the start's look-up", () => {
             // A bare key of the bound namespace, or a full key of any namespace of the start.
             const asked = prefixed ? `${otherNamespace}:${key}` : key;
             expect(start(asked, given)).toBe(service(asked, given));
+            expect(texts.exists(asked, given)).toBe(i18n.exists(asked, given));
           },
         ),
         { seed: 23, numRuns: 300 },

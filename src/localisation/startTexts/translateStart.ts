@@ -41,17 +41,16 @@ function interpolate(text: string, options: Readonly<Record<string, unknown>>): 
 /**
  * A text of the start's screens, looked up the way the app's translation service looks it up, for the time
  * before that service has arrived: "namespace:key" or a key of the bound namespace, nested keys by ".", the
- * plural form the language's rules pick when a numeric `count` is given, the fallback language for a text the
- * chosen one lacks, and the key itself for a text that is nowhere. Only the features the start's texts use.
+ * plural form the language's rules pick when a numeric `count` is given, and the fallback language for a text
+ * the chosen one lacks. Undefined for a text that is nowhere. Only the features the start's texts use.
  */
-export function translateStart(
+export function findStartText(
   texts: TextsByLanguage,
   { languages, namespace }: LookUp,
   fullKey: string,
   options: Readonly<Record<string, unknown>> = {},
-): string {
-  const [first, ...rest] = fullKey.split(':');
-  const [keyNamespace, key] = rest.length > 0 ? [first, rest.join('.')] : [namespace, fullKey];
+): string | undefined {
+  const { keyNamespace, key } = splitKey(fullKey, namespace);
   const count = options.count;
   for (const language of languages) {
     const candidates = [key];
@@ -68,5 +67,25 @@ export function translateStart(
       }
     }
   }
-  return interpolate(key, options);
+  return undefined;
+}
+
+/** A text as `findStartText` finds it; for a text that is nowhere, the key itself, as the service gives it. */
+export function translateStart(
+  texts: TextsByLanguage,
+  lookUp: LookUp,
+  fullKey: string,
+  options: Readonly<Record<string, unknown>> = {},
+): string {
+  return (
+    findStartText(texts, lookUp, fullKey, options) ??
+    interpolate(splitKey(fullKey, lookUp.namespace).key, options)
+  );
+}
+
+function splitKey(fullKey: string, namespace: string): { keyNamespace: string; key: string } {
+  const [first, ...rest] = fullKey.split(':');
+  return rest.length > 0
+    ? { keyNamespace: first, key: rest.join('.') }
+    : { keyNamespace: namespace, key: fullKey };
 }
