@@ -6,7 +6,6 @@
 export {
   changeLanguage,
   getCurrentLanguage,
-  hasTexts,
   initI18n,
   isCatalogueKey,
   isI18nReady,
@@ -15,7 +14,7 @@ export {
   translateCatalogueKey,
   translationServiceArrived,
 } from './textService';
-export { useTexts } from './useTexts';
+export { useHasTexts, useTexts } from './useTexts';
 export type { CatalogueKey, NamespaceKey, Translate } from './catalogue/catalogueKey';
 export {
   DEFAULT_LANGUAGE,

@@ -61,11 +61,6 @@ export function getCurrentLanguage(): string {
   return texts.language();
 }
 
-/** Whether the texts of `namespace` are there in the current language. */
-export function hasTexts(namespace: string): boolean {
-  return texts.hasTexts(namespace);
-}
-
 /** Subscribes to language switches; the returned function removes this subscription only. */
 export function onLanguageChange(listener: (code: string) => void): () => void {
   return texts.onLanguageChange(listener);

@@ -44,15 +44,28 @@ async function serviceArrives({ localisation, service }: Modules) {
   localisation.translationServiceArrived(service.i18n);
 }
 
-/** Draws a line of the start's texts, as Home would, and reads it back. */
-function drawHomeTitle({ localisation, rtl, react, Text }: Modules): () => string {
+/** Draws a line of the start's texts, as Home would; reads it back, and how often it was drawn. */
+function drawHomeTitle({ localisation, rtl, react, Text }: Modules) {
+  let drawn = 0;
   function HomeTitle() {
+    drawn += 1;
     const { t, language } = localisation.useTexts(['home', 'tabs']);
     const line = `${t('mealTypeIdeas', { mealType: 'Tom & Jerry' })} | ${t('tabs:settings')} | ${language}`;
     return react.createElement(Text, { testID: 'title' }, line);
   }
   rtl.render(react.createElement(HomeTitle));
-  return () => rtl.screen.getByTestId('title').props.children as string;
+  const title = () => rtl.screen.getByTestId('title').props.children as string;
+  return Object.assign(title, { drawn: () => drawn });
+}
+
+/** Draws whether the start's and a later namespace's texts are there, as a screen waiting for them would. */
+function drawTextsThere({ localisation, rtl, react, Text }: Modules) {
+  function TextsThere() {
+    const there = [localisation.useHasTexts('home'), localisation.useHasTexts('dataIntegrity')];
+    return react.createElement(Text, { testID: 'there' }, there.join(' '));
+  }
+  rtl.render(react.createElement(TextsThere));
+  return () => rtl.screen.getByTestId('there').props.children as string;
 }
 
 describe('the texts of the start’s screens', () => {
@@ -82,8 +95,8 @@ describe('the texts of the start’s screens', () => {
       await modules.localisation.startTexts();
       const title = drawHomeTitle(modules);
       expect(title()).toBe('Ideias para Tom & Jerry | Definições | pt-PT');
-      expect(modules.localisation.hasTexts('settings')).toBe(false);
-      expect(modules.localisation.isCatalogueKey('home:title')).toBe(false);
+      expect(modules.localisation.isCatalogueKey('home:title')).toBe(true);
+      expect(modules.localisation.isCatalogueKey('settings:title')).toBe(false);
     });
   });
 
@@ -118,13 +131,13 @@ describe('the texts of the start’s screens', () => {
     });
   });
 
-  it('tell when a later namespace’s texts are there', async () => {
+  it('tell a screen waiting for a later namespace’s texts when they are there', async () => {
     await webStart(null, async (modules) => {
       await modules.localisation.startTexts();
-      expect(modules.localisation.hasTexts('home')).toBe(true);
-      expect(modules.localisation.hasTexts('dataIntegrity')).toBe(false);
-      await serviceArrives(modules);
-      expect(modules.localisation.hasTexts('dataIntegrity')).toBe(true);
+      const there = drawTextsThere(modules);
+      expect(there()).toBe('true false');
+      await modules.rtl.act(() => serviceArrives(modules));
+      expect(there()).toBe('true true');
     });
   });
 });

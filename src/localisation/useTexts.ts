@@ -19,3 +19,13 @@ export function useTexts<N extends Namespaces>(
   const namespace = (typeof namespaces === 'string' ? namespaces : namespaces?.[0]) ?? DEFAULT_NAMESPACE;
   return { t: texts.lookUp(namespace) as never, language: texts.language() };
 }
+
+/**
+ * Whether the texts of `namespace` are there in the current language: those of a later screen come with the
+ * translation service, and the screen asking is drawn again when they arrive.
+ */
+export function useHasTexts(namespace: Namespace): boolean {
+  useSyncExternalStore(texts.subscribe, texts.revision);
+  useSyncExternalStore(texts.onTextsAdded, texts.textsRevision);
+  return texts.hasTexts(namespace);
+}

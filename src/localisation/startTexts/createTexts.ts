@@ -26,6 +26,9 @@ export function createTexts({ startTexts, detectLanguage, serviceAtStart }: Text
   let service: I18n | null = null;
   let revision = 0;
   const listeners = new Set<() => void>();
+  // Told when texts are added (with the service, or to it): only screens waiting for texts of the later screens.
+  let textsRevision = 0;
+  const textsListeners = new Set<() => void>();
   const languageListeners = new Set<(code: string) => void>();
   let serviceArrived: (service: I18n) => void = () => undefined;
   const serviceIn = new Promise<I18n>((resolve) => {
@@ -48,16 +51,23 @@ export function createTexts({ startTexts, detectLanguage, serviceAtStart }: Text
     changed();
   };
 
-  /** Takes the service on; a second arrival of the same service changes nothing. */
+  const textsAdded = () => {
+    textsRevision += 1;
+    for (const listener of [...textsListeners]) listener();
+  };
+
+  /**
+   * Takes the service on; a second arrival of the same service changes nothing. The screens' look-ups ask it
+   * from now on, with the same texts, so no screen is drawn again for it unless the language differs.
+   */
   function adopt(arrived: I18n): void {
     if (service) return;
     service = arrived;
     arrived.on('languageChanged', languageChanged);
-    // Texts of the later screens are added to the service's store: screens waiting for them are drawn again.
-    arrived.store.on('added', changed);
+    arrived.store.on('added', textsAdded);
     serviceArrived(arrived);
     languageChanged(arrived.language || language);
-    changed();
+    textsAdded();
   }
 
   const startLookUp = (namespace: string): LookUp => ({
@@ -88,6 +98,11 @@ export function createTexts({ startTexts, detectLanguage, serviceAtStart }: Text
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    textsRevision: (): number => textsRevision,
+    onTextsAdded(listener: () => void): () => void {
+      textsListeners.add(listener);
+      return () => textsListeners.delete(listener);
     },
     onLanguageChange(listener: (code: string) => void): () => void {
       // A wrapper per subscription, so the same listener subscribed twice is removed once per unsubscribe.

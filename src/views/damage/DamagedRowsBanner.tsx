@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { hasTexts, useTexts } from '@/localisation';
+import { useHasTexts, useTexts } from '@/localisation';
 import { useStore } from '@/store';
 import { Heading } from '@/views/access/Heading';
 
@@ -20,10 +20,9 @@ export function DamagedRowsBanner({
   /** The meals are those of the store's latest few (Home's) rather than its window (History's). */
   latestMeals?: boolean;
 }) {
-  // Its texts come with the later screens' (no start needs them unless a record is damaged); the hook draws
-  // the banner again when texts are added.
+  // Its texts come with the later screens' (no start needs them unless a record is damaged).
   const { t } = useTexts('dataIntegrity');
-  const textsThere = hasTexts('dataIntegrity');
+  const textsThere = useHasTexts('dataIntegrity');
   const records = useStore(
     useShallow((s) => lists.map((list) => (list === 'mealLogs' && latestMeals ? s.latestMealLogs : s[list]))),
   );
