@@ -74,18 +74,21 @@ describe('the texts of the start’s screens', () => {
     ['pt-PT', 'Ideias para Tom & Jerry | Definições | pt-PT'],
     ['pt-BR', 'Ideias para Tom & Jerry | Definições | pt-PT'],
   ])(
-    'with %p stored, show the language the service will choose before it is there',
+    'with %p stored, show the language the service will choose before it is there, and keep it',
     async (stored, shown) => {
       await webStart(stored, async (modules) => {
         await modules.localisation.startTexts();
         const title = drawHomeTitle(modules);
         expect(title()).toBe(shown);
         expect(modules.localisation.isI18nReady()).toBe(false);
+        const drawnBefore = title.drawn();
 
         await modules.rtl.act(() => serviceArrives(modules));
         expect(modules.localisation.isI18nReady()).toBe(true);
         expect(modules.service.i18n.language).toBe(shown.split(' | ')[2]);
+        // The same texts, now from the service, without drawing the screen again.
         expect(title()).toBe(shown);
+        expect(title.drawn()).toBe(drawnBefore);
       });
     },
   );
