@@ -19,9 +19,17 @@ function textAt(texts: TextsByLanguage, language: string, namespace: string, key
   return found;
 }
 
+// Making a language's rules takes far longer than asking them, and a screen asks once per counted text.
+const pluralRules = new Map<string, Intl.PluralRules>();
+
 /** The plural form's suffix the language's own rules pick for `count`: "_one", "_other", "_many"… */
 function pluralSuffix(language: string, count: number): string {
-  return `_${new Intl.PluralRules(language).select(count)}`;
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return `_${rules.select(count)}`;
 }
 
 /**

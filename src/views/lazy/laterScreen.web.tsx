@@ -18,7 +18,10 @@ let loading: Promise<typeof laterScreens> | null = null;
 function load(): Promise<typeof laterScreens> {
   loading ??= import('./laterScreens')
     .then(async (screens) => {
-      // The service is initialised with the later texts in it before the start's screens are handed to it.
+      // The translation service is set up in a task of its own, after the one that ran the screens' script:
+      // two short tasks while the page settles rather than one long one. It is initialised with the later
+      // texts in it before the start's screens are handed to it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await screens.addLaterTexts(screens.laterResources);
       translationServiceArrived(screens.translationService);
       return (loaded = screens);
