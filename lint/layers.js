@@ -92,7 +92,8 @@ const layers = {
   localisation: {
     layers: ['observability'],
     typeOnlyLayers: ['storage'],
-    packages: ['i18next', 'react-i18next'],
+    // React for the screens' texts hook, which re-draws a screen when its language or texts change.
+    packages: ['i18next', 'react-i18next', 'react'],
     reason: 'localisation serves the screens and the store and depends on neither.',
   },
   observability: {

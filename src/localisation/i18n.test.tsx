@@ -4,7 +4,8 @@ import { getLocales } from 'expo-localization';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { changeLanguage, i18n, initI18n } from './i18n';
+import { i18n } from './i18n';
+import { changeLanguage, initI18n } from './index';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 
@@ -13,11 +14,13 @@ const mockedGetLocales = jest.mocked(getLocales);
 
 type Device = { stored?: string; locales?: string[] };
 
-/** A process as it starts: its own localisation state, with the given storage and device locales. */
-function freshStart(
-  { stored, locales = ['en-US'] }: Device,
-  body: (setUp: typeof import('./i18n')) => Promise<void>,
-) {
+type SetUp = typeof import('./i18n') & typeof import('./index');
+
+/**
+ * A process as it starts: its own localisation state (the service and the texts the app reads through it),
+ * with the given storage and device locales.
+ */
+function freshStart({ stored, locales = ['en-US'] }: Device, body: (setUp: SetUp) => Promise<void>) {
   return jest.isolateModulesAsync(async () => {
     await storage.clear();
     if (stored !== undefined) await storage.setItem('i18nextLng', stored);
@@ -25,8 +28,8 @@ function freshStart(
     mockedGetLocales.mockReturnValue(
       locales.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>,
     );
-    const setUp = jest.requireActual<typeof import('./i18n')>('./i18n');
-    await body(setUp);
+    const service = jest.requireActual<typeof import('./i18n')>('./i18n');
+    await body({ ...service, ...jest.requireActual<typeof import('./index')>('./index') });
   });
 }
 

@@ -1,16 +1,17 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import type { CatalogueKey } from './catalogue/catalogueKey';
 import { DEFAULT_NAMESPACE, NAMESPACES } from './catalogue/namespaces';
 import { bundledResources } from './catalogue/bundledResources';
 import type { laterResources } from './catalogue/laterResources';
 import { installPluralRules } from './installPluralRules';
 import { languageDetector } from './languageDetector';
-import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
-import { normalizeLanguageCode } from './normalizeLanguageCode';
+import { DEFAULT_LANGUAGE } from './languages';
 
-/** The app's one translation service; screens reach it through react-i18next. */
+/**
+ * The app's one translation service; the later screens reach it through react-i18next, the start's screens
+ * and everything else through the texts of ./textService, which take it on once it is initialised.
+ */
 export const i18n = createInstance();
 
 let ready = false;
@@ -48,15 +49,6 @@ export function initI18n(): Promise<I18n> {
   return pending;
 }
 
-/** Switches to the supported language closest to `code`; the detector persists the choice on the way. */
-export async function changeLanguage(code: string): Promise<LanguageCode> {
-  const language = normalizeLanguageCode(code);
-  // A switch before initialisation would reach a service that has no translator yet.
-  await initI18n();
-  await i18n.changeLanguage(language);
-  return language;
-}
-
 /**
  * Adds the later screens' texts, which the web build fetches with those screens, to the translation service:
  * beside the start's texts of a namespace the two share. Texts already there are kept as they are.
@@ -71,28 +63,4 @@ export async function addLaterTexts(texts: typeof laterResources): Promise<void>
       i18n.addResourceBundle(language, namespace, { ...bundle, ...held });
     }
   }
-}
-
-/**
- * Whether `key`, which arrived at run time (with a failure, say), names a text of the catalogue; `options`
- * are those of the look-up, whose `count` picks a plural form.
- */
-export function isCatalogueKey(key: string, options?: Record<string, unknown>): key is CatalogueKey {
-  return i18n.exists(key, options);
-}
-
-export function getCurrentLanguage(): string {
-  return i18n.language || DEFAULT_LANGUAGE;
-}
-
-export function isI18nReady(): boolean {
-  return ready;
-}
-
-/** Subscribes to language switches; the returned function removes this subscription only. */
-export function onLanguageChange(listener: (code: string) => void): () => void {
-  // A wrapper per subscription, so the same listener subscribed twice is removed once per unsubscribe.
-  const subscription = (code: string) => listener(code);
-  i18n.on('languageChanged', subscription);
-  return () => i18n.off('languageChanged', subscription);
 }

@@ -1,13 +1,20 @@
+/*
+ * The translation service itself (./i18n, with i18next) is no part of the web build's start: it comes with the
+ * later screens (the views hand it over through `translationServiceArrived`), and until then the start's screens
+ * read their texts through `useTexts`. Everything here answers without it, or waits for it.
+ */
 export {
-  addLaterTexts,
   changeLanguage,
   getCurrentLanguage,
-  i18n,
   initI18n,
   isCatalogueKey,
   isI18nReady,
   onLanguageChange,
-} from './i18n';
+  startTexts,
+  translateCatalogueKey,
+  translationServiceArrived,
+} from './textService';
+export { useHasTexts, useTexts } from './useTexts';
 export type { CatalogueKey, NamespaceKey, Translate } from './catalogue/catalogueKey';
 export {
   DEFAULT_LANGUAGE,

@@ -10,7 +10,7 @@ import { LANGUAGE_STORAGE_KEY, setStoredLanguage } from './storedLanguage';
  * The stored choice wins; the device locale decides only while nothing is stored. When storage cannot be
  * read the app speaks English rather than guess, so a broken store never overrides an earlier choice.
  */
-async function detectLanguage(): Promise<LanguageCode> {
+export async function detectLanguage(): Promise<LanguageCode> {
   let stored: string | null;
   try {
     stored = await keyValueStore.getItem(LANGUAGE_STORAGE_KEY);

@@ -37,38 +37,38 @@ describe('addLaterTexts', () => {
   }
 
   it('gives the later screens their texts in every language, beside those of the start', async () => {
-    await webStart(async ({ addLaterTexts, changeLanguage, i18n, initI18n }) => {
+    await webStart(async ({ addLaterTexts, i18n, initI18n }) => {
       await initI18n();
       expect(i18n.t('settings:title')).toBe('title');
 
       await addLaterTexts(laterResources);
       expect(i18n.t('settings:title')).toBe('Settings');
       expect(i18n.t('home:title')).toBe(startResources.en.home.title);
-      await changeLanguage('pt-PT');
+      await i18n.changeLanguage('pt-PT');
       expect(i18n.t('settings:title')).toBe(laterResources['pt-PT'].settings.title);
       expect(i18n.t('backup:title')).toBe(laterResources['pt-PT'].backup.title);
     });
   });
 
   it('adds the later half of a namespace beside the half the start holds, keeping both', async () => {
-    await webStart(async ({ addLaterTexts, changeLanguage, i18n, initI18n }) => {
+    await webStart(async ({ addLaterTexts, i18n, initI18n }) => {
       await initI18n();
       expect(i18n.t('weekPlan:fill.heading')).toBe('fill.heading');
 
       await addLaterTexts(laterResources);
       expect(i18n.t('weekPlan:fill.heading')).toBe(laterResources.en.weekPlan.fill.heading);
       expect(i18n.t('weekPlan:today.heading')).toBe(startResources.en.weekPlan.today.heading);
-      await changeLanguage('pt-PT');
+      await i18n.changeLanguage('pt-PT');
       expect(i18n.t('weekPlan:shopping.share')).toBe(laterResources['pt-PT'].weekPlan.shopping.share);
       expect(i18n.t('weekPlan:screen.planTheWeek')).toBe(startResources['pt-PT'].weekPlan.screen.planTheWeek);
     });
   });
 
   it('initialises the service first when the later texts arrive before it', async () => {
-    await webStart(async ({ addLaterTexts, i18n, isI18nReady }) => {
-      expect(isI18nReady()).toBe(false);
+    await webStart(async ({ addLaterTexts, i18n }) => {
+      expect(i18n.isInitialized).toBeFalsy();
       await addLaterTexts(laterResources);
-      expect(isI18nReady()).toBe(true);
+      expect(i18n.isInitialized).toBe(true);
       expect(i18n.t('history:title')).toBe(laterResources.en.history.title);
     });
   });

@@ -1,6 +1,7 @@
 import { refusalMessage, type Refusal } from '@/storage/refusals/refusal';
 
-import { changeLanguage, i18n, initI18n } from './index';
+import { changeLanguage, initI18n } from './index';
+import { i18n } from './i18n';
 import { refusalEntry, refusalText } from './refusalText';
 
 const REFUSALS: [Refusal, string][] = [

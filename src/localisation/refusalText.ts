@@ -1,7 +1,7 @@
 import type { Refusal } from '@/storage/refusals/refusal';
 
 import type { CatalogueKey } from './catalogue/catalogueKey';
-import { i18n, isI18nReady } from './i18n';
+import { translationService } from './textService';
 
 /** The catalogue key and values that word a refusal. */
 export function refusalEntry(refusal: Refusal): {
@@ -25,7 +25,8 @@ export function refusalEntry(refusal: Refusal): {
  * (on the web they come with the later screens, where refusals happen).
  */
 export function refusalText(refusal: Refusal, english: string): string {
-  if (!isI18nReady()) return english;
+  const service = translationService();
+  if (!service) return english;
   const { key, values } = refusalEntry(refusal);
-  return i18n.exists(key, values) ? String(i18n.t(key, values)) : english;
+  return service.exists(key, values) ? String(service.t(key, values)) : english;
 }

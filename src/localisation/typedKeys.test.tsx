@@ -7,7 +7,15 @@ import { useTranslation } from 'react-i18next';
 
 import type { home as english } from './catalogue/en/home';
 import type { Translation } from './catalogue/Translation';
-import { i18n, initI18n, type CatalogueKey, type NamespaceKey, type Translate } from './index';
+import {
+  initI18n,
+  startTexts,
+  useTexts,
+  type CatalogueKey,
+  type NamespaceKey,
+  type Translate,
+} from './index';
+import { i18n } from './i18n';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 
@@ -34,6 +42,20 @@ describe('a look-up', () => {
     expect(t('buttons.cancel')).toBe('buttons.cancel');
     // @ts-expect-error: a namespace the screen does not name
     expect(t('tabs:home')).toBe('Home');
+  });
+
+  it('types the start screens’ texts hook like the service’s own', async () => {
+    await startTexts();
+    const { result } = renderHook(() => useTexts(['suggestions', 'common']));
+    const { t } = result.current;
+    expect(t('pickOne')).toBe('Pick one:');
+    expect(t('common:buttons.cancel')).toBe('Cancel');
+    // @ts-expect-error: a bare key of another namespace
+    expect(t('buttons.cancel')).toBe('buttons.cancel');
+    // @ts-expect-error: a namespace the screen does not name
+    expect(t('tabs:home')).toBe('Home');
+    const translate: Translate = t;
+    expect(translate('home:title')).toBe('Mesaroda');
   });
 
   it('is typed for helpers handed a screen’s look-up, by full key', () => {

@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import { i18n, isCatalogueKey, isI18nReady } from '@/localisation';
+import { isCatalogueKey, translateCatalogueKey } from '@/localisation';
 import { getDatabase, type NativeDatabaseAdapter } from '@/storage/startStorage';
 
 import { failureMessage } from './failureMessage';
@@ -37,14 +37,15 @@ export async function runDataAction<T>(
 
 /**
  * Storage refuses some input (a name too long, half an emoji) with a text of the catalogue besides its English
- * message; it is shown in the user's language once the translation service is up.
+ * message; it is shown in the user's language wherever that text is there (the start's texts from the first
+ * screen on, the others once the translation service has brought them).
  */
 export function refusalText(failure: unknown): string | undefined {
   const { catalogueKey, catalogueValues } = (failure ?? {}) as {
     catalogueKey?: unknown;
     catalogueValues?: Record<string, unknown>;
   };
-  if (typeof catalogueKey !== 'string' || !isI18nReady()) return undefined;
+  if (typeof catalogueKey !== 'string') return undefined;
   if (!isCatalogueKey(catalogueKey, catalogueValues)) return undefined;
-  return i18n.t(catalogueKey, catalogueValues ?? {});
+  return translateCatalogueKey(catalogueKey, catalogueValues);
 }

@@ -5,9 +5,9 @@
  * To add a namespace: write its English piece in en/<name>.ts and its Portuguese one in pt-PT/<name>.ts
  * (typed with `Translation`, like the others), add both to startResources.ts when a start can show them or
  * to laterResources.ts when only the later screens do, and add its name at the end of this list. Its keys
- * are then typed in every `t()`; a screen that reads it names it in `useTranslation`. A namespace whose
- * texts the start shows only a few of is split by its top-level keys: those in <name>.ts go with the start,
- * the rest in <name>Screens.ts with the later screens.
+ * are then typed in every `t()`; a screen that reads it names it in `useTexts` (a screen a start can show) or
+ * `useTranslation` (a later screen). A namespace whose texts the start shows only a few of is split by its
+ * top-level keys: those in <name>.ts go with the start, the rest in <name>Screens.ts with the later screens.
  */
 export const NAMESPACES = [
   'common',

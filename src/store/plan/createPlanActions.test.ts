@@ -176,15 +176,19 @@ describe('fillPlan', () => {
     reads.mockRestore();
   });
 
-  it.each([0, 15, 2.5])('refuses %s days with a clear text and draws nothing', async (days) => {
-    await mealTypes(1, 1);
-    await addIngredients(['A']);
-    const store = newStore();
-    const before = await snapshotTables(getDatabase());
-    await store().fillPlan({ startDay: '2026-12-26', days, mealTypes: ['lunch'] });
-    expect(store().error).toBe(`A plan covers 1 to 14 days, not ${days}`);
-    expect(await snapshotTables(getDatabase())).toEqual(before);
-  });
+  it.each([0, 15, 2.5])(
+    'refuses %s days with a clear text of the catalogue and draws nothing',
+    async (days) => {
+      await mealTypes(1, 1);
+      await addIngredients(['A']);
+      const store = newStore();
+      const before = await snapshotTables(getDatabase());
+      await store().fillPlan({ startDay: '2026-12-26', days, mealTypes: ['lunch'] });
+      // The catalogue's text, which the start holds, rather than storage's own English message.
+      expect(store().error).toBe(`A plan covers 1 to 14 days, not ${days}.`);
+      expect(await snapshotTables(getDatabase())).toEqual(before);
+    },
+  );
 });
 
 describe('redrawPlanSlot', () => {

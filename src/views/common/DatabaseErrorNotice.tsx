@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { useStore } from '@/store';
 import { Palette } from '@/theme';
 
@@ -10,7 +10,7 @@ import { Palette } from '@/theme';
  * never come. (A browser tab whose database another tab holds waits instead: see `DatabaseGate`.)
  */
 export function DatabaseErrorNotice() {
-  const { t } = useTranslation('errors');
+  const { t } = useTexts('errors');
   const failed = useStore((s) => s.databaseError !== null);
   if (!failed) return null;
   return (

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { Palette } from '@/theme';
 
 /** The whole-screen busy state shown while a list is loading for the first time. */
 export function LoadingView() {
-  const { t } = useTranslation(['common']);
+  const { t } = useTexts(['common']);
   return (
     <View style={styles.container} testID="loading-view">
       <ActivityIndicator size="large" color={Palette.accent} accessibilityLabel={t('common:loading')} />

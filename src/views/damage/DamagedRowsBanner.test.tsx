@@ -94,6 +94,7 @@ describe('DamagedRowsBanner in a build whose start holds only the start texts', 
         '@testing-library/react-native/pure',
       );
       const localisation = jest.requireActual<typeof import('@/localisation')>('@/localisation');
+      const service = jest.requireActual<typeof import('@/localisation/i18n')>('@/localisation/i18n');
       const { laterResources } = jest.requireActual<typeof import('@/localisation/catalogue/laterResources')>(
         '@/localisation/catalogue/laterResources',
       );
@@ -120,7 +121,7 @@ describe('DamagedRowsBanner in a build whose start holds only the start texts', 
       rtl.render(createElement(DamagedRowsBanner, { lists: ['mealTypes'] }));
       expect(rtl.screen.queryByTestId('damaged-rows-banner')).toBeNull();
 
-      await rtl.act(() => localisation.addLaterTexts(laterResources));
+      await rtl.act(() => service.addLaterTexts(laterResources));
       // The outer registry's matchers look at another screen: the query itself is the check.
       expect(rtl.screen.queryByText('One meal type could not be read in full')).not.toBeNull();
       expect(rtl.screen.queryByText('• Unknown: missing name')).not.toBeNull();

@@ -1,29 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useHasTexts, useTexts } from '@/localisation';
 import { useStore } from '@/store';
 import { Heading } from '@/views/access/Heading';
 
 import { damagedRowLines, type DamagedList } from './damagedRowLines';
-
-type I18n = ReturnType<typeof useTranslation>['i18n'];
-
-/**
- * Whether the banner's texts are there. They come with the later screens' (no start needs them unless a record
- * is damaged), so the banner is drawn again when texts are added.
- */
-function useTextsThere(i18n: I18n): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      i18n.store.on('added', onChange);
-      return () => i18n.store.off('added', onChange);
-    },
-    [i18n],
-  );
-  return useSyncExternalStore(subscribe, () => i18n.hasResourceBundle(i18n.language, 'dataIntegrity'));
-}
 
 /**
  * Says which of the listed records could not be read in full and what is wrong with each, so that a record
@@ -38,8 +20,9 @@ export function DamagedRowsBanner({
   /** The meals are those of the store's latest few (Home's) rather than its window (History's). */
   latestMeals?: boolean;
 }) {
-  const { t, i18n } = useTranslation('dataIntegrity');
-  const textsThere = useTextsThere(i18n);
+  // Its texts come with the later screens' (no start needs them unless a record is damaged).
+  const { t } = useTexts('dataIntegrity');
+  const textsThere = useHasTexts('dataIntegrity');
   const records = useStore(
     useShallow((s) => lists.map((list) => (list === 'mealLogs' && latestMeals ? s.latestMealLogs : s[list]))),
   );

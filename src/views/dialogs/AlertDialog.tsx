@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 
@@ -19,7 +19,7 @@ interface Props {
  * on the safe button; Escape and a press on the dimmed backdrop answer as that button does.
  */
 export function AlertDialog({ request, onAnswer }: Props) {
-  const { t } = useTranslation('shell');
+  const { t } = useTexts('shell');
   const buttons: AlertButton[] = request.buttons.length > 0 ? request.buttons : [{ text: t('dialog.ok') }];
   const safe = dismissButton(buttons);
   const safeRef = useRef<View>(null);

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { Palette } from '@/theme';
 
 /** Stands where a part of the home screen will be once its first read has finished. */
 export function HomeLoading({ testID }: { testID: string }) {
-  const { t } = useTranslation(['common']);
+  const { t } = useTexts(['common']);
   return (
     <View
       style={styles.box}

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
-import { dateLocale } from '@/localisation';
+import { dateLocale, useTexts } from '@/localisation';
 import { prepareDraws, useStore, type MealType } from '@/store';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
@@ -40,7 +39,7 @@ const OPEN_WAIT_MS = 100;
  * and the most recent meals.
  */
 export function HomeScreen() {
-  const { t, i18n } = useTranslation(['home', 'loggedMeals', 'weekPlan']);
+  const { t, language } = useTexts(['home', 'loggedMeals', 'weekPlan']);
   const router = useRouter();
   const mealTypes = useStore((s) => s.mealTypes);
   const mealLogs = useStore((s) => s.latestMealLogs);
@@ -71,7 +70,7 @@ export function HomeScreen() {
       if (!mealRulesLoaded) loadMealRules();
       prepareDraws();
       // History's dates need the language's date formats, whose first look-up takes milliseconds.
-      prepareDateFormats(dateLocale(i18n.language));
+      prepareDateFormats(dateLocale(language));
     });
   });
 
@@ -84,9 +83,9 @@ export function HomeScreen() {
     () =>
       sortByName(
         mealTypes.filter((m) => m.is_active),
-        i18n.language,
+        language,
       ),
-    [mealTypes, i18n.language],
+    [mealTypes, language],
   );
 
   const rows = useMemo(() => {
@@ -94,12 +93,12 @@ export function HomeScreen() {
       if (day.kind === 'daysAgo') return t('date.daysAgo', { count: day.count });
       if (day.kind === 'unknown') return t('loggedMeals:unknownDate');
       // Its date as History heads a day, so a meal logged under a clock set ahead reads as what it is.
-      if (day.kind === 'later') return formatDay(day.date, dateLocale(i18n.language));
+      if (day.kind === 'later') return formatDay(day.date, dateLocale(language));
       return t(`date.${day.kind}`);
     };
     return recentMealRows(mealLogs, ingredients, new Date(), dayText);
     // The language is a dependency of its own: `t` may stay the same object across a switch.
-  }, [mealLogs, ingredients, t, i18n.language]);
+  }, [mealLogs, ingredients, t, language]);
 
   // The button that opened the suggestions takes the focus back on the return, however the person came back
   // (Done on the sheet, the back arrow, the device's or the browser's back), not the top of the page.

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import type { MealType } from '@/store';
 import { Palette } from '@/theme';
 import { useHint } from '@/views/access/useHint';
@@ -18,7 +18,7 @@ interface Props {
 
 /** One ideas button per active meal type, or the hint to configure some. */
 export function MealTypeButtons({ mealTypes, onOpen, buttonRef }: Props) {
-  const { t } = useTranslation('home');
+  const { t } = useTexts('home');
 
   if (mealTypes.length === 0) {
     return (
@@ -56,7 +56,7 @@ function IdeasButton({
   onOpen: (mealType: MealType) => void;
   buttonRef: Ref<View>;
 }) {
-  const { t } = useTranslation('home');
+  const { t } = useTexts('home');
   const lower = mealType.name.toLowerCase();
   const { hintProps, hintElement } = useHint(
     `${t('accessibility.navigateToSuggestions', { mealType: lower })}. ${t('accessibility.opensSuggestionsHint', { mealType: lower })}`,

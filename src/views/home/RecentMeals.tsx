@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { Palette } from '@/theme';
 
 import type { RecentMealRow } from './recentMealRows';
@@ -31,7 +31,7 @@ function RecentMealItem({ row }: { row: RecentMealRow }) {
 
 /** The ten most recent meals, or a nudge towards the first request. */
 export function RecentMeals({ rows, firstMealType }: Props) {
-  const { t } = useTranslation('home');
+  const { t } = useTexts('home');
 
   if (rows.length === 0) {
     return (

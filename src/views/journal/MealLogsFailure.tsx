@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { Palette } from '@/theme';
 
 import { noticeStyles } from '../common/noticeStyles';
@@ -16,7 +16,7 @@ interface Props {
  * empty history. The button answers at once and stays pressed-looking until the new read has ended.
  */
 export function MealLogsFailure({ onRetry }: Props) {
-  const { t } = useTranslation(['loggedMeals', 'suggestions']);
+  const { t } = useTexts(['loggedMeals', 'suggestions']);
   const [retrying, setRetrying] = useState(false);
 
   const retry = async () => {

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { logger } from '@/observability';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
@@ -56,7 +56,7 @@ export class LaterScreenBoundary extends Component<Props, State> {
 }
 
 function LoadFailed({ reload }: { reload: () => void }) {
-  const { t } = useTranslation('shell');
+  const { t } = useTexts('shell');
   return (
     <View style={styles.screen} testID="later-screen-failed">
       <View style={[noticeStyles.panel, styles.panel]} accessibilityRole="alert">

@@ -1,12 +1,15 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { addLaterTexts } from '@/localisation';
+import { translationServiceArrived } from '@/localisation';
 
 import { LoadingView } from '../common/LoadingView';
 import { LaterScreenBoundary, LaterScreenLoadError } from './LaterScreenBoundary';
 import type * as laterScreens from './laterScreens';
 
-export type LaterScreenName = Exclude<keyof typeof laterScreens, 'laterResources'>;
+export type LaterScreenName = Exclude<
+  keyof typeof laterScreens,
+  'laterResources' | 'addLaterTexts' | 'translationService'
+>;
 
 let loaded: typeof laterScreens | null = null;
 let loading: Promise<typeof laterScreens> | null = null;
@@ -15,7 +18,12 @@ let loading: Promise<typeof laterScreens> | null = null;
 function load(): Promise<typeof laterScreens> {
   loading ??= import('./laterScreens')
     .then(async (screens) => {
-      await addLaterTexts(screens.laterResources);
+      // The translation service is set up in a task of its own, after the one that ran the screens' script:
+      // two short tasks while the page settles rather than one long one. It is initialised with the later
+      // texts in it before the start's screens are handed to it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await screens.addLaterTexts(screens.laterResources);
+      translationServiceArrived(screens.translationService);
       return (loaded = screens);
     })
     .catch((failure: unknown) => {

@@ -7,3 +7,5 @@ export { SuggestionsScreen } from '../suggestions/SuggestionsScreen';
 export { WeekPlanScreen } from '../weekPlan/WeekPlanScreen';
 export { ShoppingListScreen } from '../shopping/ShoppingListScreen';
 export { laterResources } from '@/localisation/catalogue/laterResources';
+// The translation service comes with them: the start's screens have their own look-up until it is in.
+export { addLaterTexts, i18n as translationService } from '@/localisation/i18n';

@@ -1,14 +1,14 @@
 import { Link, Stack, usePathname } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { Palette } from '@/theme';
 import { Heading } from '@/views/access/Heading';
 
 /** What an address that no screen answers shows: the app's own page, with the way home. */
 export function NotFoundScreen() {
-  const { t } = useTranslation('shell');
+  const { t } = useTexts('shell');
   const pathname = usePathname();
   return (
     <SafeAreaView style={styles.screen} testID="not-found-screen">

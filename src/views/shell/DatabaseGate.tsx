@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { useStore } from '@/store';
 import { Palette } from '@/theme';
 import { webOnly } from '@/views/access/webOnly';
@@ -12,7 +12,7 @@ import { webOnly } from '@/views/access/webOnly';
  * database that failed to open is reported by the notice above.
  */
 export function DatabaseGate({ children }: { children: ReactNode }) {
-  const { t } = useTranslation('shell');
+  const { t } = useTexts('shell');
   const ready = useStore((s) => s.isDatabaseReady);
   const heldElsewhere = useStore((s) => s.databaseHeldElsewhere);
   const failed = useStore((s) => s.databaseError !== null);

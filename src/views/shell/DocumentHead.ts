@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { usePathname } from 'expo-router';
-import { useTranslation } from 'react-i18next';
+
+import { useTexts } from '@/localisation';
 
 import { setDocumentHead } from './setDocumentHead';
 import { documentTitle } from './screenTitle';
@@ -11,8 +12,7 @@ import { documentTitle } from './screenTitle';
  */
 export function DocumentHead(): null {
   const pathname = usePathname();
-  const { t, i18n } = useTranslation();
-  const language = i18n.language;
+  const { t, language } = useTexts();
   useEffect(() => {
     setDocumentHead({ language, title: documentTitle(pathname, t) });
   }, [pathname, language, t]);

@@ -1,6 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { HapticTab } from '../common/HapticTab';
 
 import { IconSymbol } from '../common/IconSymbol';
@@ -17,7 +17,7 @@ const TABS = [
 
 /** The five tabs, titled in the current language; the home tab opens first. */
 export function TabLayout() {
-  const { t } = useTranslation('tabs');
+  const { t } = useTexts('tabs');
   // The tab labels keep at least 4.5:1 against the bar in either scheme, selected or not.
   const { tabIconSelected, tabIconDefault } = useSchemeColors();
 

@@ -1,4 +1,5 @@
-import { changeLanguage, i18n, initI18n } from '@/localisation';
+import { changeLanguage, initI18n } from '@/localisation';
+import { i18n } from '@/localisation/i18n';
 
 import { documentTitle } from './screenTitle';
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { initI18n } from '@/localisation';
+import { startTexts } from '@/localisation';
 import {
   firstScreenShown,
   flushTelemetry,
@@ -15,9 +15,12 @@ import { failureMessage } from '../common/failureMessage';
 import { MaterialIcons } from '../common/materialIcons';
 import { onAppHidden } from './onAppHidden';
 
-/** Initialises localisation and reports when it has settled, whether it succeeded or not. */
+/**
+ * Makes localisation ready for the first screen (on the web the translation service itself comes later, with
+ * the later screens) and reports when it has settled, whether it succeeded or not.
+ */
 export function startLocalisation(onSettled: () => void): void {
-  initI18n().then(
+  startTexts().then(
     () => {
       logger.info('i18n initialized');
       onSettled();

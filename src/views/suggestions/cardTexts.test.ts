@@ -1,4 +1,5 @@
-import { changeLanguage, i18n } from '@/localisation';
+import { changeLanguage } from '@/localisation';
+import { i18n } from '@/localisation/i18n';
 import type { Category, EmptyCause } from '@/store';
 
 import { emptyTexts, reasonText } from './cardTexts';

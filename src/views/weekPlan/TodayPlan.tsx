@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
+import { useTexts } from '@/localisation';
 import { logger } from '@/observability';
 import { localDay, useStore, type PlanSlot } from '@/store';
 import { Palette } from '@/theme';
@@ -19,7 +19,7 @@ interface Props {
 
 /** The planned meals of the day (and a passed day's uneaten ones, greyed), each to be eaten or skipped. */
 export function TodayPlan({ onEaten }: Props) {
-  const { t, i18n } = useTranslation(['weekPlan']);
+  const { t, language } = useTexts(['weekPlan']);
   const planSlots = useStore((s) => s.planSlots);
   const mealTypes = useStore((s) => s.mealTypes);
   const ingredients = useStore((s) => s.ingredients);
@@ -58,7 +58,7 @@ export function TodayPlan({ onEaten }: Props) {
         const mealType = resolveMealType(mealTypes, slot.mealType).displayName ?? slot.mealType;
         const meal = nameMeal(slot.ingredientIds);
         const passed = slot.day < today;
-        const names = dayNames(slot.day, i18n.language);
+        const names = dayNames(slot.day, language);
         return (
           <View key={slot.id} style={[styles.row, passed && styles.passed]} testID={`today-slot-${slot.id}`}>
             <View
