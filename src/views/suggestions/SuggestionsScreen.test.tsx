@@ -247,6 +247,21 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByTestId('suggestions-error')).toBeOnTheScreen();
   });
 
+  it('keeps a failed draw on screen when another action clears the shared error', async () => {
+    await openFromHome();
+    await logMeal(getDatabase(), { date: new Date().toISOString(), mealType: 'lunch', ingredients: [] });
+    await getDatabase().closeAsync();
+    await act(async () => fireEvent.press(screen.getByTestId('generate-new-ideas-button')));
+    const failure = store().error!;
+    await screen.findByTestId('suggestions-error');
+
+    // Home's reads of the meal rules or the plan start after the draw failed: starting, they clear the error.
+    act(() => useStore.setState({ error: null }));
+    const panel = screen.getByTestId('suggestions-error');
+    expect(within(panel).getByText(failure)).toBeOnTheScreen();
+    expect(screen.queryByText('No suggestions available')).toBeNull();
+  });
+
   it('shows only the loading panel while the store is busy', async () => {
     await openFromHome();
     act(() => useStore.setState({ isLoading: true }));

@@ -43,7 +43,7 @@ export function SuggestionsScreen() {
   const categories = useStore((s) => s.categories);
   const dismissSuggestion = useStore((s) => s.dismissSuggestion);
   const isLoading = useStore((s) => s.isLoading);
-  const error = useStore((s) => s.error);
+  const storeError = useStore((s) => s.error);
   const isDatabaseReady = useStore((s) => s.isDatabaseReady);
   const mealTypes = useStore((s) => s.mealTypes);
   const ingredientCount = useStore((s) => s.ingredients.length);
@@ -71,14 +71,26 @@ export function SuggestionsScreen() {
   if (chosen !== null && !sheetMounted) setSheetMounted(true);
   const mealTypeCount = mealTypes.length;
 
+  // The shared error is cleared by whichever action starts next, on any screen (Home's reads of the meal rules
+  // and the plan may start after a quick draw failed): the screen keeps its own draw's failure until it draws
+  // again, so a failed draw never reads as "no suggestions".
+  const [drawFailure, setDrawFailure] = useState<string | null>(null);
+  const error = storeError ?? drawFailure;
+  const settleDraw = useCallback((includeRecent: boolean) => {
+    // Read as the draw's own promise settles: its failure is written in the change that ended it.
+    setDrawFailure(useStore.getState().error);
+    setOutcome(includeRecent ? 'drawnWithRecent' : 'drawn');
+  }, []);
+
   const draw = useCallback(
     (options?: DrawOptions) => {
+      setDrawFailure(null);
       const drawing = options
         ? generateMealSuggestions(routeName ?? '', options)
         : generateMealSuggestions(routeName ?? '');
-      drawing.then(() => setOutcome(options?.includeRecent ? 'drawnWithRecent' : 'drawn'));
+      drawing.then(() => settleDraw(options?.includeRecent === true));
     },
-    [generateMealSuggestions, routeName],
+    [generateMealSuggestions, routeName, settleDraw],
   );
 
   // One view per visit, however many steps the screen takes before it can draw. Back from the ingredient list
@@ -98,7 +110,7 @@ export function SuggestionsScreen() {
     const early = takeEarlyDraw(routeName ?? '');
     if (early) {
       generationRequested.current = true;
-      early.then(() => setOutcome('drawn'));
+      early.then(() => settleDraw(false));
       return;
     }
     if (!isDatabaseReady) {
@@ -120,7 +132,16 @@ export function SuggestionsScreen() {
     }
     generationRequested.current = true;
     draw();
-  }, [routeName, isDatabaseReady, ingredientCount, mealTypeCount, loadMealTypes, loadIngredients, draw]);
+  }, [
+    routeName,
+    isDatabaseReady,
+    ingredientCount,
+    mealTypeCount,
+    loadMealTypes,
+    loadIngredients,
+    draw,
+    settleDraw,
+  ]);
 
   const regenerate = () => {
     mediumImpact();
