@@ -114,10 +114,12 @@ export function createTexts({ startTexts, detectLanguage, serviceAtStart }: Text
     lookUp(namespace: string): Look {
       let look = lookUps.get(namespace);
       if (!look) {
+        // As react-i18next binds a screen's `t`: to the service's current language (asked at each call) and
+        // this namespace; made once per look-up, not per text.
+        let fixed: Look | null = null;
         look = (key, options) => {
           if (service) {
-            // As react-i18next binds a screen's `t`: to the service's current language and this namespace.
-            const fixed = service.getFixedT(null, namespace as never) as unknown as Look;
+            fixed ??= service.getFixedT(null, namespace as never) as unknown as Look;
             return fixed(key, options);
           }
           return translateStart(startTexts, startLookUp(namespace), key, options);
